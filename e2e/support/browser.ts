@@ -1,0 +1,71 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** Debian's Chromium from the PATH, or the one a setting names. Never a downloaded build. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on the PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export const appUrl = (): string => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173';
+
+const local = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
+
+export interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Requests that tried to leave the machine (aborted). */
+  outside: string[];
+  close(): Promise<void>;
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-sized page (414 x 896) in Hebrew, Jerusalem time, with outside requests aborted. */
+export async function openSession(browser: Browser, options: { mode?: 'md' | 'ios'; path?: string } = {}): Promise<Session> {
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'he-IL',
+    timezoneId: 'Asia/Jerusalem',
+    serviceWorkers: 'allow',
+  });
+  const outside: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (local.test(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    // The stand-in backend's own addresses are answered inside the page's service worker.
+    outside.push(url);
+    return route.abort();
+  });
+  const page = await context.newPage();
+  const path = options.path ?? '/';
+  const sep = path.includes('?') ? '&' : '?';
+  await page.goto(`${appUrl()}${path}${options.mode ? `${sep}mode=${options.mode}` : ''}`);
+  return {
+    browser,
+    context,
+    page,
+    outside,
+    close: () => context.close(),
+  };
+}

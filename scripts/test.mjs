@@ -1,0 +1,28 @@
+// `npm test`: every suite inside the Firebase Auth emulator, then one closing line.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync, mkdirSync } from 'node:fs';
+
+mkdirSync('test-results', { recursive: true });
+rmSync('test-results/summary.json', { force: true });
+
+const r = spawnSync(
+  process.execPath,
+  ['node_modules/firebase-tools/lib/bin/firebase.js', 'emulators:exec', '--only', 'auth', '--project', 'demo-tavrin', `"${process.execPath}" scripts/test-suites.mjs`],
+  { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jerusalem' } },
+);
+
+let passed = 0;
+let failed = 0;
+try {
+  const results = JSON.parse(readFileSync('test-results/summary.json', 'utf8'));
+  for (const suite of results) {
+    console.log(`${suite.name}: ${suite.passed} passed, ${suite.failed} failed`);
+    passed += suite.passed;
+    failed += suite.failed;
+  }
+} catch {
+  failed += 1;
+}
+if (r.status !== 0 && failed === 0) failed = 1;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,42 @@
+import { useCallback, useMemo } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import { locator } from './locator';
+import { NavigationService } from './services/navigation_service';
+import { DialogManager } from './widgets/dialog_manager';
+import { generateRoute } from './config/router';
+import { platform } from './platform';
+
+let observing = false;
+
+/** Reports a screen view for each named page that becomes the current one. */
+function observeScreenViews(navigationService: NavigationService) {
+  if (observing) return;
+  observing = true;
+  navigationService.onRouteChange((name) => {
+    if (name !== null) platform().analytics.logScreenView(name);
+  });
+}
+
+/** The main navigator: every page comes from the route table, "SplashView" first. */
+function MainNavigator() {
+  const navigationService = locator.get(NavigationService);
+  const root = useMemo(() => generateRoute({ name: 'SplashView' }), []);
+  const attach = useCallback(
+    (nav: HTMLIonNavElement | null) => {
+      if (!nav) return;
+      observeScreenViews(navigationService);
+      navigationService.attach(nav, root);
+    },
+    [navigationService, root],
+  );
+  return <IonNav ref={attach} root={root.component} animated swipeGesture={false} />;
+}
+
+/** The app frame: the alert layer above the main navigator. */
+export function MyApp() {
+  return (
+    <IonApp>
+      <DialogManager child={<MainNavigator />} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,7 @@
+import type { HttpHandler } from 'msw';
+
+/**
+ * Every endpoint of the stand-in backend. Each area of the app adds its own
+ * module of handlers here.
+ */
+export const handlers: HttpHandler[] = [];

@@ -1,0 +1,57 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/fonts';
+import './theme/global.css';
+import { isDemoBuild } from './config/build_flags';
+import { loadEnv } from './config/env';
+import { setupLocator } from './locator';
+import { initFirebase } from './platform/firebase';
+import { platform } from './platform';
+import { uiMode } from './platform/device';
+import { MyApp } from './app';
+
+async function main(): Promise<void> {
+  if (isDemoBuild) {
+    // The stand-in backend must answer before the first request is made.
+    const demo = await import('./demo/start');
+    await demo.startDemo();
+  }
+  const shell = platform().appShell;
+  void shell.setTransparentStatusBar();
+  void shell.lockPortrait();
+  await initFirebase();
+  await loadEnv();
+  void setupLocator();
+
+  document.documentElement.lang = 'he';
+  document.documentElement.dir = 'rtl';
+  document.title = 'TavrinGroup';
+  setupIonicReact({ mode: uiMode(), hardwareBackButton: true, innerHTMLTemplatesEnabled: false });
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('The page has no #root element.');
+  createRoot(rootElement).render(<MyApp />);
+  if (isDemoBuild) {
+    const hook = await import('./demo/test_hook');
+    hook.installTestHook();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('Start-up failed:', error);
+  const rootElement = document.getElementById('root');
+  if (rootElement) {
+    const box = document.createElement('div');
+    box.className = 'startup-failure';
+    box.setAttribute('role', 'alert');
+    const title = document.createElement('h1');
+    title.textContent = 'לא ניתן להפעיל את האפליקציה';
+    const detail = document.createElement('p');
+    detail.textContent = error instanceof Error ? error.message : String(error);
+    box.append(title, detail);
+    rootElement.replaceChildren(box);
+  }
+});

@@ -1,0 +1,44 @@
+import { initializeApp, getApps, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { getAuth, connectAuthEmulator, type Auth } from 'firebase/auth';
+
+const settings = import.meta.env;
+
+export function firebaseOptions(): FirebaseOptions {
+  const projectId = settings.VITE_FIREBASE_PROJECT_ID ?? 'demo-tavrin';
+  return {
+    apiKey: settings.VITE_FIREBASE_API_KEY ?? 'demo-api-key',
+    authDomain: settings.VITE_FIREBASE_AUTH_DOMAIN ?? `${projectId}.firebaseapp.com`,
+    projectId,
+    storageBucket: settings.VITE_FIREBASE_STORAGE_BUCKET ?? `${projectId}.appspot.com`,
+    messagingSenderId: settings.VITE_FIREBASE_SENDER_ID,
+    appId: settings.VITE_FIREBASE_APP_ID,
+    measurementId: settings.VITE_FIREBASE_MEASUREMENT_ID,
+  };
+}
+
+/** "host:port" of the Auth emulator when the build points at one. */
+export function authEmulatorHost(): string | undefined {
+  return settings.VITE_AUTH_EMULATOR_HOST || undefined;
+}
+
+let app: FirebaseApp | undefined;
+let auth: Auth | undefined;
+
+export async function initFirebase(): Promise<FirebaseApp> {
+  app = getApps()[0] ?? initializeApp(firebaseOptions());
+  return app;
+}
+
+export function firebaseApp(): FirebaseApp {
+  if (!app) app = getApps()[0] ?? initializeApp(firebaseOptions());
+  return app;
+}
+
+export function firebaseAuth(): Auth {
+  if (!auth) {
+    auth = getAuth(firebaseApp());
+    const host = authEmulatorHost();
+    if (host) connectAuthEmulator(auth, `http://${host}`, { disableWarnings: true });
+  }
+  return auth;
+}

@@ -1,0 +1,77 @@
+import { generateRoute, type PageRoute } from '../config/router';
+
+type NavElement = HTMLIonNavElement;
+type Listener = (routeName: string | null) => void;
+
+/**
+ * Moves between screens on the main navigator. `navigateTo` always pushes a new
+ * page (it never replaces or clears) and answers when that page is popped.
+ */
+export class NavigationService {
+  readonly navigationKey: { current: NavElement | null } = { current: null };
+
+  private readonly pages = new Map<PageRoute['component'], { route: PageRoute; done: () => void }>();
+  private readonly listeners = new Set<Listener>();
+  private watched: NavElement | null = null;
+
+  /** Builds the page at once (a refused argument throws here) and pushes it. */
+  navigateTo(routeName: string, args?: unknown): Promise<unknown> {
+    const nav = this.navigationKey.current;
+    if (!nav) throw new Error('NavigationService: the main navigator is not ready.');
+    const route = generateRoute({ name: routeName, arguments: args });
+    return new Promise<unknown>((resolve) => {
+      this.pages.set(route.component, { route, done: () => resolve(undefined) });
+      void nav.push(route.component);
+    });
+  }
+
+  pop(): void {
+    void this.navigationKey.current?.pop();
+  }
+
+  /** Called by the app frame with the main navigator and its first page. */
+  attach(nav: NavElement, root: PageRoute): void {
+    this.navigationKey.current = nav;
+    this.pages.set(root.component, { route: root, done: () => undefined });
+    if (this.watched === nav) return;
+    this.watched = nav;
+    nav.addEventListener('ionNavDidChange', () => void this.onChange(nav));
+    void this.onChange(nav);
+  }
+
+  /** Reports the route name of each page that becomes the current one. */
+  onRouteChange(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Route names of the pages on the stack, bottom first. */
+  async stack(): Promise<(string | null)[]> {
+    const nav = this.navigationKey.current;
+    if (!nav) return [];
+    return (await this.components(nav)).map((c) => this.pages.get(c as PageRoute["component"])?.route.name ?? null);
+  }
+
+  private async components(nav: NavElement): Promise<unknown[]> {
+    const length = await nav.getLength();
+    const views = await Promise.all(Array.from({ length }, (_, i) => nav.getByIndex(i)));
+    return views.map((v) => v?.component);
+  }
+
+  private lastActive: unknown = undefined;
+
+  private async onChange(nav: NavElement): Promise<void> {
+    const present = new Set(await this.components(nav));
+    for (const [component, page] of this.pages) {
+      if (!present.has(component)) {
+        this.pages.delete(component);
+        page.done();
+      }
+    }
+    const active = (await nav.getActive())?.component;
+    if (active === undefined || active === this.lastActive) return;
+    this.lastActive = active;
+    const name = this.pages.get(active as PageRoute['component'])?.route.name ?? null;
+    for (const listener of this.listeners) listener(name);
+  }
+}

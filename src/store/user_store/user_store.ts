@@ -1,0 +1,2 @@
+/** Filled in by its own change; registered in the locator now. */
+export class UserStore {}

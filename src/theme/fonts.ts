@@ -1,0 +1,8 @@
+// Bundled with the app: Hebrew and Latin subsets, nothing from the network.
+import '@fontsource/heebo/300.css';
+import '@fontsource/heebo/400.css';
+import '@fontsource/heebo/500.css';
+import '@fontsource/heebo/700.css';
+import '@fontsource/assistant/400.css';
+import '@fontsource/assistant/600.css';
+import '@fontsource/assistant/700.css';

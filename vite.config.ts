@@ -1,0 +1,62 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+// The ".env" configuration asset that the app fetches at start. Demo builds serve
+// and ship the demo values; every other build ships public/.env as it stands.
+function configurationAsset(mode: string): Plugin {
+  const demoAsset = resolve(__dirname, 'src/demo/app.env');
+  const isDemo = mode === 'demo';
+  return {
+    name: 'tavrin-configuration-asset',
+    configureServer(server) {
+      if (!isDemo) return;
+      server.middlewares.use('/.env', (_req, res) => {
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(readFileSync(demoAsset, 'utf8'));
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use('/.env', (_req, res, next) => {
+        const built = resolve(server.config.build.outDir, '.env');
+        if (!existsSync(built)) return next();
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end(readFileSync(built, 'utf8'));
+      });
+    },
+    generateBundle() {
+      if (isDemo) {
+        this.emitFile({ type: 'asset', fileName: '.env', source: readFileSync(demoAsset, 'utf8') });
+      }
+    },
+  };
+}
+
+// Ionic's per-component modules only define their element when asked to, so the
+// ones the app never renders can be dropped from the bundle.
+function ionicComponentsWithoutSideEffects(): Plugin {
+  return {
+    name: 'tavrin-ionic-side-effects',
+    enforce: 'post',
+    transform(_code, id) {
+      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id)) {
+        return { code: _code, map: null, moduleSideEffects: false };
+      }
+      return null;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), configurationAsset(mode), ionicComponentsWithoutSideEffects()],
+  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    copyPublicDir: true,
+  },
+}));
