@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 // The ".env" configuration asset that the app fetches at start. Demo builds serve
 // and ship the demo values; every other build ships public/.env as it stands.
 function configurationAsset(mode: string): Plugin {
-  const demoAsset = resolve(__dirname, 'src/demo/app.env');
+  const demoAsset = resolve(import.meta.dirname, 'src/demo/app.env');
   const isDemo = mode === 'demo';
   return {
     name: 'tavrin-configuration-asset',

@@ -14,7 +14,7 @@ describe('start-up', () => {
   it.each(['md', 'ios'] as const)('opens on the splash page, right to left, in %s mode', async (mode) => {
     const s = await openSession(browser, { mode });
     const { page } = s;
-    await page.locator('ion-page[data-route="SplashView"]').waitFor();
+    await page.locator('.ion-page[data-route="SplashView"]').waitFor();
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang, document.title])).toEqual(['rtl', 'he', 'TavrinGroup']);
     expect(await page.evaluate(() => document.documentElement.classList.contains(`${new URLSearchParams(location.search).get('mode')}`))).toBe(true);
     expect(s.outside).toEqual([]);

@@ -32,7 +32,7 @@ export default async function setup(): Promise<() => Promise<void>> {
       { stdio: 'ignore' },
     );
     process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
-    await waitFor(`${process.env.E2E_BASE_URL}/.env`, 30000);
+    await waitFor(`${process.env.E2E_BASE_URL}/.env`, 60000);
     return async () => {
       server.kill();
     };

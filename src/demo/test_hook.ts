@@ -13,8 +13,14 @@ function createHook() {
   return {
     locator,
     handles,
-    navigateTo: (name: string, args?: unknown) => {
-      void locator.get(NavigationService).navigateTo(name, args);
+    /** Pushes a page; answers the error text when the route refuses its arguments. */
+    navigateTo: (name: string, args?: unknown): string | null => {
+      try {
+        void locator.get(NavigationService).navigateTo(name, args);
+        return null;
+      } catch (error) {
+        return String(error);
+      }
     },
     pop: () => locator.get(NavigationService).pop(),
     stack: () => locator.get(NavigationService).stack(),
