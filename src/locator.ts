@@ -11,7 +11,6 @@ import { MainStore } from './store/main_store/main_store';
 import { NetworkStore } from './store/network_store/network_store';
 import { UserStore } from './store/user_store/user_store';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Type<T> = abstract new (...args: any[]) => T;
 
 /** A service locator of lazily created singletons, keyed by their type. */

@@ -6,7 +6,6 @@ export function withHook<R, A = undefined>(page: Page, fn: (hook: TestHook, arg:
   return page.evaluate(
     ([source, a]) => {
       const hook = (window as unknown as { __tavrin: TestHook }).__tavrin;
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval
       return new Function('hook', 'arg', `return (${source})(hook, arg);`)(hook, a);
     },
     [fn.toString(), arg] as const,

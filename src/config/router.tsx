@@ -23,11 +23,9 @@ export interface PageRoute {
   component: () => ReactElement;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 /** Screens past the sign-in road load on first use. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const lazyScreen = (load: () => Promise<Screen>): Screen => lazy(async () => ({ default: await load() }));
 
 const pending = (routeName: string): Screen => placeholderScreen(routeName);
