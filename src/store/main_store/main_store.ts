@@ -1,2 +1,18 @@
-/** Filled in by its own change; registered in the locator now. */
-export class MainStore {}
+import { observableStore } from '../../state/observable_store';
+
+export class _MainStore {
+  busy = false;
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+}
+
+/** The app-wide busy flag of the feedback screens, reset by the app bar's back button. */
+export const MainStore = observableStore(_MainStore, {
+  name: 'MainStore',
+  baseName: '_MainStore',
+  observables: ['busy'],
+  actions: ['setBusy'],
+});
+export type MainStore = InstanceType<typeof MainStore>;
