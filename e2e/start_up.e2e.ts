@@ -21,3 +21,24 @@ describe('start-up', () => {
     await s.close();
   });
 });
+
+describe('the configuration asset', () => {
+  it.each([
+    ['missing', 404, 'Not found', /missing/],
+    ['empty', 200, '', /empty/],
+  ])('stops start-up before any screen when it is %s', async (_label, status, body, message) => {
+    const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'he-IL', serviceWorkers: 'allow' });
+    await context.route(/\/\.env$/, (route) => route.fulfill({ status, body, contentType: 'text/plain' }));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(`${process.env.E2E_BASE_URL}/`);
+    await page.locator('.startup-failure').waitFor();
+    expect(await page.locator('.startup-failure').textContent()).toMatch(message);
+    expect(await page.locator('[data-route]').count()).toBe(0);
+    expect(errors.join('\n')).toMatch(message);
+    await context.close();
+  });
+});
