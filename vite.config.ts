@@ -1,12 +1,14 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 // The ".env" configuration asset that the app fetches at start. Demo builds serve
-// and ship the demo values; every other build ships public/.env as it stands.
+// and ship the demo values and the stand-in backend's service worker; every
+// other build ships public/.env as it stands and no worker.
 function configurationAsset(mode: string): Plugin {
   const demoAsset = resolve(import.meta.dirname, 'src/demo/app.env');
+  const worker = resolve(import.meta.dirname, 'node_modules/msw/lib/mockServiceWorker.js');
   const isDemo = mode === 'demo';
   return {
     name: 'tavrin-configuration-asset',
@@ -16,6 +18,10 @@ function configurationAsset(mode: string): Plugin {
         res.setHeader('Content-Type', 'text/plain; charset=utf-8');
         res.setHeader('Cache-Control', 'no-store');
         res.end(readFileSync(demoAsset, 'utf8'));
+      });
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+        res.end(readFileSync(worker, 'utf8'));
       });
     },
     configurePreviewServer(server) {
@@ -29,7 +35,12 @@ function configurationAsset(mode: string): Plugin {
     generateBundle() {
       if (isDemo) {
         this.emitFile({ type: 'asset', fileName: '.env', source: readFileSync(demoAsset, 'utf8') });
+        this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(worker, 'utf8') });
       }
+    },
+    // The stand-in backend's sample pictures (public/demo) ship with demo builds only.
+    writeBundle(options) {
+      if (!isDemo && options.dir) rmSync(resolve(options.dir, 'demo'), { recursive: true, force: true });
     },
   };
 }

@@ -6,7 +6,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/fonts';
 import './theme/global.css';
-import { isDemoBuild } from './config/build_flags';
 import { loadEnv } from './config/env';
 import { setupLocator } from './locator';
 import { initFirebase } from './platform/firebase';
@@ -14,8 +13,10 @@ import { platform } from './platform';
 import { uiMode } from './platform/device';
 import { MyApp } from './app';
 
+// The demo checks read the build-time setting directly so that production
+// builds drop the demo modules altogether.
 async function main(): Promise<void> {
-  if (isDemoBuild) {
+  if (import.meta.env.VITE_DEMO === 'true') {
     // The stand-in backend must answer before the first request is made.
     const demo = await import('./demo/start');
     await demo.startDemo();
@@ -34,7 +35,7 @@ async function main(): Promise<void> {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element.');
   createRoot(rootElement).render(<MyApp />);
-  if (isDemoBuild) {
+  if (import.meta.env.VITE_DEMO === 'true') {
     const hook = await import('./demo/test_hook');
     hook.installTestHook();
   }
