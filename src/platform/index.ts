@@ -1,7 +1,8 @@
 import { isDemoBuild } from '../config/build_flags';
 import { CapacitorAppShell, FakeAppShell, type AppShell } from './app_shell';
 import { FirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics';
-import { firebaseApp } from './firebase';
+import { firebaseApp, firebaseAuth } from './firebase';
+import { FakePhoneAuth, FirebasePhoneAuth, type PhoneAuth } from './phone_auth';
 
 /**
  * The one place that decides which implementation of each device or cloud
@@ -11,6 +12,7 @@ import { firebaseApp } from './firebase';
 export interface Platform {
   appShell: AppShell;
   analytics: Analytics;
+  phoneAuth: PhoneAuth;
 }
 
 function create(): Platform {
@@ -18,11 +20,14 @@ function create(): Platform {
     return {
       appShell: new FakeAppShell(),
       analytics: new RecordingAnalytics(),
+      // Demo mode signs in for real, against the Auth emulator.
+      phoneAuth: import.meta.env.MODE === 'test' ? new FakePhoneAuth() : new FirebasePhoneAuth(firebaseAuth),
     };
   }
   return {
     appShell: new CapacitorAppShell(),
     analytics: new FirebaseAnalytics(firebaseApp()),
+    phoneAuth: new FirebasePhoneAuth(firebaseAuth),
   };
 }
 
