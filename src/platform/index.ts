@@ -3,6 +3,7 @@ import { CapacitorAppShell, FakeAppShell, type AppShell } from './app_shell';
 import { FirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics';
 import { firebaseApp, firebaseAuth } from './firebase';
 import { FakePhoneAuth, FirebasePhoneAuth, type PhoneAuth } from './phone_auth';
+import { CapacitorPreferences, MemoryPreferences, type Preferences } from './preferences';
 
 /**
  * The one place that decides which implementation of each device or cloud
@@ -13,6 +14,7 @@ export interface Platform {
   appShell: AppShell;
   analytics: Analytics;
   phoneAuth: PhoneAuth;
+  preferences: Preferences;
 }
 
 function create(): Platform {
@@ -22,12 +24,15 @@ function create(): Platform {
       analytics: new RecordingAnalytics(),
       // Demo mode signs in for real, against the Auth emulator.
       phoneAuth: import.meta.env.MODE === 'test' ? new FakePhoneAuth() : new FirebasePhoneAuth(firebaseAuth),
+      // Demo mode keeps them in the browser's storage, so a reload signs in silently.
+      preferences: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
     };
   }
   return {
     appShell: new CapacitorAppShell(),
     analytics: new FirebaseAnalytics(firebaseApp()),
     phoneAuth: new FirebasePhoneAuth(firebaseAuth),
+    preferences: new CapacitorPreferences(),
   };
 }
 

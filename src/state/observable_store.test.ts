@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { autorun, getDebugName, observable, spy, type ObservableMap } from 'mobx';
+import { autorun, getDebugName, observable, runInAction, spy, type ObservableMap } from 'mobx';
 import { observableStore, storeInternals, wait } from './observable_store';
 import { MainStore } from '../store/main_store/main_store';
 
@@ -126,7 +126,7 @@ describe('observable fields', () => {
     const plainRuns = watch(() => store.plain);
     const mapRuns = watch(() => store.results.get('x'));
     store.plain = 'changed';
-    store.results.set('x', 1);
+    runInAction(() => store.results.set('x', 1));
     expect(plainRuns.count).toBe(0);
     expect(mapRuns.count).toBe(1);
   });

@@ -1,0 +1,115 @@
+import { HttpResponse } from 'msw';
+import { authEmulatorHost } from '../../platform/firebase';
+import { projectId, verifyIdToken } from './jwt';
+export { mintCustomToken, mintIdToken, projectId, verifyIdToken, type IdTokenClaims } from './jwt';
+import { demoUserByMobile, demoUserByUid, demoUsers, internationalMobile, type DemoEmployee, type DemoUser } from './sample/demo_users';
+
+/**
+ * How the stand-in backend knows who is calling, as the real one would: the
+ * Firebase ID token of the Auth emulator (unsigned JWTs, checked for issuer,
+ * audience and expiry), or the sign-in and biometric tokens it issued itself.
+ * It also keeps what the sign-in endpoints change (who registered, issued
+ * tokens, passcodes, push tokens and topics) and mints the custom tokens that
+ * the emulator accepts.
+ */
+
+/** The token after "Bearer" (no blank between, as the app sends it), or null. */
+export function bearerToken(request: Request): string | null {
+  const value = request.headers.get('authorization');
+  if (value === null || !value.startsWith('Bearer')) return null;
+  const token = value.slice('Bearer'.length);
+  return token === '' ? null : token;
+}
+
+// --- what the sign-in endpoints change ---------------------------------------
+
+interface AuthState {
+  registered: Set<string>;
+  otpTokens: Map<string, string>;
+  bioTokens: Map<string, string>;
+  bioRegistered: Map<string, boolean>;
+  passcodes: Map<string, string>;
+  fcmTokens: { token: string; uid: string }[];
+  topics: { registerToken: string; topic: string; uid: string }[];
+  employeePatches: Map<string, Partial<DemoEmployee>>;
+}
+
+function freshState(): AuthState {
+  return {
+    registered: new Set(demoUsers.filter((u) => u.registered).map((u) => u.employee.uid)),
+    otpTokens: new Map(),
+    bioTokens: new Map(),
+    bioRegistered: new Map(),
+    passcodes: new Map(),
+    fcmTokens: [],
+    topics: [],
+    employeePatches: new Map(),
+  };
+}
+
+export const authState: AuthState = freshState();
+
+/** Back to the sample data as shipped (tests). */
+export function resetAuthBackend(): void {
+  Object.assign(authState, freshState());
+}
+
+export function isRegistered(user: DemoUser): boolean {
+  return authState.registered.has(user.employee.uid);
+}
+
+/** Changes an employee's record as later replies give it (a new picture, for example). */
+export function patchEmployee(uid: string, patch: Partial<DemoEmployee>): void {
+  authState.employeePatches.set(uid, { ...authState.employeePatches.get(uid), ...patch });
+}
+
+/** The employee's record as the backend answers it now. */
+export function employeeRecord(user: DemoUser): DemoEmployee {
+  const record: DemoEmployee = { ...user.employee, ...authState.employeePatches.get(user.employee.uid) };
+  const bio = authState.bioRegistered.get(user.employee.uid);
+  if (bio !== undefined) record.registerdToBioService = bio;
+  return record;
+}
+
+/** The employee an ID token belongs to: by uid, or by the phone it was verified with. */
+export function employeeOfIdToken(token: string | null): DemoUser | null {
+  if (!token) return null;
+  const claims = verifyIdToken(token);
+  if (!claims) return null;
+  const byUid = demoUserByUid(claims.uid);
+  if (byUid) return byUid;
+  return claims.phoneNumber ? (demoUserByMobile(claims.phoneNumber) ?? null) : null;
+}
+
+/** The caller of an endpoint that takes the ID token in "authorization". */
+export function authorizedEmployee(request: Request): DemoUser | null {
+  return employeeOfIdToken(bearerToken(request));
+}
+
+export function randomToken(prefix: string): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(24));
+  return `${prefix}.${[...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+export function unauthorized(message = 'Unauthorized'): Response {
+  return HttpResponse.json({ isSuccess: false, message }, { status: 401 });
+}
+
+/**
+ * Makes sure the Auth emulator holds an account with the employee's uid and
+ * phone before the app verifies that phone, so the phone sign-in lands on the
+ * uid the backend knows. Best effort: without an emulator nothing happens.
+ */
+export async function ensureEmulatorAccount(user: DemoUser): Promise<void> {
+  const host = authEmulatorHost();
+  if (!host) return;
+  try {
+    await fetch(`http://${host}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId: user.employee.uid, phoneNumber: internationalMobile(user.employee.mobileNumber) }),
+    });
+  } catch {
+    // An account that exists already, or no emulator: the phone sign-in still works.
+  }
+}

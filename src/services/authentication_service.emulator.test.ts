@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { request } from 'node:http';
+
+/**
+ * Against the real Auth emulator: a user signed in with a custom token of the
+ * stand-in backend, its real ID token, and that token accepted by the stand-in.
+ * Skips itself when no emulator answers (a plain `npx vitest run`).
+ */
+const host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+// Asked with node's own client: the page's fetch reports a refused connection on the console.
+const emulatorUp = await new Promise<boolean>((resolve) => {
+  const probe = request(`http://${host}/`, { timeout: 1500 }, (response) => {
+    response.resume();
+    resolve(true);
+  });
+  probe.on('error', () => resolve(false));
+  probe.on('timeout', () => probe.destroy());
+  probe.end();
+});
+// Before the first use of the Auth handle, which connects to the emulator when this is set.
+vi.stubEnv('VITE_AUTH_EMULATOR_HOST', host);
+
+const { signInWithCustomToken, signOut } = await import('firebase/auth');
+const { firebaseAuth } = await import('../platform/firebase');
+const { AuthenticationService } = await import('./authentication_service');
+const { NetworkManagerService } = await import('./network_manager_service');
+const { UserStore } = await import('../store/user_store/user_store');
+const { setupLocator } = await import('../locator');
+const { mintCustomToken, projectId, resetAuthBackend, verifyIdToken } = await import('../demo/backend/auth');
+
+describe.skipIf(!emulatorUp)('with the Auth emulator', () => {
+  beforeAll(async () => {
+    await setupLocator();
+  });
+  beforeEach(() => resetAuthBackend());
+  afterAll(async () => {
+    await signOut(firebaseAuth());
+  });
+
+  it('reads the ID token of a user signed in with a custom token, and the stand-in accepts it', async () => {
+    await signInWithCustomToken(firebaseAuth(), mintCustomToken('demo-avi-mizrahi'));
+    const token = await new AuthenticationService().getIdToken();
+    expect(verifyIdToken(token)).toEqual({ uid: 'demo-avi-mizrahi', phoneNumber: null });
+    expect(JSON.parse(atob(token.split('.')[1] ?? '')).iss).toBe(`https://securetoken.google.com/${projectId}`);
+
+    const store = new UserStore();
+    await store.getUserDetails();
+    expect(store.userDetails?.uid).toBe('demo-avi-mizrahi');
+    await expect(new NetworkManagerService().registerToPassCode('2580')).resolves.toEqual({ isSuccess: true });
+  });
+
+  it('signs in again with the custom token of "/loginWithOtp"', async () => {
+    await signInWithCustomToken(firebaseAuth(), mintCustomToken('demo-dana-levi'));
+    const service = new NetworkManagerService();
+    const { otpToken } = (await service.registerToOtpToken(await service.getIdTokneFromAuth())) as { otpToken: string };
+    await signOut(firebaseAuth());
+
+    const { credentialsToken } = (await service.loginWithOtp(otpToken)) as { credentialsToken: string };
+    const { user } = await signInWithCustomToken(firebaseAuth(), credentialsToken);
+    expect(user.uid).toBe('demo-dana-levi');
+  });
+
+  it('lets the phone sign-in land on the uid the backend knows', async () => {
+    await new NetworkManagerService().getRegisterToken('+972539876543', '456789015');
+    const rest = `http://${host}/identitytoolkit.googleapis.com/v1`;
+    const postJson = (url: string, body: object) =>
+      fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+    const { sessionInfo } = await postJson(`${rest}/accounts:sendVerificationCode?key=demo-api-key`, { phoneNumber: '+972539876543' });
+    const codes = (await fetch(`http://${host}/emulator/v1/projects/${projectId}/verificationCodes`).then((r) => r.json())) as {
+      verificationCodes: { sessionInfo: string; code: string }[];
+    };
+    const code = codes.verificationCodes.find((c) => c.sessionInfo === sessionInfo)?.code;
+    const signedIn = await postJson(`${rest}/accounts:signInWithPhoneNumber?key=demo-api-key`, { sessionInfo, code });
+    expect(signedIn.localId).toBe('demo-yossi-cohen');
+  });
+});
+

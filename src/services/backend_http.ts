@@ -1,0 +1,125 @@
+/**
+ * The mechanics every call to the company backend shares, for the backend
+ * client and for the stores that call endpoints of their own.
+ *
+ * - `backendAddress(path, baseUrl?)`: the base URL (".env" "prodUrl") followed
+ *   directly by the path; nothing in between, no query string.
+ * - `idTokenAuthorization()`: the "authorization" value for the signed-in user,
+ *   "Bearer" + a freshly fetched Firebase ID token (no blank, no forced
+ *   refresh). Any failure of the fetch, a platform error included, fails the
+ *   call, so nothing else is ever sent as a token. `bearer(token)` forms the
+ *   value for a token the caller already holds.
+ * - `postForm(path, fields, { authorization, baseUrl })`: POST with the fields
+ *   as an HTML form (application/x-www-form-urlencoded, UTF-8) in the order
+ *   given; no fields, an empty body. `getRequest(path, { authorization, baseUrl })`:
+ *   GET with no body. Without `authorization` no header of ours is set. Both
+ *   answer the raw reply `{ status, body }` whatever the status; a failed
+ *   connection fails them.
+ * - `decodeJson(reply)`: the body as JSON (a `SyntaxError` when it is not);
+ *   `decodeMap(reply)`: the same, and it must be a JSON object;
+ *   `dataMember(reply)`: the member "data" of `decodeMap`.
+ * - `platformErrorAsMessage(run)`: the backend's error convention. A platform
+ *   error raised inside `run` becomes its message as the result; every other
+ *   error fails the call. Fetch the ID token before entering it.
+ *
+ * ```ts
+ * const authorization = await idTokenAuthorization();
+ * return platformErrorAsMessage(async () =>
+ *   decodeMap(await postForm('/likePost', [['postId', id], ['uid', uid]], { authorization })),
+ * );
+ * ```
+ */
+import { env } from '../config/env';
+import { isPlatformError } from '../platform/platform_error';
+import { AuthenticationService } from './authentication_service';
+
+/** A reply as it came: the status code and the body text, undecoded. */
+export interface RawReply {
+  status: number;
+  body: string;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+/** Form fields in the order they are sent. */
+export type FormFields = readonly (readonly [string, string])[];
+
+export interface RequestOptions {
+  /** The whole "authorization" value; absent, no header of ours is sent. */
+  authorization?: string;
+  /** Defaults to ".env" "prodUrl". */
+  baseUrl?: string;
+}
+
+/** A JSON reply whose shape is not what the endpoint gives. */
+export class BackendReplyError extends Error {
+  override name = 'BackendReplyError';
+}
+
+export function backendAddress(path: string, baseUrl: string = env('prodUrl')): string {
+  return `${baseUrl}${path}`;
+}
+
+export function bearer(token: string): string {
+  return `Bearer${token}`;
+}
+
+export async function idTokenAuthorization(): Promise<string> {
+  const token = await new AuthenticationService().getIdToken();
+  if (typeof token !== 'string' || token.length === 0) {
+    throw new BackendReplyError('Firebase gave no ID token.');
+  }
+  return bearer(token);
+}
+
+function headersOf(options: RequestOptions): Record<string, string> {
+  return options.authorization === undefined ? {} : { authorization: options.authorization };
+}
+
+async function send(path: string, init: RequestInit, options: RequestOptions): Promise<RawReply> {
+  const response = await fetch(backendAddress(path, options.baseUrl), init);
+  return { status: response.status, body: await response.text() };
+}
+
+export function postForm(path: string, fields: FormFields = [], options: RequestOptions = {}): Promise<RawReply> {
+  const headers = headersOf(options);
+  let body: string | undefined;
+  if (fields.length > 0) {
+    const form = new URLSearchParams();
+    for (const [name, value] of fields) form.append(name, value);
+    body = form.toString();
+    headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+  }
+  return send(path, { method: 'POST', headers, body }, options);
+}
+
+export function getRequest(path: string, options: RequestOptions = {}): Promise<RawReply> {
+  return send(path, { method: 'GET', headers: headersOf(options) }, options);
+}
+
+export function decodeJson(reply: RawReply): unknown {
+  return JSON.parse(reply.body);
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function decodeMap(reply: RawReply): JsonMap {
+  const decoded = decodeJson(reply);
+  if (!isJsonMap(decoded)) throw new BackendReplyError(`The backend answered ${reply.status} with JSON that is not an object.`);
+  return decoded;
+}
+
+export function dataMember(reply: RawReply): unknown {
+  return decodeMap(reply).data;
+}
+
+export async function platformErrorAsMessage<T>(run: () => Promise<T>): Promise<T | string> {
+  try {
+    return await run();
+  } catch (error) {
+    if (isPlatformError(error)) return error.message;
+    throw error;
+  }
+}
