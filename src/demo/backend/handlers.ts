@@ -1,5 +1,8 @@
 import type { HttpHandler } from 'msw';
 import { authEndpoints } from './auth_endpoints';
+import { dataEndpoints } from './data_endpoints';
+import { networkEndpoints } from './network_endpoints';
+import { groupEndpoints } from './group_endpoints';
 
 /**
  * Every endpoint of the stand-in backend. Each area of the app adds its own
@@ -7,4 +10,7 @@ import { authEndpoints } from './auth_endpoints';
  */
 export const handlers: HttpHandler[] = [
   ...authEndpoints,
+  ...dataEndpoints,
+  ...networkEndpoints,
+  ...groupEndpoints,
 ];

@@ -1,2 +1,83 @@
-/** Filled in by its own change; registered in the locator now. */
-export class NetworkStore {}
+import { env } from '../../config/env';
+import { firebaseAuth } from '../../platform/firebase';
+import { NotSignedInError } from '../../services/authentication_service';
+import { bearer, decodeJson, getRequest, postForm, type RequestOptions } from '../../services/backend_http';
+import { observableStore, wait } from '../../state/observable_store';
+import { asList, asMap } from '../data_store/json_fields';
+import { builtInEvent } from './models/built_in_event';
+import { EventModel } from './models/event_model';
+import { UserModel } from './models/user_model';
+
+/**
+ * The second-generation user and event endpoints. Nothing here is caught:
+ * every failure fails the action and leaves the fields as they were.
+ */
+export class _NetworkStore {
+  baseUrl: string = env('prodUrl');
+  token = '';
+  user: UserModel | null = null;
+  users: UserModel[] = [];
+  events: EventModel[] = [builtInEvent()];
+  eventUsers: Record<string, unknown>[] = [];
+
+  private withToken(): RequestOptions {
+    return { authorization: bearer(this.token), baseUrl: this.baseUrl };
+  }
+
+  private eventAt(eventIndex: number): EventModel {
+    const event = Number.isInteger(eventIndex) ? this.events[eventIndex] : undefined;
+    if (!event) throw new RangeError(`No event at position ${eventIndex} (${this.events.length} events).`);
+    if (event.id === null) throw new RangeError(`The event at position ${eventIndex} has no id.`);
+    return event;
+  }
+
+  *getIdToken() {
+    const user = firebaseAuth().currentUser;
+    if (!user) throw new NotSignedInError();
+    this.token = yield* wait(user.getIdToken(false));
+  }
+
+  *getUserV2() {
+    yield* wait(this.getIdToken());
+    const reply = yield* wait(getRequest('/getUserV2', this.withToken()));
+    this.user = UserModel.fromJson(asMap(decodeJson(reply), '"/getUserV2" reply'));
+  }
+
+  *getUsersV2() {
+    yield* wait(this.getIdToken());
+    const reply = yield* wait(getRequest('/getUsersV2', this.withToken()));
+    this.users = asList(decodeJson(reply), '"/getUsersV2" reply').map((item) => UserModel.fromJson(item));
+  }
+
+  *getEventsV2() {
+    yield* wait(this.getIdToken());
+    const reply = yield* wait(getRequest('/getEventsV2', this.withToken()));
+    this.events = asList(decodeJson(reply), '"/getEventsV2" reply').map((item) => EventModel.fromJson(item));
+  }
+
+  /** The reply body as it came, whatever the status. */
+  *registerUserToEvent(eventIndex: number, data: Record<string, unknown>) {
+    yield* wait(this.getIdToken());
+    const event = this.eventAt(eventIndex);
+    const fields = [
+      ['eventId', event.id as string],
+      ['data', JSON.stringify(data)],
+    ] as const;
+    const reply = yield* wait(postForm('/registerUserToEvent', fields, this.withToken()));
+    return reply.body;
+  }
+
+  *removeUserFromEvent(eventIndex: number) {
+    yield* wait(this.getIdToken());
+    const event = this.eventAt(eventIndex);
+    yield* wait(postForm('/removeUserFromEvent', [['eventId', event.id as string]], this.withToken()));
+  }
+}
+
+export const NetworkStore = observableStore(_NetworkStore, {
+  name: 'NetworkStore',
+  baseName: '_NetworkStore',
+  observables: ['baseUrl', 'token', 'user', 'users', 'events', 'eventUsers'],
+  flows: ['getIdToken', 'getUserV2', 'getUsersV2', 'getEventsV2', 'registerUserToEvent', 'removeUserFromEvent'],
+});
+export type NetworkStore = InstanceType<typeof NetworkStore>;

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { settings } from '../../../config/settings';
+import { builtInEvent } from '../../../store/network_store/models/built_in_event';
 import { demoPicture } from './demo_pictures';
 
 /**
@@ -583,14 +583,16 @@ const seconds = (date: Date): { _seconds: number; _nanoseconds: number } => ({
 /** The bare list of "/getEventsV2": the older events of the fixed sign-up form. */
 export function sampleEventsV2(now: Date = new Date()): EventMap[] {
   const day = (days: number, hour: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour);
+  // The backend lists the event the app has built in, too.
+  const movie = builtInEvent();
   return [
     {
-      id: 'movie',
-      title: 'הזמנה להקרנת בכורה משפחתית',
-      subtitle: 'הקרנה פרטית לעובדי החברה ובני משפחותיהם',
-      description: '  \nמוזמנים להקרנה חגיגית של סרט אנימציה מדובב.\nההקרנה מתאימה לכל המשפחה.\nהכניסה בהרשמה מראש בלבד.\n  ',
-      imageURL: settings.builtInEventImage,
-      type: 1,
+      id: movie.id,
+      title: movie.title,
+      subtitle: movie.subtitle,
+      description: movie.description,
+      imageURL: movie.image,
+      type: movie.type,
       location: 'אולם ההקרנות, קומה 2',
       hour: '17:30',
       date: seconds(day(12, 17)),

@@ -1,0 +1,71 @@
+import { HttpResponse, type HttpHandler } from 'msw';
+import { apiUrl } from './base';
+import { endpoint, type RecordedRequest, type Resolver } from './control';
+import { authorizedEmployee, employeeRecord, unauthorized } from './auth';
+import { demoUsers, type DemoUser } from './sample/demo_users';
+import { sampleEventsV2 } from './sample/events';
+import { v2Record } from './sample/people';
+import { sampleAppUsers } from './data_endpoints';
+
+/**
+ * The second-generation endpoints: the caller's and everybody's light
+ * records, the older events and the fixed sign-up form's registrations.
+ * Their replies are bare JSON, not wrapped in "data".
+ */
+
+interface NetworkState {
+  /** Registrations by event id, then by the registered user's uid. */
+  registrations: Map<string, Map<string, unknown>>;
+}
+
+function freshState(): NetworkState {
+  return { registrations: new Map() };
+}
+
+export const networkState: NetworkState = freshState();
+
+/** Back to the sample data as shipped (tests). */
+export function resetNetworkBackend(): void {
+  Object.assign(networkState, freshState());
+}
+
+const field = (recorded: RecordedRequest, name: string): string | null => recorded.form.find(([key]) => key === name)?.[1] ?? null;
+
+function signedIn(method: 'get' | 'post', path: string, answer: (user: DemoUser, ctx: Parameters<Resolver>[0]) => Response): HttpHandler {
+  return endpoint(method, apiUrl(path), path, (ctx) => {
+    const user = authorizedEmployee(ctx.request);
+    return user ? answer(user, ctx) : unauthorized();
+  });
+}
+
+const knownEvent = (id: string | null): boolean => id !== null && sampleEventsV2().some((e) => e.id === id);
+
+export const networkEndpoints: HttpHandler[] = [
+  signedIn('get', '/getUserV2', (user) => HttpResponse.json(v2Record(employeeRecord(user), demoUsers.indexOf(user)))),
+
+  signedIn('get', '/getUsersV2', () => HttpResponse.json(sampleAppUsers().map((u, i) => v2Record(u, i)))),
+
+  signedIn('get', '/getEventsV2', () => HttpResponse.json(sampleEventsV2())),
+
+  signedIn('post', '/registerUserToEvent', (user, { recorded }) => {
+    const eventId = field(recorded, 'eventId');
+    if (!knownEvent(eventId)) return HttpResponse.json({ isSuccess: false, message: 'Event not found' }, { status: 404 });
+    let data: unknown;
+    try {
+      data = JSON.parse(field(recorded, 'data') ?? '');
+    } catch {
+      return HttpResponse.json({ isSuccess: false, message: 'data is not JSON' }, { status: 400 });
+    }
+    const byUser = networkState.registrations.get(eventId as string) ?? new Map<string, unknown>();
+    byUser.set(user.employee.uid, data);
+    networkState.registrations.set(eventId as string, byUser);
+    return HttpResponse.json({ isSuccess: true, eventId, registrations: byUser.size });
+  }),
+
+  signedIn('post', '/removeUserFromEvent', (user, { recorded }) => {
+    const eventId = field(recorded, 'eventId');
+    if (!knownEvent(eventId)) return HttpResponse.json({ isSuccess: false, message: 'Event not found' }, { status: 404 });
+    const removed = networkState.registrations.get(eventId as string)?.delete(user.employee.uid) ?? false;
+    return HttpResponse.json({ isSuccess: true, removed });
+  }),
+];

@@ -1,0 +1,218 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
+import { setupLocator, userStore } from '../../locator';
+import { backendControl } from '../../demo/backend/control';
+import { mintIdToken } from '../../demo/backend/auth';
+import { groupState, resetGroupBackend } from '../../demo/backend/group_endpoints';
+import type { UserModel } from '../../models/user';
+import { PlatformError } from '../../platform/platform_error';
+import { GroupStore } from './group_store';
+
+const auth = vi.hoisted(() => ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } }));
+vi.mock('../../platform/firebase', async (original) => ({ ...(await original<object>()), firebaseAuth: () => auth }));
+
+const DANA = 'demo-dana-levi';
+const signInAs = (uid: string) => {
+  const token = mintIdToken(uid);
+  auth.currentUser = { uid, getIdToken: vi.fn(async () => token) };
+  return token;
+};
+const setRole = (role: string | null) => {
+  userStore.userDetails = role === null ? null : ({ role } as UserModel);
+};
+
+const groups = [
+  { groupId: 'g0', groupType: 0, groupMembers: ['u1'], groupAdmins: ['a0'] },
+  { groupId: 'g1', groupType: 1, groupMembers: ['u1', 'u2', 'u1'], groupAdmins: ['a1'] },
+  { groupId: 'g2', groupType: 2, groupMembers: [], groupAdmins: ['me'] },
+  { groupId: 'g5', groupType: 5, groupMembers: ['me'], groupAdmins: [] },
+  { groupId: 'g2text', groupType: '2', groupMembers: [], groupAdmins: [] },
+];
+const users = [
+  { uid: 'u1', profileImageUrl: '/u1.svg' },
+  { uid: 'u2', profileImageUrl: null },
+  { uid: 'u3' },
+  { uid: 'a1', profileImageUrl: '/a1.svg' },
+];
+const ids = (list: Record<string, unknown>[], key = 'groupId') => list.map((m) => m[key]);
+
+/** A store holding the fixture lists, as the three loads would leave them. */
+function loaded(): GroupStore {
+  const store = new GroupStore();
+  store.groupsListV2 = groups.map((g) => ({ ...g }));
+  store.appUsersV2 = users.map((u) => ({ ...u }));
+  store.postsListV2 = [
+    { postId: 'p1', groupId: 'g1' },
+    { postId: 'p10', groupId: 'g10' },
+    { postId: 'p2', groupId: 'g2' },
+  ];
+  return store;
+}
+
+beforeAll(() => setupLocator());
+beforeEach(() => {
+  signInAs(DANA);
+  setRole('user');
+});
+afterEach(() => {
+  auth.currentUser = null;
+  resetGroupBackend();
+});
+
+describe('GroupStore computed lists', () => {
+  it('is empty before any load', () => {
+    const store = new GroupStore();
+    expect([store.token, store.file, store.groupId, store.postId]).toEqual([null, null, null, null]);
+    expect([store.allGroupsListV2, store.myGroupsListV2, store.singleGroupPostsListV2, store.groupAppUsersV2, store.notInGroupAppUsersV2]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
+  });
+
+  it.each([
+    ['an admin', 'admin', ['g0', 'g1', 'g2', 'g5', 'g2text']],
+    ['anyone else', 'user', ['g0', 'g2']],
+    ['a user not loaded yet', null, ['g0', 'g2']],
+  ])('shows %s the groups they may see', (_who, role, expected) => {
+    setRole(role);
+    expect(ids(loaded().allGroupsListV2)).toEqual(expected);
+  });
+
+  it('follows the role when the user details arrive', () => {
+    setRole(null);
+    const store = loaded();
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(store.allGroupsListV2.length));
+    setRole('admin');
+    stop();
+    expect(seen).toEqual([2, 5]);
+  });
+
+  it('counts a group as mine through its members or its admins, for the account signed in now', () => {
+    const store = loaded();
+    signInAs('me');
+    expect(ids(store.myGroupsListV2)).toEqual(['g2', 'g5']);
+    signInAs('u1');
+    expect(ids(store.myGroupsListV2)).toEqual(['g0', 'g1']);
+    auth.currentUser = null;
+    expect(store.myGroupsListV2).toEqual([]);
+  });
+
+  it("lists the selected group's posts by exact id, not by a longer id that contains it", () => {
+    const store = loaded();
+    store.setGroupId('g1');
+    expect(ids(store.singleGroupPostsListV2, 'postId')).toEqual(['p1']);
+    store.setGroupId('');
+    expect(store.singleGroupPostsListV2).toEqual([]);
+  });
+
+  it("shows the members with a picture in the group's order, and offers the others and the admins to add", () => {
+    const store = loaded();
+    store.setGroupId('g1');
+    expect(ids(store.groupAppUsersV2, 'uid')).toEqual(['u1', 'u1']);
+    expect(ids(store.notInGroupAppUsersV2, 'uid')).toEqual(['u3', 'a1']);
+    store.setGroupId('missing');
+    expect([store.groupAppUsersV2, store.notInGroupAppUsersV2]).toEqual([[], []]);
+  });
+});
+
+describe('GroupStore loads', () => {
+  it('reloads groups, posts and app users in this order, with the bearer header, and says so', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new GroupStore();
+    await store.getNewData();
+    expect(backendControl.requests.map((r) => r.path)).toEqual(['/getGroupsList', '/getPostsList', '/getAppUsers']);
+    expect(backendControl.requests.every((r) => r.headers.authorization === `Bearer${store.token}`)).toBe(true);
+    expect(store.groupsListV2).toHaveLength(8);
+    expect(new Set(store.groupsListV2.map((g) => g.groupType))).toEqual(new Set([0, 1, 2]));
+    expect(store.postsListV2.length).toBeGreaterThan(20);
+    expect(store.appUsersV2).toHaveLength(300);
+    expect(log).toHaveBeenCalledWith('Data Refreshed');
+    log.mockRestore();
+  });
+
+  it('stops at the first failed load, keeps that list and does not say "Data Refreshed"', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new GroupStore();
+    await store.getGroupsListV2();
+    const before = store.groupsListV2;
+    backendControl.failOnce('/getGroupsList', { status: 200, json: [{ groupId: 'bare list' }] });
+    await expect(store.getNewData()).rejects.toThrow();
+    expect(store.groupsListV2).toBe(before);
+    expect(backendControl.requestsTo('/getPostsList')).toHaveLength(0);
+    expect(log).not.toHaveBeenCalledWith('Data Refreshed');
+    log.mockRestore();
+  });
+
+  it('fails without sending anything when the token cannot be had', async () => {
+    const store = new GroupStore();
+    auth.currentUser = { uid: DANA, getIdToken: async () => Promise.reject(new PlatformError('network', 'offline')) };
+    await expect(store.getGroupsListV2()).rejects.toThrow('offline');
+    await expect(store.likeHandler('grp-main', 'post-001')).rejects.toThrow('offline');
+    expect(backendControl.requests).toHaveLength(0);
+  });
+});
+
+describe('GroupStore actions', () => {
+  it.each([
+    ['403', null, { status: 403, json: { data: true } }],
+    ['200', true, { status: 200, json: { data: true } }],
+  ])('groupHandler answered %s completes with %s', async (_status, expected, reply) => {
+    backendControl.failOnce('/groupHandler', reply);
+    expect(await new GroupStore().groupHandler('grp-runners')).toBe(expected);
+    expect(backendControl.requestsTo('/groupHandler')[0]?.form).toEqual([['groupId', 'grp-runners']]);
+  });
+
+  it('joins and leaves a group through the stand-in', async () => {
+    const store = new GroupStore();
+    const members = () => groupState.groups.find((g) => g.groupId === 'grp-photo')?.groupMembers ?? [];
+    expect(members()).not.toContain(DANA);
+    expect(await store.groupHandler('grp-photo')).toBe(true);
+    expect(members()).toContain(DANA);
+    expect(await store.groupHandler('grp-photo')).toBe(false);
+    expect(members()).not.toContain(DANA);
+  });
+
+  it('sends likes and added members as form fields in order, the members as a JSON list', async () => {
+    const store = new GroupStore();
+    await store.likeHandler('grp-main', 'post-001');
+    const added = await store.updateGroupMembers('grp-books', ['demo-avi-mizrahi', 'demo-noa-peretz']);
+    expect(backendControl.requestsTo('/likeHandler')[0]?.form).toEqual([
+      ['groupId', 'grp-main'],
+      ['postId', 'post-001'],
+    ]);
+    expect(backendControl.requestsTo('/updateGroupMembers')[0]?.form).toEqual([
+      ['groupId', 'grp-books'],
+      ['groupMembers', '["demo-avi-mizrahi","demo-noa-peretz"]'],
+    ]);
+    expect(added).toEqual(expect.arrayContaining(['demo-avi-mizrahi', 'demo-noa-peretz']));
+    backendControl.failOnce('/likeHandler', { status: 500, body: 'not JSON' });
+    await expect(store.likeHandler('grp-main', 'post-001')).rejects.toThrow(SyntaxError);
+  });
+
+  it('reloads the three lists, in order, before a reported comment completes on 200', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new GroupStore();
+    const result = await store.updatePostComments('grp-main', 'post-001', 'new-comment');
+    expect(result).toBeUndefined();
+    expect(backendControl.requests.map((r) => r.path)).toEqual(['/updatePostComments', '/getGroupsList', '/getPostsList', '/getAppUsers']);
+    expect(backendControl.requests[0]?.form).toEqual([
+      ['groupId', 'grp-main'],
+      ['postId', 'post-001'],
+      ['commentId', 'new-comment'],
+    ]);
+    expect(store.postsListV2.find((p) => p.postId === 'post-001')?.comments).toContain('new-comment');
+    log.mockRestore();
+  });
+
+  it('reloads nothing when a reported comment is answered 500', async () => {
+    backendControl.failOnce('/updatePostComments', { status: 500, body: 'oops' });
+    const store = new GroupStore();
+    expect(await store.updatePostComments('grp-main', 'post-001', 'c')).toBeUndefined();
+    expect(backendControl.requests.map((r) => r.path)).toEqual(['/updatePostComments']);
+    expect(store.groupsListV2).toEqual([]);
+  });
+});
