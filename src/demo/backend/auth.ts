@@ -32,6 +32,8 @@ interface AuthState {
   fcmTokens: { token: string; uid: string }[];
   topics: { registerToken: string; topic: string; uid: string }[];
   employeePatches: Map<string, Partial<DemoEmployee>>;
+  /** Firebase uids that are not the employee's own (an account the emulator made before ours), by phone. */
+  uidAliases: Map<string, string>;
 }
 
 function freshState(): AuthState {
@@ -44,6 +46,7 @@ function freshState(): AuthState {
     fcmTokens: [],
     topics: [],
     employeePatches: new Map(),
+    uidAliases: new Map(),
   };
 }
 
@@ -76,9 +79,17 @@ export function employeeOfIdToken(token: string | null): DemoUser | null {
   if (!token) return null;
   const claims = verifyIdToken(token);
   if (!claims) return null;
-  const byUid = demoUserByUid(claims.uid);
+  const byUid = employeeOfUid(claims.uid);
   if (byUid) return byUid;
-  return claims.phoneNumber ? (demoUserByMobile(claims.phoneNumber) ?? null) : null;
+  const byPhone = claims.phoneNumber ? demoUserByMobile(claims.phoneNumber) : undefined;
+  if (!byPhone) return null;
+  authState.uidAliases.set(claims.uid, byPhone.employee.uid);
+  return byPhone;
+}
+
+/** The employee of a Firebase uid: their own, or one seen on a token verified with their phone. */
+export function employeeOfUid(uid: string): DemoUser | null {
+  return demoUserByUid(uid) ?? demoUserByUid(authState.uidAliases.get(uid) ?? '') ?? null;
 }
 
 /** The caller of an endpoint that takes the ID token in "authorization". */

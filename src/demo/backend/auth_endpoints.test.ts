@@ -37,6 +37,14 @@ describe('registration state', () => {
     await expect(login()).resolves.toEqual({ isSuccess: true });
   });
 
+  it('knows an employee by a Firebase uid first seen on a token verified with their phone', async () => {
+    const idToken = mintIdToken('emulator-made-uid', '+972501112233');
+    await fetch(apiUrl('/registerOtpToken'), form({ idToken }));
+    const finished = await fetch(apiUrl('/insertUserTempToUsers'), form({ uid: 'emulator-made-uid' }));
+    expect(finished.status).toBe(200);
+    expect(authState.registered.has('demo-noa-peretz')).toBe(true);
+  });
+
   it('marks biometric sign-in in the employee record: true when set up, false when removed', async () => {
     const idToken = mintIdToken('demo-avi-mizrahi');
     const details = () =>

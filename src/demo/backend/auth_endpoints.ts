@@ -6,6 +6,7 @@ import {
   authorizedEmployee,
   bearerToken,
   employeeOfIdToken,
+  employeeOfUid,
   employeeRecord,
   ensureEmulatorAccount,
   isRegistered,
@@ -13,7 +14,7 @@ import {
   randomToken,
   unauthorized,
 } from './auth';
-import { demoUserByIdentity, demoUserByUid, localMobile } from './sample/demo_users';
+import { demoUserByIdentity, localMobile } from './sample/demo_users';
 
 /** The sign-in, stored-token and push-registration endpoints, and the user's own record. */
 
@@ -55,7 +56,7 @@ export const authEndpoints: HttpHandler[] = [
   }),
 
   post('/insertUserTempToUsers', ({ recorded }) => {
-    const user = demoUserByUid(field(recorded, 'uid') ?? '');
+    const user = employeeOfUid(field(recorded, 'uid') ?? '');
     if (!user) return HttpResponse.json({ isSuccess: false, message: 'User not found' }, { status: 404 });
     authState.registered.add(user.employee.uid);
     return ok();
@@ -116,7 +117,7 @@ export const authEndpoints: HttpHandler[] = [
   post('/setFcmToken', ({ recorded }) => {
     const token = field(recorded, 'token') ?? '';
     const uid = field(recorded, 'uid') ?? '';
-    if (!token || !demoUserByUid(uid)) return HttpResponse.json({ isSuccess: false }, { status: 400 });
+    if (!token || !employeeOfUid(uid)) return HttpResponse.json({ isSuccess: false }, { status: 400 });
     authState.fcmTokens.push({ token, uid });
     return ok();
   }),
