@@ -1,0 +1,65 @@
+import type { CSSProperties } from 'react';
+import { borderRadiusCss, fitProps, PictureError, PictureLoading, usePictureState, type BorderRadius, type BoxFit } from './network_picture';
+import './widgets.css';
+
+export interface SquareImageWidgetProps {
+  image: string | null;
+  /** How the sharp picture fits; contained whole when absent. */
+  fit?: BoxFit | null;
+  borderRadius?: BorderRadius | null;
+  /** The box is set by the caller (a size or a class); the picture fills it. */
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+/**
+ * A rectangular network picture over a blurred, lightened copy of itself, so
+ * that where the sharp picture leaves the box uncovered, a soft wash of its own
+ * colours shows instead of empty bands.
+ */
+export function SquareImageWidget({ image, fit, borderRadius, className, style, alt = '' }: SquareImageWidgetProps) {
+  const picture = usePictureState(image);
+  const radius = borderRadiusCss(borderRadius);
+  const sharp = fitProps(fit ?? 'contain');
+  const showPicture = picture.usable && picture.state !== 'failed';
+  return (
+    <div
+      className={`tv-picture tv-picture--square${className ? ` ${className}` : ''}`}
+      style={{ background: '#ffffff', borderRadius: radius, ...style }}
+      data-picture={image ?? ''}
+    >
+      {showPicture && (
+        <img
+          key={`backdrop:${image}`}
+          src={image!}
+          alt=""
+          aria-hidden="true"
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          className="tv-picture__img tv-picture__backdrop"
+        />
+      )}
+      <div className="tv-picture__blur" style={{ borderRadius: radius }} />
+      <div className="tv-picture__wash" style={{ borderRadius: radius }}>
+        {showPicture && (
+          <img
+            key={image!}
+            src={image!}
+            alt={alt}
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            className={`${sharp.className}${picture.state === 'loading' ? ' tv-picture__img--pending' : ''}`}
+            style={sharp.style}
+            onLoad={picture.onLoad}
+            onError={picture.onError}
+          />
+        )}
+        {picture.state === 'loading' && <PictureLoading radius={radius} />}
+        {picture.state === 'failed' && <PictureError radius={radius} />}
+      </div>
+    </div>
+  );
+}
