@@ -210,6 +210,17 @@ describe('text form', () => {
     expect(store.toString()).toBe('items: [a, b],\ncount: 0,\nlabel: null,\nresults: {},\ndoubled: 0\n    ');
   });
 
+  it('shows maps, class instances and cyclic values without walking into them', () => {
+    const store = new ShelfStore();
+    class Account {
+      self: Account = this;
+    }
+    const cyclic: Record<string, unknown> = { k: 1 };
+    cyclic.me = cyclic;
+    store.items = [new Account(), cyclic] as never;
+    expect(store.toString()).toContain("items: [Instance of 'Account', {k: 1, me: ...}],");
+  });
+
   it('gives "busy: false" for a fresh MainStore', () => {
     expect(String(new MainStore())).toBe('busy: false\n    ');
   });

@@ -284,18 +284,31 @@ function findGetter(proto: object | null, name: string): (() => unknown) | undef
   return undefined;
 }
 
-/** The text of one value, as a list or a map shows itself: "[a, b]", "{k: v}". */
-function textOf(value: unknown): string {
+/**
+ * The text of one value, as a list or a map shows itself: "[a, b]", "{k: v}".
+ * Class instances without a text form of their own (a Firebase user, say) show
+ * as "Instance of 'Name'", so nothing walks their inner references.
+ */
+function textOf(value: unknown, seen: Set<object> = new Set()): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (value instanceof Map || isObservableMap(value)) {
-    const m = value as Map<unknown, unknown>;
-    return `{${[...m.entries()].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
+  if (typeof value !== 'object') return String(value);
+  if (seen.has(value)) return '...';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return `[${value.map((v) => textOf(v, seen)).join(', ')}]`;
+    if (value instanceof Map || isObservableMap(value)) {
+      const m = value as Map<unknown, unknown>;
+      return `{${[...m.entries()].map(([k, v]) => `${textOf(k, seen)}: ${textOf(v, seen)}`).join(', ')}}`;
+    }
+    if (value.toString !== Object.prototype.toString) return String(value);
+    const proto = Object.getPrototypeOf(value) as object | null;
+    if (proto === Object.prototype || proto === null) {
+      return `{${Object.entries(value)
+        .map(([k, v]) => `${k}: ${textOf(v, seen)}`)
+        .join(', ')}}`;
+    }
+    return `Instance of '${(value as { constructor?: { name?: string } }).constructor?.name ?? 'Object'}'`;
+  } finally {
+    seen.delete(value);
   }
-  if (typeof value === 'object' && value.toString === Object.prototype.toString) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${textOf(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
 }
