@@ -1,5 +1,6 @@
 import type { User } from 'firebase/auth';
 import { env } from '../../config/env';
+import { placeholderPictures } from '../../config/placeholders';
 import { locator } from '../../locator';
 import { UserModel } from '../../models/user';
 import { firebaseAuth } from '../../platform/firebase';
@@ -12,9 +13,8 @@ import { observableStore, wait } from '../../state/observable_store';
 /** The signed-in user: the Firebase account, its uid and ID token, and the backend's record of the user. */
 export class UserStoreClass {
   baseUrl: string = env('prodUrl');
-  /** The placeholder-picture settings, for people and for posts, groups and events. */
-  noAvatar: string = `${import.meta.env.BASE_URL}assets/app/images/no-avatar.svg`;
-  noImage: string = `${import.meta.env.BASE_URL}assets/app/images/no-image.svg`;
+  noAvatar: string = placeholderPictures.noAvatar;
+  noImage: string = placeholderPictures.noImage;
 
   token: string | null = null;
   notificationToken: string | null = null;
