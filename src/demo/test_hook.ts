@@ -4,6 +4,9 @@ import { DialogService } from '../services/dialog_service';
 import { platform } from '../platform';
 import { backendControl } from './backend/control';
 import * as handles from '../locator';
+import { signInWithCustomToken } from 'firebase/auth';
+import { firebaseAuth } from '../platform/firebase';
+import { mintCustomToken } from './backend/auth';
 
 /**
  * What browser tests may reach in demo builds: the services, the stores, the
@@ -27,6 +30,8 @@ function createHook() {
     dialogs: () => locator.get(DialogService),
     platform,
     backend: backendControl,
+    /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
+    signInAs: async (uid: string): Promise<string> => (await signInWithCustomToken(firebaseAuth(), mintCustomToken(uid))).user.uid,
   };
 }
 

@@ -1,6 +1,7 @@
 import { env } from '../../config/env';
 import { userStore } from '../../locator';
 import { firebaseAuth } from '../../platform/firebase';
+import type { LocalFile } from '../../platform/files';
 import { isPlatformError } from '../../platform/platform_error';
 import { NotSignedInError } from '../../services/authentication_service';
 import { bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
@@ -32,7 +33,7 @@ export class _GroupStore {
 
   token: string | null = null;
   /** The cover picture picked in the create-group sheet. */
-  file: File | null = null;
+  file: LocalFile | null = null;
   groupId: string | null = null;
   postId: string | null = null;
   groupsListV2: GroupMap[] = [];
