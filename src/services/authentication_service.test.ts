@@ -37,13 +37,18 @@ describe('preferences', () => {
     await expect(service.readFromSecureStorage('registered')).resolves.toBeNull();
   });
 
+  it('answers a platform error of a read as its message', async () => {
+    preferences.failNext = new PlatformError('io', 'storage unavailable');
+    await expect(new AuthenticationService().readFromSecureStorage('otpToken')).resolves.toBe('storage unavailable');
+  });
+
   it.each([
-    ['readFromSecureStorage', (s: AuthenticationService) => s.readFromSecureStorage('otpToken')],
     ['writeToSecureStorage', (s: AuthenticationService) => s.writeToSecureStorage('otpToken', 'x')],
     ['deleteFromSecureStorage', (s: AuthenticationService) => s.deleteFromSecureStorage('otpToken')],
-  ])('%s answers a platform error as its message', async (_name, call) => {
+    ['encryptAndWriteToken', (s: AuthenticationService) => s.encryptAndWriteToken('otpToken', 'x')],
+  ])("%s fails when the store reports a failure", async (_name, call) => {
     preferences.failNext = new PlatformError('io', 'storage unavailable');
-    await expect(call(new AuthenticationService())).resolves.toBe('storage unavailable');
+    await expect(call(new AuthenticationService())).rejects.toThrow('storage unavailable');
   });
 });
 

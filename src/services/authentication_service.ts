@@ -35,18 +35,18 @@ export class AuthenticationService {
     return platformErrorAsMessage(() => platform().preferences.get(key));
   }
 
-  writeToSecureStorage(key: string, value: string): Promise<true | string> {
-    return platformErrorAsMessage(async () => {
-      await platform().preferences.set(key, value);
-      return true as const;
-    });
+  /**
+   * The store's own promise is passed through: a failure it reports reaches the
+   * caller as a failure, so a write that did not happen never looks done.
+   */
+  async writeToSecureStorage(key: string, value: string): Promise<true> {
+    await platform().preferences.set(key, value);
+    return true;
   }
 
-  deleteFromSecureStorage(key: string): Promise<true | string> {
-    return platformErrorAsMessage(async () => {
-      await platform().preferences.remove(key);
-      return true as const;
-    });
+  async deleteFromSecureStorage(key: string): Promise<true> {
+    await platform().preferences.remove(key);
+    return true;
   }
 
   encryptToken(token: string): Promise<string> {
