@@ -144,7 +144,7 @@ export class _DataStore {
   }
 
   /** A GET with the bearer header whose reply member `key` becomes a field. */
-  *loadMember(path: string, key: string, assign: (list: JsonMap[] | null) => void) {
+  private *loadMember(path: string, key: string, assign: (list: JsonMap[] | null) => void) {
     yield* wait(this.getToken());
     try {
       const reply = yield* wait(getRequest(path, this.withToken()));
