@@ -4,13 +4,14 @@ import { FirebaseAnalytics, RecordingAnalytics, type Analytics } from './analyti
 import { firebaseApp, firebaseAuth } from './firebase';
 import { FakePhoneAuth, FirebasePhoneAuth, type PhoneAuth } from './phone_auth';
 import { CapacitorPreferences, MemoryPreferences, type Preferences } from './preferences';
+import { deviceFacilities, type DeviceFacilities } from './device_facilities';
 
 /**
  * The one place that decides which implementation of each device or cloud
  * facility the app gets: the real one on a phone or a real deployment, the
  * fakes in demo mode and tests (tests may swap any of them before use).
  */
-export interface Platform {
+export interface Platform extends DeviceFacilities {
   appShell: AppShell;
   analytics: Analytics;
   phoneAuth: PhoneAuth;
@@ -26,6 +27,7 @@ function create(): Platform {
       phoneAuth: import.meta.env.MODE === 'test' ? new FakePhoneAuth() : new FirebasePhoneAuth(firebaseAuth),
       // Demo mode keeps them in the browser's storage, so a reload signs in silently.
       preferences: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
+      ...deviceFacilities(import.meta.env.MODE === 'test' ? 'test' : 'demo'),
     };
   }
   return {
@@ -33,6 +35,7 @@ function create(): Platform {
     analytics: new FirebaseAnalytics(firebaseApp()),
     phoneAuth: new FirebasePhoneAuth(firebaseAuth),
     preferences: new CapacitorPreferences(),
+    ...deviceFacilities('device'),
   };
 }
 
