@@ -2,9 +2,13 @@ import { env } from '../config/env';
 import { locator } from '../locator';
 import { UserStore } from '../store/user_store/user_store';
 import { AuthenticationService } from './authentication_service';
+import { isPlatformError } from '../platform/platform_error';
+import type { BenefitsData, HomePost, InfoCenterItem, Interest, UserDetails } from '../store/json_store/records';
 import {
+  BackendReplyError,
   bearer,
   dataMember,
+  decodeJson,
   decodeMap,
   getRequest,
   idTokenAuthorization,
@@ -131,8 +135,102 @@ export class NetworkManagerService {
   getIdTokneFromAuth(): Promise<string> {
     return new AuthenticationService().getIdToken();
   }
+
+  // --- content: home posts, phone book, details, benefits, knowledge centre,
+  // interests, feedback and likes ----------------------------------------
+
+  /** GET with the ID token, fetched before the guard. */
+  private async getWithIdToken<T>(path: string, convert: (reply: RawReply) => T): Promise<T | string> {
+    const authorization = await idTokenAuthorization();
+    return platformErrorAsMessage(async () => convert(await this.get(path, authorization)));
+  }
+
+  /** The home posts. Unlike the other calls, a platform error while fetching the token also becomes the message. */
+  getStaticJson(): Promise<HomePost[] | string> {
+    return platformErrorAsMessage(async () => {
+      const authorization = await idTokenAuthorization();
+      return listOf<HomePost>(decodeJson(await this.post('/mainViewJson', [], authorization)), '/mainViewJson');
+    });
+  }
+
+  /** The phone book; a platform error's message is decoded as JSON in its place. */
+  async getPhoneBook(): Promise<UserDetails[] | null> {
+    const result = await this.postWithIdToken('/phoneBook', [], (r) => listOrNull<UserDetails>(decodeJson(r), '/phoneBook'));
+    return typeof result === 'string' ? listOrNull<UserDetails>(JSON.parse(result), '/phoneBook') : result;
+  }
+
+  /** The signed-in employee's details; on a platform error its code, not its message, is decoded as JSON. */
+  async getUserDetails(): Promise<UserDetails> {
+    const authorization = await idTokenAuthorization();
+    try {
+      return decodeMap(await this.post('/getUserDetails', [], authorization));
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      return mapOf(JSON.parse(error.code), '/getUserDetails');
+    }
+  }
+
+  /** The whole decoded reply; its "data" is the colleague's record, read by the caller. */
+  singleUserDetail(tz: string): Promise<unknown> {
+    return this.postWithIdToken('/singleUserDetails', [['tz', tz]], decodeJson);
+  }
+
+  /** The "data" of the reply, a map with "categories" and "benefits"; null without "data". */
+  async benefitsList(): Promise<BenefitsData | null> {
+    const result = await this.postWithIdToken('/benefitsList', [], (r) => ({ data: mapOrNull<BenefitsData>(dataMember(r), '/benefitsList') }));
+    return typeof result === 'string' ? mapOrNull<BenefitsData>(JSON.parse(result), '/benefitsList') : result.data;
+  }
+
+  /** The "data" of the reply, the knowledge-centre articles; null without "data". */
+  async infoCenterList(): Promise<InfoCenterItem[] | null> {
+    const result = await this.getWithIdToken('/infoCenter', (r) => ({ data: listOrNull<InfoCenterItem>(dataMember(r), '/infoCenter') }));
+    return typeof result === 'string' ? listOrNull<InfoCenterItem>(JSON.parse(result), '/infoCenter') : result.data;
+  }
+
+  /** The interest topics of the registration's last step. */
+  async interestsList(): Promise<Interest[] | null> {
+    const result = await this.getWithIdToken('/getInterestList', (r) => ({ data: listOrNull<Interest>(decodeJson(r), '/getInterestList') }));
+    return typeof result === 'string' ? listOrNull<Interest>(JSON.parse(result), '/getInterestList') : result.data;
+  }
+
+  addFeedback(userOption: string, messageField: string): Promise<unknown> {
+    return this.postWithIdToken('/addFeedback', [['userOption', userOption], ['messageField', messageField]], decodeJson);
+  }
+
+  /** Toggles the user's like. The "data" of a 200 reply; any other status gives nothing and its body is not read. */
+  likeHandler(postUid: string): Promise<unknown> {
+    return this.postWithIdToken('/likes', [['postUid', postUid]], (r) => (r.status === 200 ? (dataMember(r) ?? null) : null));
+  }
 }
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** A reply that must be a JSON list. */
+function listOf<T>(value: unknown, path: string): T[] {
+  if (!Array.isArray(value)) throw new BackendReplyError(`${path} answered ${describe(value)} where a list was expected.`);
+  return value as T[];
+}
+
+function listOrNull<T>(value: unknown, path: string): T[] | null {
+  return value === null || value === undefined ? null : listOf<T>(value, path);
+}
+
+/** A reply that must be a JSON object. */
+function mapOf<T extends JsonMap>(value: unknown, path: string): T {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BackendReplyError(`${path} answered ${describe(value)} where a map was expected.`);
+  }
+  return value as T;
+}
+
+function mapOrNull<T extends JsonMap>(value: unknown, path: string): T | null {
+  return value === null || value === undefined ? null : mapOf<T>(value, path);
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'a map' : `the ${typeof value} ${JSON.stringify(value)}`;
 }

@@ -3,6 +3,7 @@ import { authEndpoints } from './auth_endpoints';
 import { dataEndpoints } from './data_endpoints';
 import { networkEndpoints } from './network_endpoints';
 import { groupEndpoints } from './group_endpoints';
+import { contentEndpoints } from './content_endpoints';
 
 /**
  * Every endpoint of the stand-in backend. Each area of the app adds its own
@@ -13,4 +14,5 @@ export const handlers: HttpHandler[] = [
   ...dataEndpoints,
   ...networkEndpoints,
   ...groupEndpoints,
+  ...contentEndpoints,
 ];

@@ -1,12 +1,42 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun, getDebugName } from 'mobx';
 import { setupLocator } from '../../locator';
 import { storeInternals } from '../../state/observable_store';
+import { PlatformError } from '../../platform/platform_error';
+import { backendControl } from '../../demo/backend/control';
+import { resetContentBackend } from '../../demo/backend/content_endpoints';
+import { PHONE_BOOK_SIZE } from '../../demo/backend/sample/phone_book';
+import { AuthenticationService } from '../../services/authentication_service';
+import { mintIdToken } from '../../demo/backend/jwt';
 import { JsonStore } from './json_store';
+
 
 beforeAll(async () => {
   await setupLocator();
 });
+/** The ID-token request of the signed-in account: Dana's. */
+const idToken = () => vi.spyOn(AuthenticationService.prototype, 'getIdToken');
+beforeEach(() => {
+  idToken().mockResolvedValue(mintIdToken('demo-dana-levi'));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetContentBackend();
+});
+
+/** The next request to `path` gets this JSON reply (status 200). */
+const answer = (path: string, json: unknown) => backendControl.failOnce(path, { status: 200, json });
+
+/** Holds the next backend reply until the test lets it go. */
+function holdReply(json: unknown): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  vi.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => {
+    await gate;
+    return new Response(JSON.stringify(json), { status: 200, headers: { 'content-type': 'application/json' } });
+  });
+  return release;
+}
 
 describe('JsonStore flags', () => {
   it('starts with buttons enabled, nothing busy and empty own details', () => {
@@ -15,6 +45,7 @@ describe('JsonStore flags', () => {
     expect(store.userDetails).toEqual({ firstName: '', lastName: '', profileImageUrl: '' });
     expect([store.postList, store.contactList, store.categories, store.benefitsList, store.interestList, store.file]).toEqual([null, null, null, null, null, null]);
     expect([store.pinnedPostList, store.infoCenter]).toEqual([[], []]);
+    expect(store.baseUrl).toBe('https://backend.tavrin.test/api');
   });
 
   it('names its atoms after the base class and tells observers of each flag', () => {
@@ -36,5 +67,173 @@ describe('JsonStore flags', () => {
     expect(store.file).toBe(picked);
     store.file = null;
     expect(store.file).toBeNull();
+  });
+});
+
+describe('home posts', () => {
+  const post = (uid: string, pinned?: unknown) => (pinned === undefined ? { uid } : { uid, pinned });
+
+  it('pins only the items whose "pinned" is the JSON value true, in reply order', async () => {
+    const reply = [post('a', false), post('b', true), post('c', 'true'), post('d', 1), post('e', true), post('f')];
+    answer('/mainViewJson', reply);
+    const store = new JsonStore();
+    expect(await store.getPostList()).toBeUndefined();
+    expect(store.postList).toEqual(reply);
+    expect(store.pinnedPostList.map((p) => p.uid)).toEqual(['b', 'e']);
+    // The pinned items are the same maps as in the post list: a like changes both.
+    expect(store.pinnedPostList[0]).toBe(store.postList?.[1]);
+  });
+
+  it('loads the sample feed with its pinned posts', async () => {
+    const store = new JsonStore();
+    await store.getPostList();
+    expect(store.postList?.length).toBeGreaterThanOrEqual(35);
+    expect(store.pinnedPostList.length).toBeGreaterThan(1);
+    expect(store.pinnedPostList.every((p) => p.pinned === true)).toBe(true);
+  });
+
+  it('empties both lists as a reload starts, and a failed reload leaves them empty', async () => {
+    const store = new JsonStore();
+    answer('/mainViewJson', [post('a', true), post('b')]);
+    await store.getPostList();
+    const release = holdReply([]);
+    const reload = store.getPostList();
+    expect([store.postList, store.pinnedPostList]).toEqual([[], []]);
+    release();
+    await reload;
+
+    backendControl.failOnce('/mainViewJson', { status: 200, json: { error: 'not a list' } });
+    await expect(store.getPostList()).rejects.toBeInstanceOf(Error);
+    expect([store.postList, store.pinnedPostList]).toEqual([[], []]);
+  });
+
+  it('two overlapping loads never pin a post twice; the load that started last wins', async () => {
+    const store = new JsonStore();
+    const releaseFirst = holdReply([post('old', true)]);
+    const first = store.getPostList();
+    const releaseSecond = holdReply([post('new-1', true), post('new-2', true)]);
+    const second = store.getPostList();
+    releaseSecond();
+    await second;
+    releaseFirst();
+    await first;
+    expect(store.postList?.map((p) => p.uid)).toEqual(['new-1', 'new-2']);
+    expect(store.pinnedPostList.map((p) => p.uid)).toEqual(['new-1', 'new-2']);
+  });
+
+  it('observers of the post list run once per load, after the pinned list is filled', async () => {
+    const store = new JsonStore();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(store.postList === null ? -1 : store.pinnedPostList.length));
+    answer('/mainViewJson', [post('a', true), post('b', true)]);
+    await store.getPostList();
+    stop();
+    expect(seen).toEqual([-1, 2]);
+  });
+
+  it('a platform error with the token fails the load: the message is no list', async () => {
+    idToken().mockRejectedValueOnce(new PlatformError('network-request-failed', 'No connection'));
+    await expect(new JsonStore().getPostList()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('own details', () => {
+  it('loads the signed-in employee', async () => {
+    const store = new JsonStore();
+    await store.getProfileImageUrl();
+    expect(store.userDetails).toMatchObject({ uid: 'demo-dana-levi', firstName: 'דנה', lastName: 'לוי', identityNumber: '123456782' });
+  });
+
+  it('a load refused by the platform keeps the details there were and answers the message', async () => {
+    const store = new JsonStore();
+    await store.getProfileImageUrl();
+    const before = store.userDetails;
+    idToken().mockRejectedValueOnce(new PlatformError('network-request-failed', 'No connection'));
+    expect(await store.getProfileImageUrl()).toBe('No connection');
+    expect(store.userDetails).toBe(before);
+  });
+
+  it('any other failure fails the load and keeps the details', async () => {
+    const store = new JsonStore();
+    backendControl.failOnce('/getUserDetails', { status: 500, body: 'Internal error' });
+    await expect(store.getProfileImageUrl()).rejects.toBeInstanceOf(SyntaxError);
+    expect(store.userDetails).toEqual({ firstName: '', lastName: '', profileImageUrl: '' });
+  });
+});
+
+describe('phone book', () => {
+  it('loads the whole book once per run; a second load sends no request', async () => {
+    const store = new JsonStore();
+    await store.getContactList();
+    expect(store.contactList).toHaveLength(PHONE_BOOK_SIZE);
+    expect(store.contactList?.[0]?.uid).toBe('demo-dana-levi');
+    const book = store.contactList;
+    await store.getContactList();
+    expect(backendControl.requestsTo('/phoneBook')).toHaveLength(1);
+    expect(store.contactList).toBe(book);
+  });
+
+  it('keeps as complex workers exactly the entries whose "complexWorker" is "Y"', async () => {
+    const entries = [{ id: 1, complexWorker: 'Y' }, { id: 2, complexWorker: 'y' }, { id: 3, complexWorker: 'N' }, { id: 4 }, { id: 5, complexWorker: 'Y' }];
+    answer('/phoneBook', entries);
+    const store = new JsonStore();
+    await store.getContactList();
+    expect(store.complexContactList?.map((e) => e.id)).toEqual([1, 5]);
+  });
+
+  it('a failed load leaves the book unset, and the next call loads it', async () => {
+    const store = new JsonStore();
+    backendControl.failOnce('/phoneBook', { networkError: true });
+    await expect(store.getContactList()).rejects.toThrow();
+    expect(store.contactList).toBeNull();
+    await store.getContactList();
+    expect(store.contactList).toHaveLength(PHONE_BOOK_SIZE);
+  });
+});
+
+describe('benefits, knowledge centre and interests', () => {
+  it('assigns the categories, then the benefits, in one batch', async () => {
+    const store = new JsonStore();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${store.categories?.length ?? '-'}/${store.benefitsList?.length ?? '-'}`));
+    await store.getBenefitsList();
+    stop();
+    expect(seen).toHaveLength(2);
+    expect(store.categories?.[0]?.category).toBe('כל ההטבות');
+    expect(store.benefitsList?.length).toBeGreaterThan(5);
+  });
+
+  it.each([
+    ['without "data"', { isSuccess: true }],
+    ['with "benefits" that are no list', { data: { categories: [{ category: 'קניות' }], benefits: 'none' } }],
+  ])('a reply %s fails the load and keeps both lists', async (_name, reply) => {
+    const store = new JsonStore();
+    await store.getBenefitsList();
+    const [categories, benefits] = [store.categories, store.benefitsList];
+    answer('/benefitsList', reply);
+    await expect(store.getBenefitsList()).rejects.toBeInstanceOf(TypeError);
+    expect(store.categories).toBe(categories);
+    expect(store.benefitsList).toBe(benefits);
+  });
+
+  it('loads the knowledge centre, and a reply without articles keeps the ones there were', async () => {
+    const store = new JsonStore();
+    await store.getInfoCenter();
+    const articles = store.infoCenter;
+    expect(articles.length).toBeGreaterThan(5);
+    expect(articles.every((a) => typeof a.title === 'string' && typeof a.body === 'string')).toBe(true);
+    answer('/infoCenter', { isSuccess: true });
+    await store.getInfoCenter();
+    expect(store.infoCenter).toBe(articles);
+  });
+
+  it('loads the interests with their topics; a platform error whose message is no JSON fails the load and keeps them', async () => {
+    const store = new JsonStore();
+    await store.getInterestList();
+    expect(store.interestList?.map((i) => i.Topic)).toContain('music');
+    const interests = store.interestList;
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new PlatformError('unavailable', 'not JSON'));
+    await expect(store.getInterestList()).rejects.toBeInstanceOf(SyntaxError);
+    expect(store.interestList).toBe(interests);
   });
 });

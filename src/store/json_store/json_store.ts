@@ -1,4 +1,5 @@
-import { observableStore } from '../../state/observable_store';
+import { observableStore, wait } from '../../state/observable_store';
+import { isPlatformError } from '../../platform/platform_error';
 import { env } from '../../config/env';
 import { locator } from '../../locator';
 import { NetworkManagerService } from '../../services/network_manager_service';
@@ -46,6 +47,102 @@ export class JsonStoreClass {
   /** Not observable: the backend client of every load. */
   networkManagerService: NetworkManagerService = locator.get(NetworkManagerService);
 
+  /** How many home-post loads have started, and which of them the lists show. */
+  private postLoadsStarted = 0;
+  private postLoadShown = 0;
+
+  /**
+   * Loads the home posts and the pinned ones among them (only a "pinned" that is
+   * the JSON value true). A reload empties both lists as it starts. When loads
+   * overlap, the one that started last wins and the pinned list never holds a
+   * post twice.
+   */
+  *getPostList() {
+    try {
+      const ticket = ++this.postLoadsStarted;
+      if (this._postList !== null) {
+        this._postList.length = 0;
+        this.pinnedPostList.length = 0;
+      }
+      const reply = yield* wait(this.networkManagerService.getStaticJson());
+      if (!Array.isArray(reply)) throw new TypeError(`The home posts are not a list: ${JSON.stringify(reply)}`);
+      if (ticket < this.postLoadShown) return undefined;
+      this.postLoadShown = ticket;
+      this._postList = reply;
+      this.postList = this._postList;
+      this.pinnedPostList.length = 0;
+      for (const post of reply) if (isMap(post) && post.pinned === true) this.pinnedPostList.push(post);
+      return undefined;
+    } catch (error) {
+      return platformErrorMessage(error);
+    }
+  }
+
+  /** Reloads the signed-in employee's details; a failed load keeps the ones there were. */
+  *getProfileImageUrl() {
+    try {
+      const details = yield* wait(this.networkManagerService.getUserDetails());
+      this._userDetails = details;
+      this.userDetails = this._userDetails;
+      return undefined;
+    } catch (error) {
+      return platformErrorMessage(error);
+    }
+  }
+
+  /** The phone book loads once per run of the app; only a failed load leaves it for the next call. */
+  *getContactList() {
+    try {
+      if (this.contactList !== null) return undefined;
+      const list = yield* wait(this.networkManagerService.getPhoneBook());
+      this._contactList = list;
+      this.contactList = this._contactList;
+      this.complexContactList = list === null ? null : list.filter((entry) => isMap(entry) && entry.complexWorker === 'Y');
+      return undefined;
+    } catch (error) {
+      return platformErrorMessage(error);
+    }
+  }
+
+  /**
+   * Reloads the benefits, categories first. Both lists are checked before either
+   * is assigned, so a failed load never leaves one reply's categories beside
+   * another's benefits.
+   */
+  *getBenefitsList() {
+    try {
+      const data = yield* wait(this.networkManagerService.benefitsList());
+      if (!isMap(data)) throw new TypeError(`The benefits data is not a map: ${JSON.stringify(data)}`);
+      const categories = listOrNull<BenefitCategory>(data.categories, 'categories');
+      const benefits = listOrNull<Benefit>(data.benefits, 'benefits');
+      this.categories = categories;
+      this.benefitsList = benefits;
+      return undefined;
+    } catch (error) {
+      return platformErrorMessage(error);
+    }
+  }
+
+  /** Reloads the knowledge centre; a reply without articles keeps the list there was. */
+  *getInfoCenter() {
+    try {
+      const articles = yield* wait(this.networkManagerService.infoCenterList());
+      if (articles !== null) this.infoCenter = articles;
+      return undefined;
+    } catch (error) {
+      return platformErrorMessage(error);
+    }
+  }
+
+  *getInterestList() {
+    try {
+      this.interestList = yield* wait(this.networkManagerService.interestsList());
+      return undefined;
+    } catch (error) {
+      return platformErrorMessage(error);
+    }
+  }
+
   // eslint-disable-next-line require-yield
   *insertFileToFiles(file: AttachedFile | null) {
     this.file = file;
@@ -81,6 +178,22 @@ export const JsonStore = observableStore(JsonStoreClass, {
     '_postList',
     '_userDetails',
   ],
-  flows: ['insertFileToFiles'],
+  flows: ['getPostList', 'getProfileImageUrl', 'getContactList', 'getInfoCenter', 'getInterestList', 'getBenefitsList', 'insertFileToFiles'],
 });
 export type JsonStore = InstanceType<typeof JsonStore>;
+
+/** The loads' failure rule: a platform error ends the load with its message; anything else fails it. */
+function platformErrorMessage(error: unknown): string {
+  if (isPlatformError(error)) return error.message;
+  throw error;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function listOrNull<T>(value: unknown, name: string): T[] | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new TypeError(`The benefits "${name}" are not a list: ${JSON.stringify(value)}`);
+  return value as T[];
+}

@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkManagerService } from './network_manager_service';
+import { AuthenticationService, NotSignedInError } from './authentication_service';
+import { BackendReplyError } from './backend_http';
+import { PlatformError } from '../platform/platform_error';
+import { setupLocator } from '../locator';
+import { backendControl } from '../demo/backend/control';
+import { mintIdToken, verifyIdToken } from '../demo/backend/jwt';
+import { resetContentBackend } from '../demo/backend/content_endpoints';
+
+const dana = { uid: 'demo-dana-levi', id: '123456782' };
+
+/** The ID-token request of the signed-in account. */
+const idToken = () => vi.spyOn(AuthenticationService.prototype, 'getIdToken');
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  resetContentBackend();
+  idToken().mockResolvedValue(mintIdToken(dana.uid));
+  await setupLocator();
+});
+
+const service = () => new NetworkManagerService();
+
+/** The stand-in answers the next request to `path` with this JSON, status 200 unless told. */
+const answer = (path: string, json: unknown, status = 200) => backendControl.failOnce(path, { status, json });
+
+describe('what each content endpoint sends', () => {
+  type Case = [string, 'GET' | 'POST', (s: NetworkManagerService) => Promise<unknown>, [string, string][]];
+  const cases: Case[] = [
+    ['/mainViewJson', 'POST', (s) => s.getStaticJson(), []],
+    ['/phoneBook', 'POST', (s) => s.getPhoneBook(), []],
+    ['/getUserDetails', 'POST', (s) => s.getUserDetails(), []],
+    ['/singleUserDetails', 'POST', (s) => s.singleUserDetail('345678916'), [['tz', '345678916']]],
+    ['/benefitsList', 'POST', (s) => s.benefitsList(), []],
+    ['/infoCenter', 'GET', (s) => s.infoCenterList(), []],
+    ['/getInterestList', 'GET', (s) => s.interestsList(), []],
+    ['/addFeedback', 'POST', (s) => s.addFeedback('2', 'אפליקציה מצוינת'), [['userOption', '2'], ['messageField', 'אפליקציה מצוינת']]],
+    ['/likes', 'POST', (s) => s.likeHandler('post-001'), [['postUid', 'post-001']]],
+  ];
+
+  it.each(cases)('%s', async (path, method, call, fields) => {
+    await call(service());
+    const [request, ...others] = backendControl.requestsTo(path);
+    expect(others).toHaveLength(0);
+    expect(request?.method).toBe(method);
+    expect(request?.url).toBe(`https://backend.tavrin.test/api${path}`);
+    expect(request?.query).toEqual([]);
+    expect(request?.form).toEqual(fields);
+    if (fields.length === 0) expect(request?.text).toBe('');
+    const header = request?.headers.authorization ?? '';
+    // "Bearer" and the token with no blank: the token starts at the seventh character.
+    expect(header.slice(0, 6)).toBe('Bearer');
+    expect(verifyIdToken(header.slice(6))?.uid).toBe(dana.uid);
+  });
+});
+
+describe('reply shapes', () => {
+  type Case = [string, string, (s: NetworkManagerService) => Promise<unknown>, unknown, unknown];
+  const mismatch = BackendReplyError;
+  const cases: Case[] = [
+    ['home posts as a map', '/mainViewJson', (s) => s.getStaticJson(), { posts: [] }, mismatch],
+    ['phone book as a map', '/phoneBook', (s) => s.getPhoneBook(), { data: [] }, mismatch],
+    ['own details as a list', '/getUserDetails', (s) => s.getUserDetails(), [{ firstName: 'דנה' }], mismatch],
+    ['interests as a map', '/getInterestList', (s) => s.interestsList(), { title: 'מוזיקה' }, mismatch],
+    ['articles "data" as a map', '/infoCenter', (s) => s.infoCenterList(), { data: { title: 'x' } }, mismatch],
+    ['benefits "data" as a list', '/benefitsList', (s) => s.benefitsList(), { data: [] }, mismatch],
+    ['benefits without "data"', '/benefitsList', (s) => s.benefitsList(), { isSuccess: true }, null],
+    ['articles without "data"', '/infoCenter', (s) => s.infoCenterList(), { isSuccess: true }, null],
+    ['a colleague: the whole body, "data" left to the caller', '/singleUserDetails', (s) => s.singleUserDetail('1'), { isSuccess: false, data: null }, { isSuccess: false, data: null }],
+  ];
+
+  it.each(cases)('%s', async (_name, path, call, reply, expected) => {
+    answer(path, reply);
+    if (expected === mismatch) await expect(call(service())).rejects.toBeInstanceOf(BackendReplyError);
+    else expect(await call(service())).toEqual(expected);
+  });
+
+  it('hands back a reply of any status as it came, and fails on a body that is not JSON', async () => {
+    answer('/phoneBook', [{ firstName: 'דנה' }], 500);
+    expect(await service().getPhoneBook()).toEqual([{ firstName: 'דנה' }]);
+    backendControl.failOnce('/phoneBook', { status: 502, body: '<html>Bad gateway</html>' });
+    await expect(service().getPhoneBook()).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it.each([
+    ['a 200 reply gives its "data"', 200, { json: { data: { liked: true } } }, { liked: true }],
+    ['a 200 reply without "data" gives nothing', 200, { json: { isSuccess: true } }, null],
+    ['a 201 reply gives nothing', 201, { json: { data: { liked: true } } }, null],
+    ['a 500 reply that is not JSON gives nothing and does not fail', 500, { body: 'Internal error' }, null],
+  ])('likes: %s', async (_name, status, body, expected) => {
+    backendControl.failOnce('/likes', { status, ...body });
+    expect(await service().likeHandler('post-001')).toEqual(expected);
+  });
+});
+
+describe('platform errors', () => {
+  const refuse = (code: string, message: string) => vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new PlatformError(code, message));
+
+  it.each([
+    ['getStaticJson', (s: NetworkManagerService) => s.getStaticJson()],
+    ['singleUserDetail', (s: NetworkManagerService) => s.singleUserDetail(dana.id)],
+    ['addFeedback', (s: NetworkManagerService) => s.addFeedback('1', 'x')],
+    ['likeHandler', (s: NetworkManagerService) => s.likeHandler('post-001')],
+  ])('%s answers the message as text', async (_name, call) => {
+    refuse('unavailable', 'The connection was refused');
+    expect(await call(service())).toBe('The connection was refused');
+  });
+
+  it.each([
+    ['getPhoneBook', (s: NetworkManagerService) => s.getPhoneBook(), '[{"firstName":"דנה"}]', [{ firstName: 'דנה' }]],
+    ['infoCenterList', (s: NetworkManagerService) => s.infoCenterList(), '[]', []],
+    ['interestsList', (s: NetworkManagerService) => s.interestsList(), '[{"Topic":"music"}]', [{ Topic: 'music' }]],
+    ['benefitsList', (s: NetworkManagerService) => s.benefitsList(), '{"categories":[]}', { categories: [] }],
+  ])('%s decodes the message as JSON', async (_name, call, message, expected) => {
+    refuse('unavailable', message);
+    expect(await call(service())).toEqual(expected);
+  });
+
+  it('fails when the decoded message has the wrong shape or is not JSON', async () => {
+    refuse('unavailable', '{"reason":"offline"}');
+    await expect(service().getPhoneBook()).rejects.toBeInstanceOf(BackendReplyError);
+    refuse('unavailable', 'offline');
+    await expect(service().benefitsList()).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('getUserDetails decodes the code, not the message', async () => {
+    refuse('{"firstName":"","reason":"offline"}', 'not JSON at all');
+    expect(await service().getUserDetails()).toEqual({ firstName: '', reason: 'offline' });
+  });
+});
+
+describe('the ID token', () => {
+  it('is fetched before anything is sent: without a signed-in user the call fails and sends nothing', async () => {
+    idToken().mockRejectedValue(new NotSignedInError());
+    await expect(service().getPhoneBook()).rejects.toThrow();
+    await expect(service().infoCenterList()).rejects.toThrow();
+    expect(backendControl.requests).toEqual([]);
+  });
+
+  it('a platform error while fetching it fails every call but the home posts, which answer its message', async () => {
+    idToken().mockRejectedValueOnce(new PlatformError('network-request-failed', 'No connection'));
+    expect(await service().getStaticJson()).toBe('No connection');
+    idToken().mockRejectedValueOnce(new PlatformError('network-request-failed', 'No connection'));
+    await expect(service().getUserDetails()).rejects.toBeInstanceOf(PlatformError);
+    expect(backendControl.requests).toEqual([]);
+  });
+});
