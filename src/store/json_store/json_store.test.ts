@@ -8,6 +8,8 @@ import { resetContentBackend } from '../../demo/backend/content_endpoints';
 import { PHONE_BOOK_SIZE } from '../../demo/backend/sample/phone_book';
 import { AuthenticationService } from '../../services/authentication_service';
 import { mintIdToken } from '../../demo/backend/jwt';
+import { overridePlatform } from '../../platform';
+import { FakeDocumentPicker, sampleFile } from '../../platform/files';
 import { JsonStore } from './json_store';
 
 
@@ -60,13 +62,31 @@ describe('JsonStore flags', () => {
     expect(seen).toEqual(['false/true/false', 'true/true/false', 'true/false/false', 'true/false/true']);
   });
 
-  it('keeps a picked attachment until a form drops it', async () => {
+  it('picks the attachment of a request form: a cancel keeps the one there was, a pick replaces it', async () => {
+    const picker = new FakeDocumentPicker();
+    overridePlatform({ documentPicker: picker });
     const store = new JsonStore();
-    const picked = { path: '/storage/sick-note.pdf', name: 'sick-note.pdf' };
-    await store.insertFileToFiles(picked);
-    expect(store.file).toBe(picked);
+    const first = sampleFile('sick-note.pdf', 'application/pdf');
+    picker.answers.push(first, null, sampleFile('army.jpg'));
+    await store.uploadFiles();
+    expect(store.file).toBe(first);
+    await store.uploadFiles();
+    expect(store.file).toBe(first);
+    await store.uploadFiles();
+    expect(store.file?.name).toBe('army.jpg');
+    expect(picker.requests[0]).toEqual({ extensions: ['jpg', 'pdf', 'doc', 'HEIF', 'png'] });
     store.file = null;
     expect(store.file).toBeNull();
+  });
+
+  it('a failing picker fails the pick and keeps the attachment', async () => {
+    const picker = new FakeDocumentPicker();
+    overridePlatform({ documentPicker: picker });
+    const store = new JsonStore();
+    await store.insertFileToFiles(sampleFile());
+    picker.answers.push(new PlatformError('file-picker', 'No access to files'));
+    await expect(store.uploadFiles()).rejects.toBeInstanceOf(PlatformError);
+    expect(store.file?.name).toBe('picture.jpg');
   });
 });
 

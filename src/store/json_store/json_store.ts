@@ -1,9 +1,11 @@
 import { observableStore, wait } from '../../state/observable_store';
 import { isPlatformError } from '../../platform/platform_error';
+import { platform } from '../../platform';
+import type { LocalFile } from '../../platform/files';
 import { env } from '../../config/env';
 import { locator } from '../../locator';
 import { NetworkManagerService } from '../../services/network_manager_service';
-import type { AttachedFile, Benefit, BenefitCategory, HomePost, InfoCenterItem, Interest, UserDetails } from './records';
+import type { Benefit, BenefitCategory, HomePost, InfoCenterItem, Interest, UserDetails } from './records';
 
 /**
  * The content the home feed, phone book, benefits, knowledge centre and
@@ -30,7 +32,7 @@ export class JsonStoreClass {
   /** The sign-in and form buttons accept taps. */
   enabled = true;
   /** The attachment picked for a request form; the forms assign null to drop it. */
-  file: AttachedFile | null = null;
+  file: LocalFile | null = null;
   filterdList: unknown[] = [];
   infoCenter: InfoCenterItem[] = [];
   interestList: Interest[] | null = null;
@@ -40,7 +42,7 @@ export class JsonStoreClass {
   /** The signed-in employee's details; null after a load refused by the platform. */
   userDetails: UserDetails | null = { firstName: '', lastName: '', profileImageUrl: '' };
   _contactList: UserDetails[] | null = null;
-  _file: AttachedFile | null = null;
+  _file: LocalFile | null = null;
   token: string | null = null;
   _postList: HomePost[] | null = null;
   _userDetails: UserDetails | null = null;
@@ -143,8 +145,14 @@ export class JsonStoreClass {
     }
   }
 
+  /** Lets the user pick the attachment of a request form; a cancelled pick changes nothing. */
+  *uploadFiles() {
+    const picked = yield* wait(platform().documentPicker.pickFile({ extensions: attachmentExtensions }));
+    if (picked) void this.insertFileToFiles(picked);
+  }
+
   // eslint-disable-next-line require-yield
-  *insertFileToFiles(file: AttachedFile | null) {
+  *insertFileToFiles(file: LocalFile | null) {
     this.file = file;
   }
 }
@@ -178,9 +186,21 @@ export const JsonStore = observableStore(JsonStoreClass, {
     '_postList',
     '_userDetails',
   ],
-  flows: ['getPostList', 'getProfileImageUrl', 'getContactList', 'getInfoCenter', 'getInterestList', 'getBenefitsList', 'insertFileToFiles'],
+  flows: [
+    'getPostList',
+    'getProfileImageUrl',
+    'uploadFiles',
+    'insertFileToFiles',
+    'getContactList',
+    'getInfoCenter',
+    'getInterestList',
+    'getBenefitsList',
+  ],
 });
 export type JsonStore = InstanceType<typeof JsonStore>;
+
+/** What a request form may attach, written as the document picker is asked for them. */
+const attachmentExtensions = ['jpg', 'pdf', 'doc', 'HEIF', 'png'] as const;
 
 /** The loads' failure rule: a platform error ends the load with its message; anything else fails it. */
 function platformErrorMessage(error: unknown): string {

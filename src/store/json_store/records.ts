@@ -94,11 +94,3 @@ export interface Interest extends JsonMap {
   /** The push topic. */
   Topic?: string;
 }
-
-/** A file picked for a request form: where it lies on the device, and its content where the platform hands it over. */
-export interface AttachedFile {
-  path: string;
-  name?: string;
-  type?: string;
-  blob?: Blob;
-}
