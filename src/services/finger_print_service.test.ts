@@ -1,0 +1,210 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { jsonStore, locator, setupLocator } from '../locator';
+import { ScreenConfig } from '../config/screen_config';
+import { overridePlatform, platform } from '../platform';
+import { firebaseAuth } from '../platform/firebase';
+import { FakeBiometrics } from '../platform/biometrics';
+import { MemoryPreferences } from '../platform/preferences';
+import { PlatformError } from '../platform/platform_error';
+import { loadingOverlays } from '../state/loading_overlay';
+import { UserStore } from '../store/user_store/user_store';
+import { DialogResponse, type DialogRequest } from '../models/dialog';
+import { backendControl } from '../demo/backend/control';
+import { resetAuthBackend } from '../demo/backend/auth';
+import type { FakeFirebaseAuth } from '../test/fake_firebase_auth';
+import { AuthenticationService } from './authentication_service';
+import { DialogService } from './dialog_service';
+import { FingerPrintService } from './finger_print_service';
+import { NavigationService } from './navigation_service';
+
+vi.mock('../platform/firebase', async (importOriginal) => {
+  const { FakeFirebaseAuth } = await import('../test/fake_firebase_auth');
+  const auth = new FakeFirebaseAuth();
+  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
+});
+
+const device = vi.hoisted(() => ({ name: 'android' as 'android' | 'ios' | 'web' }));
+vi.mock('../platform/device', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  devicePlatform: () => device.name,
+  isNative: () => false,
+}));
+
+const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+
+/** The stand-in mints the emulator's unsigned custom tokens: the uid is in the payload. */
+const uidOf = (customToken: string): string => {
+  const payload = (customToken.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/');
+  return (JSON.parse(atob(payload)) as { uid: string }).uid;
+};
+const dana = { uid: 'demo-dana-levi', phone: '+972521234567' };
+
+let bio: FakeBiometrics;
+let alerts: DialogRequest[];
+let pushed: string[];
+let signIns: string[];
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  device.name = 'android';
+  ScreenConfig.init({ width: 414, height: 896, statusBarHeight: 0, bottomBarHeight: 0 });
+  bio = new FakeBiometrics();
+  overridePlatform({ biometrics: bio, preferences: new MemoryPreferences() });
+  resetAuthBackend();
+  auth.currentUser = null;
+  await setupLocator();
+  while (loadingOverlays.count > 0) loadingOverlays.hide();
+  alerts = [];
+  locator.get(DialogService).dialogCompleter = null;
+  locator.get(DialogService).registerDialogListener((request) => alerts.push(request));
+  pushed = [];
+  vi.spyOn(locator.get(NavigationService), 'navigateTo').mockImplementation(async (name: string) => void pushed.push(name));
+  signIns = [];
+  // Signing in with the stand-in's custom token makes its user the current one.
+  vi.spyOn(FingerPrintService.prototype, 'signInWithCustomToken').mockImplementation(async (token: string) => {
+    signIns.push(token);
+    return { user: auth.signIn(uidOf(token), dana.phone) };
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const overlayClosed = () => loadingOverlays.count === 0 && !jsonStore.busy;
+
+describe('registration', () => {
+  it('asks for the capabilities and kinds before the prompt, and prompts even when the device says it cannot', async () => {
+    bio.canCheck = false;
+    bio.kinds = [];
+    bio.answer = false;
+    const service = new FingerPrintService();
+    expect(await service.authenticationProccess(true)).toBe(false);
+    expect(bio.calls).toEqual(['canCheckBiometrics', 'getAvailableBiometrics', 'authenticate']);
+    expect([service.canCheckBiometrics, service.availableBiometrics]).toEqual([false, []]);
+  });
+
+  it('a platform error of the capability checks keeps the recorded answer and goes on', async () => {
+    const service = new FingerPrintService();
+    service.canCheckBiometrics = true;
+    vi.spyOn(bio, 'canCheckBiometrics').mockRejectedValueOnce(new PlatformError('biometrics', 'no sensor'));
+    bio.answer = false;
+    await service.authenticationProccess(true);
+    expect(service.canCheckBiometrics).toBe(true);
+  });
+
+  it('a refused prompt answers false with no overlay and no backend call', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    bio.answer = false;
+    expect(await new FingerPrintService().authenticationProccess(true)).toBe(false);
+    expect(backendControl.requests).toHaveLength(0);
+    expect(jsonStore.busy).toBe(false);
+  });
+
+  it('carries the registration texts; the iOS texts only on iOS', async () => {
+    bio.answer = false;
+    await new FingerPrintService().registerToBiometrics();
+    device.name = 'ios';
+    await new FingerPrintService().registerToBiometrics();
+    const [android, ios] = bio.prompts;
+    expect(android).toMatchObject({
+      localizedReason: 'רישום להתחברות מהירה באמצעות טביעת אצבע',
+      useErrorDialogs: true,
+      stickyAuth: true,
+      sensitiveTransaction: true,
+      android: {
+        signInTitle: 'הגדרת טביעת אצבע',
+        biometricHint: 'הנח את האצבע על הרכיב',
+        biometricNotRecognized: 'טביעת אצבע לא זוהתה',
+        biometricSuccess: 'רישום בוצע בהצלחה',
+        cancelButton: 'ביטול',
+        biometricRequiredTitle: 'טביעת אצבע דרושה',
+        goToSettingsButton: 'הגדר טביעת אצבע',
+        goToSettingsDescription: 'טביעת אצבע לא מוגדרת,יש להגדיר טביעת אצבע על מנת להשתמש בשירות ',
+      },
+    });
+    expect(android?.ios).toBeUndefined();
+    expect(ios?.ios).toMatchObject({ lockOut: 'please reanable your touch id', goToSettingsDescription: 'please set up yout touch id' });
+  });
+
+  it('accepted: stores the encrypted token before the sign-in, then answers true', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    let storedAtSignIn: string | null = null;
+    vi.mocked(FingerPrintService.prototype.signInWithCustomToken).mockImplementationOnce(async (token: string) => {
+      storedAtSignIn = await platform().preferences.get('bioToken');
+      return { user: auth.signIn(uidOf(token)) };
+    });
+    expect(await new FingerPrintService().authenticationProccess(true)).toBe(true);
+    expect(backendControl.requestsTo('/registerToBioService')[0]?.form.map(([k]) => k)).toEqual(['idToken']);
+    expect(storedAtSignIn).toMatch(/^[0-9a-f]+$/);
+    expect(await locator.get(AuthenticationService).decryptToken('bioToken')).toBeTruthy();
+    expect(overlayClosed()).toBe(true);
+  });
+
+  it('a sign-in that gives no credential answers false', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    vi.mocked(FingerPrintService.prototype.signInWithCustomToken).mockResolvedValueOnce(null);
+    expect(await new FingerPrintService().registerToBiometrics()).toBe(false);
+    expect(overlayClosed()).toBe(true);
+  });
+
+  it('refused by the backend: closes the overlay, stores nothing, answers false', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    backendControl.fail('/registerToBioService', { status: 200, json: { isSuccess: false } });
+    expect(await new FingerPrintService().registerToBiometrics()).toBe(false);
+    expect(await platform().preferences.get('bioToken')).toBeNull();
+    expect(signIns).toEqual([]);
+    expect(overlayClosed()).toBe(true);
+  });
+
+  it.each([
+    ['a failed connection', () => backendControl.fail('/registerToBioService', { networkError: true }), false],
+    ['a rejected custom token', () => vi.mocked(FingerPrintService.prototype.signInWithCustomToken).mockRejectedValueOnce(new Error('auth/invalid-custom-token')), true],
+  ])('%s fails the call after closing the overlay once', async (_label, arrange, tokenKept) => {
+    auth.signIn(dana.uid, dana.phone);
+    jsonStore.busy = false;
+    arrange();
+    const hides = vi.spyOn(loadingOverlays, 'hide');
+    await expect(new FingerPrintService().registerToBiometrics()).rejects.toThrow();
+    expect(hides).toHaveBeenCalledTimes(1);
+    expect(overlayClosed()).toBe(true);
+    expect((await platform().preferences.get('bioToken')) !== null).toBe(tokenKept);
+  });
+
+  it('with nobody signed in fails without calling the backend', async () => {
+    await expect(new FingerPrintService().registerToBiometrics()).rejects.toThrow(/signed in/);
+    expect(backendControl.requests).toHaveLength(0);
+    expect(overlayClosed()).toBe(true);
+  });
+});
+
+describe('biometric login', () => {
+  it('with an accepted token signs in and sets the uid before answering true', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    await new FingerPrintService().registerToBiometrics();
+    auth.currentUser = null;
+    const setUid = vi.spyOn(locator.get(UserStore), 'setUid');
+    expect(await new FingerPrintService().authenticationProccess(false)).toBe(true);
+    expect(setUid).toHaveBeenCalled();
+    expect(locator.get(UserStore).userUid).toBe(dana.uid);
+    expect(bio.prompts.at(-1)).toMatchObject({ localizedReason: 'התחברות באמצעות טביעת אצבע', android: { signInTitle: 'התחברות מהירה', cancelButton: 'ביטול' } });
+    expect(overlayClosed()).toBe(true);
+  });
+
+  it.each(['confirmed', 'cancelled'])('refused (401): closes the overlay, answers false, and the alert %s leads to "LoginView"', async (button) => {
+    await platform().preferences.set('bioToken', 'not-a-token');
+    vi.spyOn(AuthenticationService.prototype, 'decryptToken').mockResolvedValue('expired');
+    expect(await new FingerPrintService().authenticateUser()).toBe(false);
+    expect(overlayClosed()).toBe(true);
+    expect(alerts.map((a) => [a.title, a.description, a.buttonTitle, a.cancelTitle])).toEqual([
+      ['אופס', 'נראה שעברו מעל 30 ימים מבפעם האחרונה', 'שלח אותי לרישום מחדש', 'לא מעוניין לחדש רישום '],
+    ]);
+    expect(pushed).toEqual([]);
+    locator.get(DialogService).dialogComplete(new DialogResponse(button === 'confirmed'));
+    await waitFor(() => expect(pushed).toEqual(['LoginView']));
+  });
+
+  it('a refused prompt answers false and calls nobody', async () => {
+    bio.answer = false;
+    expect(await new FingerPrintService().authenticateUser()).toBe(false);
+    expect(backendControl.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,257 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+// Before any view model, as at start-up (the route table's screens extend the base).
+import { jsonStore, locator, setupLocator } from '../locator';
+import { BaseModel, OtpTokenRefusedError } from './base_model';
+import { loadingOverlays } from './loading_overlay';
+import { overridePlatform, platform } from '../platform';
+import { firebaseAuth } from '../platform/firebase';
+import { MemoryPreferences } from '../platform/preferences';
+import { FakeAppShell } from '../platform/app_shell';
+import { FakePushMessaging } from '../platform/push';
+import { DialogService } from '../services/dialog_service';
+import { NavigationService } from '../services/navigation_service';
+import { AuthenticationService } from '../services/authentication_service';
+import { NetworkManagerService } from '../services/network_manager_service';
+import { DialogResponse, type DialogRequest } from '../models/dialog';
+import { backendControl } from '../demo/backend/control';
+import { resetAuthBackend } from '../demo/backend/auth';
+import { ScreenConfig } from '../config/screen_config';
+import type { FakeFirebaseAuth } from '../test/fake_firebase_auth';
+
+vi.mock('../platform/firebase', async (importOriginal) => {
+  const { FakeFirebaseAuth } = await import('../test/fake_firebase_auth');
+  const auth = new FakeFirebaseAuth();
+  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
+});
+
+const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const dana = { uid: 'demo-dana-levi', phone: '+972521234567' };
+
+let alerts: DialogRequest[];
+let pushed: string[];
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  ScreenConfig.init({ width: 414, height: 896, statusBarHeight: 0, bottomBarHeight: 0 });
+  overridePlatform({ preferences: new MemoryPreferences(), push: new FakePushMessaging(), appShell: new FakeAppShell() });
+  resetAuthBackend();
+  auth.currentUser = null;
+  await setupLocator();
+  while (loadingOverlays.count > 0) loadingOverlays.hide();
+  jsonStore.busy = false;
+  jsonStore.enabled = true;
+  alerts = [];
+  const dialogs = locator.get(DialogService);
+  dialogs.dialogCompleter = null;
+  dialogs.registerDialogListener((request) => alerts.push(request));
+  pushed = [];
+  vi.spyOn(locator.get(NavigationService), 'navigateTo').mockImplementation((name: string) => {
+    pushed.push(name);
+    return Promise.resolve(undefined);
+  });
+});
+
+const answerAlert = (confirmed: boolean) => locator.get(DialogService).dialogComplete(new DialogResponse(confirmed));
+const openLoadings = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
+
+describe('the loading overlay', () => {
+  it('stacks: two shows and one hide leave one open, whichever model closes it', async () => {
+    const first = new BaseModel();
+    first.showLoading();
+    first.showLoading();
+    expect([jsonStore.busy, jsonStore.enabled]).toEqual([true, false]);
+    await waitFor(() => expect(openLoadings()).toBe(2));
+
+    new BaseModel().hideLoading();
+    expect(loadingOverlays.count).toBe(1);
+    // The flags are not counted: the last call decides them.
+    expect([jsonStore.busy, jsonStore.enabled]).toEqual([false, true]);
+    await waitFor(() => expect(openLoadings()).toBe(1));
+
+    first.hideLoading();
+    await waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
+    expect(document.body.textContent).not.toContain('אנא המתן');
+  });
+
+  it('shows the loading card, and a hide with nothing open closes nothing else', async () => {
+    const model = new BaseModel();
+    model.showLoading();
+    await waitFor(() => expect(document.querySelector('ion-loading')?.textContent).toContain('אנא המתן ...'));
+    model.hideLoading();
+    model.hideLoading();
+    expect(loadingOverlays.count).toBe(0);
+  });
+
+  it('notifies its listeners on show, hide and reset', () => {
+    const model = new BaseModel();
+    const seen: boolean[] = [];
+    model.addListener(() => seen.push(jsonStore.busy));
+    model.showLoading();
+    model.hideLoading();
+    jsonStore.busy = true;
+    model.resetModelBusyAndButtons();
+    expect(seen).toEqual([true, false, false]);
+    expect(loadingOverlays.count).toBe(0);
+  });
+});
+
+describe('sign-out', () => {
+  it('asks first; cancelling changes nothing', async () => {
+    const model = new BaseModel();
+    auth.signIn(dana.uid, dana.phone);
+    const done = model.signOut();
+    expect(alerts.map((a) => [a.title, a.description, a.buttonTitle, a.cancelTitle])).toEqual([
+      ['התנתקות מהמערכת', 'האם אתה בטוח שברצונך להתנתק מהמערכת?', 'התנתק', 'ביטול'],
+    ]);
+    answerAlert(false);
+    await done;
+    expect(auth.currentUser).not.toBeNull();
+    expect(pushed).toEqual([]);
+  });
+
+  it('confirmed: signs out under the overlay, then pushes "LoginView", keeping the stored tokens', async () => {
+    await platform().preferences.set('otpToken', 'stored');
+    const model = new BaseModel();
+    auth.signIn(dana.uid, dana.phone);
+    const done = model.signOut();
+    answerAlert(true);
+    await done;
+    expect(loadingOverlays.count).toBe(1);
+    await waitFor(() => expect(pushed).toEqual(['LoginView']));
+    expect(auth.signOuts).toBe(1);
+    expect(loadingOverlays.count).toBe(0);
+    expect(await platform().preferences.get('otpToken')).toBe('stored');
+  });
+
+  it('a failing sign-out closes the overlay and stays', async () => {
+    vi.spyOn(AuthenticationService.prototype, 'signOut').mockRejectedValueOnce(new TypeError('broken'));
+    const model = new BaseModel();
+    const done = model.signOut();
+    answerAlert(true);
+    await done;
+    await waitFor(() => expect(loadingOverlays.count).toBe(0));
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('the exit dialog', () => {
+  const button = (text: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('ion-alert.tv-exit-dialog button')].find((b) => b.textContent?.trim() === text);
+
+  it('opens on the first back press and answers false after "ביטול"', async () => {
+    const model = new BaseModel();
+    const answer = model.exitApp();
+    await waitFor(() => expect(button('ביטול')).toBeDefined());
+    const dialog = document.querySelector('ion-alert.tv-exit-dialog');
+    expect(dialog?.textContent).toContain('יציאה מהיישום');
+    expect(dialog?.textContent).toContain('האם אתה בטוח שברצונך לסגור את היישום כעת?');
+    expect(model.exitDialogShown).toBe(true);
+    button('ביטול')?.click();
+    expect(await answer).toBe(false);
+    expect(model.exitDialogShown).toBe(false);
+  });
+
+  it('a second back press closes it; both answer false. "יציאה" asks the system and leaves it open', async () => {
+    const model = new BaseModel();
+    const first = model.exitApp();
+    await waitFor(() => expect(button('יציאה')).toBeDefined());
+    button('יציאה')?.click();
+    await waitFor(() => expect((platform().appShell as FakeAppShell).calls).toContain('exit'));
+    expect(model.exitDialogShown).toBe(true);
+    expect(await model.exitApp()).toBe(false);
+    expect(await first).toBe(false);
+    await waitFor(() => expect(document.querySelectorAll('ion-alert.tv-exit-dialog')).toHaveLength(0));
+  });
+});
+
+describe('deleteBio', () => {
+  it('with no stored token answers false and calls nobody', async () => {
+    expect(await new BaseModel().deleteBio()).toBe(false);
+    expect(backendControl.requestsTo('/deleteBioTokenRegister')).toHaveLength(0);
+  });
+
+  it('removes the local token before telling the backend, and answers its truth value', async () => {
+    await platform().preferences.set('bioToken', 'x');
+    auth.signIn(dana.uid, dana.phone);
+    const order: string[] = [];
+    vi.spyOn(AuthenticationService.prototype, 'deleteFromSecureStorage').mockImplementation(async (key) => {
+      order.push(`delete ${key}`);
+      await platform().preferences.remove(key);
+      return true;
+    });
+    vi.spyOn(NetworkManagerService.prototype, 'deleteBioToken').mockImplementation(async () => {
+      order.push('backend');
+      return true;
+    });
+    expect(await new BaseModel().deleteBio()).toBe(true);
+    expect(order).toEqual(['delete bioToken', 'backend']);
+    expect(await platform().preferences.get('bioToken')).toBeNull();
+  });
+
+  it.each([
+    [null, false],
+    [false, false],
+  ])('a backend answer of %s answers %s; anything else is an error', async (reply, expected) => {
+    await platform().preferences.set('bioToken', 'x');
+    vi.spyOn(NetworkManagerService.prototype, 'deleteBioToken').mockResolvedValueOnce(reply).mockResolvedValueOnce('yes');
+    expect(await new BaseModel().deleteBio()).toBe(expected);
+    await platform().preferences.set('bioToken', 'x');
+    await expect(new BaseModel().deleteBio()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('OTP-token registration', () => {
+  const registered = async () => [await platform().preferences.get('registered'), await platform().preferences.get('otpToken')];
+
+  it('sends its requests in order, with the topic as a one-element JSON array', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    await new BaseModel().otpTokenRegister();
+    const paths = backendControl.requests.map((r) => r.path);
+    expect(paths.filter((p) => p !== '/setFcmToken')).toEqual(['/insertUserTempToUsers', '/registerOtpToken', '/subToTopic', '/getInterestList']);
+    expect(paths).toContain('/setFcmToken');
+    expect(backendControl.requestsTo('/insertUserTempToUsers')[0]?.form).toEqual([['uid', dana.uid]]);
+    expect(backendControl.requestsTo('/setFcmToken')[0]?.form).toEqual([['token', 'demo-push-token'], ['uid', dana.uid]]);
+    expect(backendControl.requestsTo('/registerOtpToken')[0]?.form.map(([k]) => k)).toEqual(['idToken']);
+    expect(backendControl.requestsTo('/subToTopic')[0]?.form).toEqual([['registerToken', 'demo-push-token'], ['topic', '["Tavrin"]']]);
+    const [flag, token] = await registered();
+    expect(flag).toBe('true');
+    // Stored encrypted, in lower-case hexadecimal: never the token itself.
+    expect(token).toMatch(/^[0-9a-f]+$/);
+    expect(await locator.get(AuthenticationService).decryptToken('otpToken')).toBeTruthy();
+  });
+
+  it.each([
+    ['isSuccess false', { isSuccess: false }],
+    ['isSuccess as a text', { isSuccess: 'true', otpToken: 't' }],
+    ['no token', { isSuccess: true }],
+  ])('a reply with %s tells the user, stores nothing and stops the road', async (_label, json) => {
+    auth.signIn(dana.uid, dana.phone);
+    backendControl.fail('/registerOtpToken', { status: 200, json });
+    await expect(new BaseModel().otpTokenRegister()).rejects.toBeInstanceOf(OtpTokenRefusedError);
+    expect(alerts.map((a) => a.title)).toEqual(['אופס']);
+    expect(await registered()).toEqual([null, null]);
+    expect(backendControl.requestsTo('/subToTopic')).toHaveLength(0);
+  });
+
+  it('a failed connection at "/registerOtpToken" ends it there', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    backendControl.fail('/registerOtpToken', { networkError: true });
+    await expect(new BaseModel().otpTokenRegister()).rejects.toThrow();
+    expect(await registered()).toEqual([null, null]);
+    expect(backendControl.requestsTo('/subToTopic')).toHaveLength(0);
+  });
+
+  it('the login renewal replaces the stored token, and a refused one leaves it', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    await platform().preferences.set('otpToken', 'old');
+    backendControl.failOnce('/registerOtpToken', { status: 200, json: { isSuccess: false } });
+    await new BaseModel().loginOtpTokenRegister();
+    expect(await platform().preferences.get('otpToken')).toBe('old');
+    await new BaseModel().loginOtpTokenRegister();
+    const renewed = await platform().preferences.get('otpToken');
+    expect(renewed).not.toBe('old');
+    expect(await locator.get(AuthenticationService).decryptToken('otpToken')).toBeTruthy();
+    expect(await platform().preferences.get('registered')).toBeNull();
+  });
+});
