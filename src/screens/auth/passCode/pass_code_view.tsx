@@ -1,3 +1,67 @@
-import { placeholderScreen } from '../../../widgets/placeholder_screen';
+import { useEffect, useRef, type RefObject } from 'react';
+import { IonContent } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { sp, w } from '../../../config/screen_config';
+import { useViewModel } from '../../../state/use_view_model';
+import { jsonStore } from '../../../locator';
+import { AuthLayout } from '../../../widgets/sign_in/auth_layout';
+import { CodeField } from '../../../widgets/sign_in/code_field';
+import { IconBusyButton } from '../../../widgets/sign_in/icon_busy_button';
+import { useRefusedBack } from '../../../widgets/sign_in/refused_back';
+import { closeKeyboardOnTapOutside } from '../../../widgets/sign_in/page_focus';
+import { PasscodeController, PassCodeViewModel } from './pass_code_view_model';
+import '../../../widgets/sign_in/sign_in.css';
+import './pass_code_view.css';
 
-export const PassCodeView = placeholderScreen('PassCodeView');
+const fadeMs = 300;
+
+/** The content of the passcode card. */
+function buildColumnPasscodeView(model: PassCodeViewModel, field: RefObject<HTMLDivElement | null>) {
+  // Decided when the view builds: a tap while the step is not ready does nothing.
+  const canSubmit = jsonStore.completed && jsonStore.enabled && !jsonStore.busy;
+  const onNext = canSubmit ? () => void model.setPasscode(model.passcodeController.text) : () => undefined;
+  const onChange = (text: string) => {
+    const grew = text.length > model.passcodeController.text.length;
+    model.passcodeChanged(text);
+    if (grew) field.current?.querySelectorAll('input')[text.length - 1]?.animate?.([{ opacity: 0 }, { opacity: 1 }], fadeMs);
+  };
+  return (
+    <div className="sign-in-column pass-code-column" style={{ padding: `${w(34)}px ${w(34)}px ${w(26)}px` }}>
+      <h1 className="sign-in-title" style={{ fontSize: sp(36) }}>
+        סיסמא של 4 ספרות
+      </h1>
+      <p className="sign-in-subtitle pass-code-explanation" style={{ fontSize: sp(20), marginTop: w(8) }}>
+        כדי לצפות במידע רגיש באפליקציה,  יש לבחור סיסמא של 4 ספרות (כדאי לזכור אותה)
+      </p>
+      <div className="sign-in-gap" />
+      {/* The passcode guards sensitive information: its digits show as dots. */}
+      <div ref={field} className="pass-code-field">
+        <CodeField length={4} value={model.passcodeController.text} onChange={onChange} label="סיסמא של 4 ספרות" sidePadding={56} obscure />
+      </div>
+      <div className="sign-in-gap" />
+      <div className="sign-in-actions">
+        <IconBusyButton icon={arrowForward} onPressed={onNext} />
+      </div>
+    </div>
+  );
+}
+
+/** The first-registration step where the employee chooses a 4-digit passcode. */
+export const PassCodeView = observer(function PassCodeView() {
+  const model = useViewModel(() => new PassCodeViewModel(new PasscodeController()));
+  const anchor = useRefusedBack<HTMLDivElement>();
+  const field = useRef<HTMLDivElement>(null);
+  useEffect(() => model.turnOFF(), [model]);
+  return (
+    <IonContent scrollY={false} className="sign-in-content">
+      <div ref={anchor} className="sign-in-screen" onClick={closeKeyboardOnTapOutside(() => model.pageFocus())}>
+        <AuthLayout>
+          <form ref={model.formKey} className="sign-in-form" noValidate onSubmit={(e) => e.preventDefault()}>
+            {buildColumnPasscodeView(model, field)}
+          </form>
+        </AuthLayout>
+      </div>
+    </IonContent>
+  );
+});

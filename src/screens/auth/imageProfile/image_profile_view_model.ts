@@ -1,0 +1,43 @@
+import { BaseModel } from '../../../state/base_model';
+import { jsonStore } from '../../../locator';
+
+/** The optional selfie step of the first registration. */
+export class ImageProfileViewModel extends BaseModel {
+  /** The camera button of the first look: the picture-source dialog, then the cropper. */
+  async takePicture(): Promise<void> {
+    await this.showSelectionDialog();
+  }
+
+  /** "לא כרגע, אולי אחר כך": the interests step needs its list, so it is loaded first. */
+  async skip(): Promise<void> {
+    this.showLoading();
+    try {
+      await jsonStore.getInterestList();
+    } catch {
+      this.hideLoading();
+      return;
+    }
+    this.hideLoading();
+    void this.navigationService.navigateTo('InterestView');
+  }
+
+  /** A tap on the avatar crops the picked picture again. */
+  async cropAgain(): Promise<void> {
+    await this.cropImage();
+  }
+
+  /** "צילום מחדש". */
+  async retake(): Promise<void> {
+    await this.showSelectionDialog();
+  }
+
+  /** The check button: uploads the picture and moves on, whatever the backend answered. */
+  async confirm(): Promise<void> {
+    try {
+      await this.uploadProfileImage();
+    } catch {
+      return;
+    }
+    void this.navigationService.navigateTo('InterestView');
+  }
+}

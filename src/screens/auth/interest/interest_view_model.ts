@@ -1,0 +1,104 @@
+import { BaseModel } from '../../../state/base_model';
+import { jsonStore, userStore } from '../../../locator';
+import { RandomLinearGradient } from '../../../widgets/random_linear_gradient';
+import type { Interest } from '../../../store/json_store/records';
+
+/** The most interests an employee may pick. */
+export const maxInterests = 5;
+
+const startUpPauseMs = 3000;
+
+/**
+ * The topics of the picked interests in the text form the backend reads: "[a, b]",
+ * "[]" for none. An interest without a topic subscribes to nothing.
+ */
+export function topicListText(selected: readonly Interest[]): string {
+  const topics = selected.flatMap((item) => (item.Topic == null ? [] : [String(item.Topic)]));
+  return `[${topics.join(', ')}]`;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The last registration step: up to five interests, their push topics, then the home screen. */
+export class InterestViewModel extends BaseModel {
+  /** The store's own list and items: the marks written here stay on them. */
+  interests: Interest[];
+  readonly selectedInterests: Interest[] = [];
+  private readonly gradients = new RandomLinearGradient();
+
+  constructor() {
+    super();
+    this.interests = jsonStore.interestList ?? [];
+  }
+
+  /** The start-up action: reloads the details and the home posts, then redraws. */
+  async getImageProfile(): Promise<void> {
+    if (this.interests.length === 0) await this.loadInterests();
+    await jsonStore.getProfileImageUrl();
+    await jsonStore.getPostList();
+    await delay(startUpPauseMs);
+    this.notifyListeners();
+  }
+
+  /** Reached without a list (its earlier load failed): the grid must not stay empty. */
+  private async loadInterests(): Promise<void> {
+    await jsonStore.getInterestList();
+    this.interests = jsonStore.interestList ?? [];
+    this.notifyListeners();
+  }
+
+  toggleFavorite(index: number): void {
+    const item = this.interests[index];
+    if (!item) return;
+    if (item.isPicked === true) this.removeFromList(item, index);
+    else this.addToList(item, index);
+    this.notifyListeners();
+  }
+
+  addToList(item: Interest, _index: number): void {
+    if (this.selectedInterests.length < maxInterests) {
+      item.isPicked = true;
+      item.background = this.gradients.colorRandom();
+      this.selectedInterests.push(item);
+    } else {
+      void this.dialogService
+        .showDialog({ title: 'אופס', description: 'ניתן לבחור עד 5 תחומי עניין', buttonTitle: 'אישור' })
+        .catch(() => undefined);
+    }
+    this.notifyListeners();
+  }
+
+  /** Only the tapped interest leaves the selection, even when another shares its title. */
+  removeFromList(item: Interest, _index: number): void {
+    item.isPicked = false;
+    item.background = null;
+    const at = this.selectedInterests.indexOf(item);
+    if (at >= 0) this.selectedInterests.splice(at, 1);
+    this.notifyListeners();
+  }
+
+  /** Subscribes the device to the picked topics, loads what the home screen needs and opens it. */
+  async navigateToMain(): Promise<void> {
+    this.showLoading();
+    try {
+      const topics = topicListText(this.selectedInterests);
+      const pushToken = await this.notificationsService.messaging.getToken();
+      await this.notificationsService.initialize();
+      await jsonStore.getProfileImageUrl();
+      await this.networkManagerService.subToAppNotifications(pushToken, JSON.stringify(topics));
+      await userStore.getUser();
+      console.log('User Ready');
+      await userStore.getUserDetails();
+      console.log('UserDetails Ready');
+      await jsonStore.getPostList();
+      console.log('Home Posts Ready');
+    } catch (error) {
+      console.log('Interests Failed (Interest View Model)', error);
+      this.hideLoading();
+      return;
+    }
+    this.notifyListeners();
+    this.hideLoading();
+    void this.navigationService.navigateTo('MainView');
+  }
+}

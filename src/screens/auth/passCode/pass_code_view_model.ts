@@ -1,0 +1,60 @@
+import { BaseModel } from '../../../state/base_model';
+import { jsonStore } from '../../../locator';
+
+/** Holds the text of the passcode field. */
+export class PasscodeController {
+  text = '';
+}
+
+const failureAlert = { title: 'אופס', description: 'משהו השתבש, ננסה שוב ?', buttonTitle: 'אישור' } as const;
+
+/** The first-registration step that sends a 4-digit passcode to the backend. */
+export class PassCodeViewModel extends BaseModel {
+  constructor(readonly passcodeController: PasscodeController = new PasscodeController()) {
+    super();
+  }
+
+  /** The field holds all four digits: the next button may act. */
+  turnON(): void {
+    jsonStore.enabled = true;
+    jsonStore.completed = true;
+    this.notifyListeners();
+  }
+
+  turnOFF(): void {
+    jsonStore.enabled = false;
+    jsonStore.completed = false;
+    this.notifyListeners();
+  }
+
+  /** Follows every change of the field's text. */
+  passcodeChanged(text: string): void {
+    this.passcodeController.text = text;
+    if (text.length === 4) this.turnON();
+    else this.turnOFF();
+  }
+
+  /** Whether a tap on the next button acts now. */
+  get canSubmit(): boolean {
+    return jsonStore.completed && jsonStore.enabled && !jsonStore.busy;
+  }
+
+  async setPasscode(passcode: string): Promise<void> {
+    this.showLoading();
+    let accepted = false;
+    try {
+      const reply = await this.networkManagerService.registerToPassCode(passcode);
+      accepted = typeof reply === 'object' && reply !== null && (reply as { isSuccess?: unknown }).isSuccess === true;
+    } catch (error) {
+      // A failed connection must not leave the employee behind a spinner with no word.
+      console.log('Passcode Failed (PassCode View Model)', error instanceof Error ? error.name : 'error');
+    }
+    this.hideLoading();
+    if (accepted) {
+      void this.navigationService.navigateTo('BiometricView');
+    } else {
+      void this.dialogService.showDialog(failureAlert).catch(() => undefined);
+    }
+    this.notifyListeners();
+  }
+}
