@@ -9,6 +9,10 @@ import { firebaseAuth } from '../platform/firebase';
 import { MemoryPreferences } from '../platform/preferences';
 import { FakeAppShell } from '../platform/app_shell';
 import { FakePushMessaging } from '../platform/push';
+import { FakeImagePicker } from '../platform/camera';
+import { FakeImageCropper } from '../platform/image_cropper';
+import { FakeDocumentPicker, sampleFile } from '../platform/files';
+import { PlatformError } from '../platform/platform_error';
 import { DialogService } from '../services/dialog_service';
 import { NavigationService } from '../services/navigation_service';
 import { AuthenticationService } from '../services/authentication_service';
@@ -53,6 +57,7 @@ beforeEach(async () => {
 });
 
 const answerAlert = (confirmed: boolean) => locator.get(DialogService).dialogComplete(new DialogResponse(confirmed));
+const overlayClosed = () => loadingOverlays.count === 0 && !jsonStore.busy && jsonStore.enabled;
 const openLoadings = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
 
 describe('the loading overlay', () => {
@@ -253,5 +258,156 @@ describe('OTP-token registration', () => {
     expect(renewed).not.toBe('old');
     expect(await locator.get(AuthenticationService).decryptToken('otpToken')).toBeTruthy();
     expect(await platform().preferences.get('registered')).toBeNull();
+  });
+});
+
+describe('picking pictures and files', () => {
+  let camera: FakeImagePicker;
+  let cropper: FakeImageCropper;
+  let documents: FakeDocumentPicker;
+
+  beforeEach(() => {
+    camera = new FakeImagePicker();
+    cropper = new FakeImageCropper();
+    documents = new FakeDocumentPicker();
+    overridePlatform({ imagePicker: camera, imageCropper: cropper, documentPicker: documents });
+  });
+
+  const alertOpen = () => document.querySelector('ion-alert.tv-action-alert:not(.overlay-hidden)');
+  const tap = async (text: string) => {
+    await waitFor(() => expect(alertOpen()).not.toBeNull());
+    const button = [...(alertOpen()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find((b) => b.textContent?.trim() === text);
+    expect(button, text).toBeDefined();
+    button?.click();
+  };
+  const buttons = () => [...(alertOpen()?.querySelectorAll('button.alert-button') ?? [])].map((b) => b.textContent?.trim());
+
+  it('the picture dialog: its title has a blank before "?", and a cancelled camera clears the picture and closes it', async () => {
+    const model = new BaseModel();
+    model.setPickedImage(sampleFile('old.jpg'));
+    const done = model.showSelectionDialog();
+    await waitFor(() => expect(alertOpen()?.textContent).toContain('מהיכן ברצונך לעלות תמונה ?'));
+    expect(buttons()).toEqual(['מצלמה', 'גלריה', 'ביטול']);
+    await tap('מצלמה');
+    await done;
+    expect(camera.requests).toEqual(['camera']);
+    expect(model.pickedImage).toBeNull();
+    expect(cropper.requests).toHaveLength(0);
+  });
+
+  it('a picture is cropped; a cancelled crop keeps the full picture', async () => {
+    const model = new BaseModel();
+    const taken = sampleFile('taken.jpg');
+    const cropped = sampleFile('cropped.jpg');
+    camera.answers.push(taken, taken);
+    cropper.answers.push(cropped, null);
+    let notified = 0;
+    model.addListener(() => (notified += 1));
+    expect(await model.pickImageFromCamera()).toBeNull();
+    expect(model.pickedImage).toBe(cropped);
+    // The cropper's own defaults: the app passes only the picture.
+    expect(cropper.requests[0]?.settings).toEqual({});
+    expect(await model.pickImageFromGallery()).toBeNull();
+    expect(model.pickedImage).toBe(taken);
+    expect(camera.requests).toEqual(['camera', 'gallery']);
+    expect(notified).toBeGreaterThanOrEqual(2);
+  });
+
+  it('a platform error of the picker closes the dialog and is the answer', async () => {
+    const model = new BaseModel();
+    const before = sampleFile('before.jpg');
+    model.setPickedImage(before);
+    camera.answers.push(new PlatformError('OS-PLUG-CAMR-0003', 'Camera access was denied'));
+    let closes = 0;
+    const dialog = { close: () => void (closes += 1), isClosed: false };
+    expect(await model.pickImageFromCamera(dialog)).toBe('Camera access was denied');
+    expect(closes).toBe(1);
+    expect(model.pickedImage).toBe(before);
+  });
+
+  it('the file dialog: a gallery picture becomes the picked file too', async () => {
+    const model = new BaseModel();
+    camera.answers.push(sampleFile('g.jpg'));
+    const done = model.showFileSelectionDialog();
+    await waitFor(() => expect(alertOpen()?.textContent).toContain('מהיכן ברצונך לעלות קובץ ?'));
+    expect(buttons()).toEqual(['מצלמה', 'גלריה', 'קבצים', 'ביטול']);
+    await tap('גלריה');
+    await done;
+    await waitFor(() => expect(model.pickedFile).not.toBeNull());
+    expect(model.pickedFile).toBe(model.pickedImage);
+  });
+
+  it('the file dialog: a cancelled document pick clears the file and closes the dialog once', async () => {
+    const model = new BaseModel();
+    model.pickedFile = sampleFile('old.pdf');
+    const dismissed = vi.fn();
+    document.addEventListener('ionAlertDidDismiss', dismissed);
+    const done = model.showFileSelectionDialog();
+    await tap('קבצים');
+    await done;
+    expect(model.pickedFile).toBeNull();
+    expect(documents.requests).toEqual([{}]);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    document.removeEventListener('ionAlertDidDismiss', dismissed);
+  });
+
+  it('documents: limited to the given extensions; a platform error keeps the file and is the answer', async () => {
+    const model = new BaseModel();
+    const pdf = sampleFile('form.pdf', 'application/pdf');
+    documents.answers.push(pdf, new PlatformError('file-picker', 'No access'));
+    expect(await model.pickFileFromDevice(undefined, { extensions: ['pdf', 'docx'] })).toBeNull();
+    expect(model.pickedFile).toBe(pdf);
+    expect(await model.pickFileFromDevice()).toBe('No access');
+    expect(model.pickedFile).toBe(pdf);
+    expect(documents.requests).toEqual([{ extensions: ['pdf', 'docx'] }, {}]);
+  });
+});
+
+describe('the profile-picture upload', () => {
+  const picture = () => sampleFile('selfie.jpg', 'image/jpeg', '/data/user/0/cache/selfie.jpg');
+
+  it('sends one text field and one file part, in order, with the bearer header; a 200 reloads the details', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    jsonStore.userDetails = { profileImageUrl: 'before' };
+    const model = new BaseModel();
+    model.setPickedImage(picture());
+    await model.uploadProfileImage();
+    const [sent] = backendControl.requestsTo('/uploadProfileImage');
+    expect(sent?.form).toEqual([
+      ['fileName', '/data/user/0/cache/selfie.jpg'],
+      ['file', `${dana.uid}.jpg`],
+    ]);
+    expect(sent?.files).toEqual([{ field: 'file', name: `${dana.uid}.jpg`, type: 'application/x-tar', size: 4 }]);
+    const token = await auth.currentUser?.getIdToken();
+    expect(sent?.headers.authorization).toBe(`Bearer${token}`);
+    expect(jsonStore.userDetails?.profileImageUrl).toMatch(/^blob:/);
+    expect(overlayClosed()).toBe(true);
+    expect(alerts).toEqual([]);
+  });
+
+  it('a 500 keeps the details, closes the overlay and tells the user', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    jsonStore.userDetails = { profileImageUrl: 'before' };
+    backendControl.fail('/uploadProfileImage', { status: 500 });
+    const model = new BaseModel();
+    model.setPickedImage(picture());
+    await model.uploadProfileImage();
+    expect(jsonStore.userDetails).toEqual({ profileImageUrl: 'before' });
+    expect(backendControl.requestsTo('/getUserDetails')).toHaveLength(0);
+    expect(overlayClosed()).toBe(true);
+    expect(alerts.map((a) => a.title)).toEqual(['אופס']);
+  });
+
+  it.each([
+    ['a failed connection', () => backendControl.fail('/uploadProfileImage', { networkError: true }), true],
+    ['no picture', () => undefined, false],
+  ])('%s: the overlay closes before the error reaches the caller', async (_label, arrange, withPicture) => {
+    auth.signIn(dana.uid, dana.phone);
+    arrange();
+    const model = new BaseModel();
+    if (withPicture) model.setPickedImage(picture());
+    await expect(model.uploadProfileImage()).rejects.toThrow();
+    expect(overlayClosed()).toBe(true);
+    expect(alerts.map((a) => a.title)).toEqual(['אופס']);
   });
 });

@@ -4,6 +4,7 @@ import { dataEndpoints } from './data_endpoints';
 import { networkEndpoints } from './network_endpoints';
 import { groupEndpoints } from './group_endpoints';
 import { contentEndpoints } from './content_endpoints';
+import { deviceEndpoints } from './device_endpoints';
 
 /**
  * Every endpoint of the stand-in backend. Each area of the app adds its own
@@ -15,4 +16,5 @@ export const handlers: HttpHandler[] = [
   ...networkEndpoints,
   ...groupEndpoints,
   ...contentEndpoints,
+  ...deviceEndpoints,
 ];
