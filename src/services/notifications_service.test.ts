@@ -28,7 +28,7 @@ beforeEach(async () => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const logged = () => log.mock.calls.map((call: unknown[]) => call.map(String).join(''));
+const logged = (): string[] => log.mock.calls.map((call: unknown[]) => call.map(String).join(''));
 const shown = (title: string): RemoteMessage => ({ data: {}, notification: { title, body: `${title} body`, android: {} } });
 
 describe('initialize', () => {
