@@ -34,7 +34,9 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: uiMode(), hardwareBackButton: true, innerHTMLTemplatesEnabled: false });
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element.');
-  createRoot(rootElement).render(<MyApp />);
+  // Demo builds show the shared elements at "/?gallery" instead of the app.
+  const gallery = import.meta.env.VITE_DEMO === 'true' && new URLSearchParams(location.search).has('gallery') ? await import('./demo/gallery') : null;
+  createRoot(rootElement).render(gallery ? <gallery.Gallery /> : <MyApp />);
   if (import.meta.env.VITE_DEMO === 'true') {
     const hook = await import('./demo/test_hook');
     hook.installTestHook();

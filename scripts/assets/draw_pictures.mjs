@@ -120,7 +120,6 @@ put(
       `<circle cx="372" cy="-20" r="150" fill="none" stroke="${WHITE}" stroke-opacity="0.07" stroke-width="24"/>`,
       `<circle cx="372" cy="-20" r="72" fill="${WHITE}" fill-opacity="0.05"/>`,
       `<circle cx="20" cy="300" r="130" fill="${WHITE}" fill-opacity="0.04"/>`,
-      `<path d="M-10 150C60 96 150 84 236 104" fill="none" stroke="${ACCENT}" stroke-opacity="0.8" stroke-width="2.5" stroke-linecap="round"/>`,
       `<path d="M0 262C120 232 260 290 414 250V320H0Z" fill="${WHITE}" fill-opacity="0.05"/>`,
     ].join(''),
     blueGradient('bg', '#0d4aa8', DARK, 0.9, 0.6),

@@ -60,8 +60,7 @@ describe('the rectangular picture', () => {
     const { box, sharp } = shown(container);
     const backdrop = box.querySelector<HTMLImageElement>('img[aria-hidden]')!;
     expect(backdrop.getAttribute('src')).toBe(photo);
-    expect(backdrop.classList.contains('tv-picture__backdrop')).toBe(true);
-    expect(box.querySelector('.tv-picture__blur')).not.toBeNull();
+    expect(backdrop.parentElement!.classList.contains('tv-picture__blur')).toBe(true);
     expect(sharp!.closest('.tv-picture__wash')).not.toBeNull();
     expect(sharp!.style.objectFit).toBe('contain');
     expect(box.style.borderRadius).toBe('0px');

@@ -29,19 +29,22 @@ export function SquareImageWidget({ image, fit, borderRadius, className, style, 
       style={{ background: '#ffffff', borderRadius: radius, ...style }}
       data-picture={image ?? ''}
     >
-      {showPicture && (
-        <img
-          key={`backdrop:${image}`}
-          src={image!}
-          alt=""
-          aria-hidden="true"
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          className="tv-picture__img tv-picture__backdrop"
-        />
-      )}
-      <div className="tv-picture__blur" style={{ borderRadius: radius }} />
+      {/* The copy is blurred in place, reaching past the box so that its soft edges fall outside
+          it and the wash keeps the picture's colours right up to the corners. */}
+      <div className="tv-picture__blur" style={{ borderRadius: radius }}>
+        {showPicture && (
+          <img
+            key={`backdrop:${image}`}
+            src={image!}
+            alt=""
+            aria-hidden="true"
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            className="tv-picture__img tv-picture__backdrop"
+          />
+        )}
+      </div>
       <div className="tv-picture__wash" style={{ borderRadius: radius }}>
         {showPicture && (
           <img
