@@ -489,9 +489,10 @@ put(
 put('assets/app/icons/icon-profile-mobile.svg', icon(`<rect x="6.5" y="2.5" width="11" height="19" rx="2.5"/><path d="M10.5 5.2h3"/>${accent('M11 18.5h2')}`));
 put('assets/app/icons/icon-profile-phonecall.svg', icon(`<path d="${handset}"/>${accent('M14.8 3.5a6 6 0 0 1 5.7 5.7M14.8 7a2.6 2.6 0 0 1 2.2 2.2')}`));
 put('assets/app/icons/icon-profile-sendemail.svg', icon(`<path d="M21 3l-6.4 18-4-7.6L3 9.4z"/>${accent('M21 3L10.6 13.4')}`));
+// A chat bubble holding a handset, in the messaging green.
 put(
   'assets/app/icons/icon-profile-whatsapp.svg',
-  icon(`<path d="M12 3.2a8.8 8.8 0 0 0-7.6 13.2L3.2 20.8l4.5-1.2A8.8 8.8 0 1 0 12 3.2z"/><path d="M9.1 8.4c.3-.4.8-.4 1 0l.8 1.6c.1.3 0 .6-.2.8l-.5.5a6 6 0 0 0 2.6 2.6l.5-.5c.2-.2.5-.3.8-.2l1.6.8c.4.2.4.7 0 1-.7.7-1.6.9-2.5.6a8 8 0 0 1-4.7-4.7c-.3-.9-.1-1.8.6-2.5z" fill="${GREEN}" stroke-width="1"/>`, { color: GREEN }),
+  icon(`<path d="M20.5 11.8a8.5 8.5 0 0 1-12.6 7.4L3.5 20.5l1.3-4.2A8.5 8.5 0 1 1 20.5 11.8z"/><path d="M9.2 8.3h1.3l.8 2-1 .8a5.6 5.6 0 0 0 2.6 2.6l.8-1 2 .8v1.3a1 1 0 0 1-1.1 1 7.6 7.6 0 0 1-6.4-6.4 1 1 0 0 1 1-1.1z" stroke-width="1.5"/>`, { color: GREEN }),
 );
 
 const clipboard = '<rect x="5" y="4.5" width="14" height="16.5" rx="2.2"/><rect x="9" y="2.8" width="6" height="3.4" rx="1.1"/>';
