@@ -29,6 +29,7 @@ export function CodeField({ length, value, onChange, label, sidePadding = 0, obs
         length={length}
         type="number"
         inputmode="numeric"
+        shape="rectangular"
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
         style={{ '--width': `${w(50)}px`, '--height': `${w(44)}px`, '--min-width': `${w(50)}px`, fontSize: sp(30) } as CSSProperties}

@@ -1,3 +1,71 @@
-import { placeholderScreen } from '../../../widgets/placeholder_screen';
+import { IonContent } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { sp, w } from '../../../config/screen_config';
+import { useViewModel } from '../../../state/use_view_model';
+import { AuthLayout } from '../../../widgets/sign_in/auth_layout';
+import { CustomTextField } from '../../../widgets/sign_in/custom_text_field';
+import { IconBusyButton } from '../../../widgets/sign_in/icon_busy_button';
+import { useRefusedBack } from '../../../widgets/sign_in/refused_back';
+import { closeKeyboardOnTapOutside } from '../../../widgets/sign_in/page_focus';
+import { LoginViewModel } from './login_view_model';
+import '../../../widgets/sign_in/sign_in.css';
 
-export const LoginView = placeholderScreen('LoginView');
+/** The content of the login card. */
+function buildColumnLoginView(model: LoginViewModel) {
+  return (
+    <div className="sign-in-column" style={{ padding: `${w(34)}px ${w(34)}px ${w(26)}px` }}>
+      <h1 className="sign-in-title" style={{ fontSize: sp(36) }}>
+        {model.getCurrentHour()}
+      </h1>
+      <p className="sign-in-subtitle" style={{ fontSize: sp(20), fontWeight: 600 }}>
+        כיף שהגעת לפורטל Tavrin
+      </p>
+      <div className="sign-in-gap" />
+      <CustomTextField
+        fieldKey="userID"
+        hintText="תעודת זהות"
+        maxLength={9}
+        controller={model.userIdController}
+        focusNode={model.userIdFocusNode}
+        textInputAction="next"
+        textInputType="number"
+        onFieldSubmitted={() => model.fieldFocusChange(model.userIdFocusNode, model.mobileFocusNode)}
+        userID
+      />
+      <div className="sign-in-gap" />
+      <CustomTextField
+        fieldKey="mobile"
+        hintText="טלפון"
+        maxLength={10}
+        controller={model.mobileController}
+        focusNode={model.mobileFocusNode}
+        textInputAction="done"
+        textInputType="number"
+        onFieldSubmitted={() => model.mobileFocusNode.unfocus()}
+        mobile
+      />
+      <div className="sign-in-gap" />
+      <div className="sign-in-actions">
+        <IconBusyButton icon={arrowForward} onPressed={() => model.next()} />
+      </div>
+    </div>
+  );
+}
+
+/** The sign-in screen: ID number and phone. */
+export const LoginView = observer(function LoginView() {
+  const model = useViewModel(() => new LoginViewModel());
+  const anchor = useRefusedBack<HTMLDivElement>();
+  return (
+    <IonContent scrollY={false} className="sign-in-content">
+      <div ref={anchor} className="sign-in-screen" onClick={closeKeyboardOnTapOutside(() => model.pageFocus())}>
+        <AuthLayout>
+          <form ref={model.formKey} className="sign-in-form" noValidate onSubmit={(e) => e.preventDefault()}>
+            {buildColumnLoginView(model)}
+          </form>
+        </AuthLayout>
+      </div>
+    </IonContent>
+  );
+});

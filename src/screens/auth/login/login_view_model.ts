@@ -1,0 +1,62 @@
+import { BaseModel } from '../../../state/base_model';
+import { jsonStore } from '../../../locator';
+import { toInternationalNumber } from '../../../widgets/sign_in/phone_number';
+import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
+import { greetingNow } from './greeting';
+import { saveForm, unfocusForm, validateForm } from '../../../widgets/sign_in/sign_in_form';
+import type { OtpArguments } from '../otp/otp_view_model';
+
+const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The sign-in form: asks the backend whether the ID number and phone belong to
+ * an employee and opens the SMS-code screen as a first registration or a return.
+ */
+export class LoginViewModel extends BaseModel {
+  getCurrentHour(): string {
+    return greetingNow();
+  }
+
+  async loginButton({ userID, mobile }: { userID: string; mobile: string }): Promise<void> {
+    if (!validateForm(this.formKey)) return;
+    unfocusForm(this.formKey);
+    saveForm(this.formKey);
+    void this.navigateToOtp(toInternationalNumber(mobile), userID);
+  }
+
+  async navigateToOtp(mobileNumber: string, userID: string): Promise<void> {
+    this.showLoading();
+    try {
+      await this.networkManagerService.getRegisterToken(mobileNumber, userID);
+      const reply: unknown = await this.authenticationService.isPermitToOTP(mobileNumber, userID);
+      if (!isMap(reply)) throw new Error(`The permission check answered ${String(reply)}`);
+      if (reply.isSuccess === true && reply.navigateTo !== null && reply.navigateTo !== undefined) {
+        this.hideLoading();
+        console.log('Token Register Success, Navigate To Otp (Login View Model)');
+        this.openOtp({ mobileNumber, routename: 'register' });
+      } else if (reply.isSuccess === true) {
+        console.log('Token Login Success, Navigate To Otp (Login View Model)');
+        this.hideLoading();
+        this.openOtp({ mobileNumber, routename: 'login' });
+      } else {
+        console.log('Token Failed');
+        this.hideLoading();
+        void this.dialogService.showDialog({ title: 'אופס', description: 'משתמש לא קיים במערכת', buttonTitle: 'אישור' });
+      }
+    } catch (error) {
+      console.log('Token Check Failed (Login View Model)', error instanceof Error ? error.message : String(error));
+      this.hideLoading();
+      void this.dialogService.showDialog({ ...connectionFailedAlert });
+    }
+  }
+
+  /** The next button's tap: nothing while a check runs. */
+  next(): void {
+    if (jsonStore.busy) return;
+    void this.loginButton({ userID: this.userIdController.text, mobile: this.mobileController.text });
+  }
+
+  private openOtp(args: OtpArguments): void {
+    void this.navigationService.navigateTo('OtpView', args);
+  }
+}

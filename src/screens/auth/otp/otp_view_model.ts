@@ -1,0 +1,231 @@
+import { createRef } from 'react';
+import { BaseModel, OtpTokenRefusedError, TextEditingController } from '../../../state/base_model';
+import { jsonStore, networkStore, userStore } from '../../../locator';
+import { platform } from '../../../platform';
+import { isPlatformError } from '../../../platform/platform_error';
+import type { PhoneCredential } from '../../../platform/phone_auth';
+import { isIsraeliMobileNumber } from '../../../widgets/sign_in/phone_number';
+import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
+
+/** The arguments of "OtpView", from the login screen. */
+export interface OtpArguments {
+  /** "+972" and the number without its leading zero. */
+  mobileNumber: string;
+  routename: 'register' | 'login' | string;
+}
+
+export const codeLength = 6;
+const countdownStart = 60;
+
+/**
+ * The SMS-code screen: sends the code, counts down to a resend, signs in with
+ * the code and leads a new employee to the passcode, a known employee to the
+ * biometric step (a device without a first registration) or the tab shell.
+ */
+export class OtpViewModel extends BaseModel {
+  readonly otpFormKey = createRef<HTMLFormElement>();
+  readonly codeController = new TextEditingController();
+  mobileNumber = '';
+  routeName = '';
+  verificationId: string | null = null;
+  counter = countdownStart;
+  /** The code the device read from the SMS by itself. */
+  smsCode: string | null = null;
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly phoneAuth = platform().phoneAuth;
+
+  ready(args: OtpArguments | undefined): void {
+    this.routeName = args?.routename ?? '';
+    this.mobileNumber = args?.mobileNumber ?? '';
+    this.notifyListeners();
+  }
+
+  /** The screen's start: button off, arguments kept, the SMS on its way. */
+  onReady(args: OtpArguments | undefined): void {
+    this.turnOFF();
+    this.ready(args);
+    void this.phoneLogin();
+  }
+
+  /** Each change of the code field. */
+  onCodeChanged(text: string): void {
+    this.codeController.text = text;
+    if (text.length === codeLength) this.turnON();
+    else this.turnOFF();
+  }
+
+  async phoneLogin(): Promise<void> {
+    console.log('Phone Login Start (Otp View Model');
+    this.startTimer();
+    await this.phoneAuth.signOut();
+    if (!isIsraeliMobileNumber(this.mobileNumber)) {
+      // Firebase (and its emulator) would take any number; no SMS can reach this one.
+      this.verificationFailed(`Not an Israeli mobile number: ${this.mobileNumber}`);
+      return;
+    }
+    await this.phoneAuth.verifyPhoneNumber({
+      phoneNumber: this.mobileNumber,
+      timeoutSeconds: 60,
+      codeSent: (verificationId) => {
+        console.log('codeSent Phone Login verifyPhoneNumber (Otp View Model)');
+        this.verificationId = verificationId;
+      },
+      verificationCompleted: (credential) => {
+        console.log('Phone Login Auto SMS (Otp View Model');
+        console.log('verificationCompleted, Phone Login Auto SMS verifyPhoneNumber (Otp View Model)');
+        void this.continueSignInHandler(credential);
+        this.smsCode = credential.smsCode;
+      },
+      verificationFailed: (error) => this.verificationFailed(error.message),
+      codeAutoRetrievalTimeout: () => undefined,
+    });
+  }
+
+  private verificationFailed(message: string): void {
+    console.log('verificationFailed, Phone Login verifyPhoneNumber (Otp View Model)');
+    console.log(message);
+    void this.dialogService
+      .showDialog({ title: 'אופס', description: 'משהו השתבש , אנא פנה למנהל מערכת', buttonTitle: 'אישור' })
+      .then(() => {
+        jsonStore.enabled = true;
+        jsonStore.busy = false;
+        void this.navigationService.navigateTo('LoginView');
+      });
+  }
+
+  startTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = setInterval(() => {
+      if (this.counter !== 0) this.counter -= 1;
+      else this.stopTimer();
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  sendCodeAgain(): void {
+    void this.phoneAuth.signOut();
+    this.counter = countdownStart;
+    this.notifyListeners();
+  }
+
+  /** The resend text's tap, once the countdown is over. */
+  resend(): void {
+    if (this.counter !== 0) return;
+    this.sendCodeAgain();
+    void this.phoneLogin();
+  }
+
+  turnON(): void {
+    jsonStore.enabled = true;
+    jsonStore.completed = true;
+    this.notifyListeners();
+  }
+
+  turnOFF(): void {
+    jsonStore.enabled = false;
+    jsonStore.completed = false;
+    this.notifyListeners();
+  }
+
+  /** Whether the next button acts now. */
+  get canContinue(): boolean {
+    return jsonStore.completed && jsonStore.enabled && !jsonStore.busy;
+  }
+
+  /** The next button's tap. */
+  next(): void {
+    if (!this.canContinue) return;
+    this.resetModelBusyAndButtons();
+    void this.continueSignInHandler();
+  }
+
+  async continueSignInHandler(credential?: PhoneCredential): Promise<void> {
+    this.showLoading();
+    const used = credential ?? { verificationId: this.verificationId ?? '', smsCode: this.codeController.text };
+    if (this.smsCode !== null && this.smsCode !== this.codeController.text) {
+      this.hideLoading();
+      await this.dialogService.showDialog({ title: 'אופס', description: 'קוד שגוי , אנא נסה שנית' });
+      return;
+    }
+    console.log('manualSigninChecker Start (Otp View Model)');
+    void this.manualSigninChecker(used);
+  }
+
+  async manualSigninChecker(credential: PhoneCredential): Promise<void> {
+    try {
+      let signedIn;
+      try {
+        signedIn = await this.phoneAuth.signInWithCredential(credential);
+      } catch (error) {
+        if (isPlatformError(error)) throw error;
+        // A wrong or expired code, among others: the user may type it again or ask for a new one.
+        this.hideLoading();
+        await this.dialogService.showDialog({ title: 'אופס', description: 'משהו השתבש...' });
+        return;
+      }
+      void userStore.setUid();
+      if (signedIn.uid !== this.phoneAuth.currentUser()?.uid) {
+        this.hideLoading();
+        return;
+      }
+      const registered = await this.authenticationService.readFromSecureStorage('registered');
+      if (this.routeName === 'login') {
+        void jsonStore
+          .getProfileImageUrl()
+          .then(() => this.continueKnownEmployee(registered))
+          .catch((error: unknown) => this.failedOutright(error));
+        return;
+      }
+      await this.otpTokenRegister();
+      this.hideLoading();
+      void this.navigationService.navigateTo('PassCodeView');
+    } catch (error) {
+      if (!isPlatformError(error)) {
+        this.failedOutright(error);
+        return;
+      }
+      console.log(error);
+      this.hideLoading();
+      await this.dialogService.showDialog({ title: 'אופס', description: 'משהו השתבש , כדאי לנסות להתחבר שוב ', buttonTitle: 'אישור' });
+      void this.navigationService.navigateTo('LoginView');
+    }
+  }
+
+  private async continueKnownEmployee(registered: string | null): Promise<void> {
+    await networkStore.getUserV2();
+    await userStore.getUser();
+    await userStore.getUserDetails();
+    await jsonStore.getPostList();
+    if (registered === null || registered === undefined) {
+      await this.otpTokenRegister();
+      await this.authenticationService.writeToSecureStorage('registered', 'true');
+      this.hideLoading();
+      void this.navigationService.navigateTo('BiometricView');
+      return;
+    }
+    await this.loginOtpTokenRegister();
+    await this.notificationsService.initialize();
+    this.hideLoading();
+    void this.navigationService.navigateTo('MainView');
+  }
+
+  /** A request that failed outright: the overlay goes and the user is told; the screen stays. */
+  private failedOutright(error: unknown): void {
+    console.log('Sign In Check Failed (Otp View Model)', error instanceof Error ? error.message : String(error));
+    this.hideLoading();
+    // A refused token registration has told the user already.
+    if (error instanceof OtpTokenRefusedError) return;
+    void this.dialogService.showDialog({ ...connectionFailedAlert });
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+}
