@@ -2,8 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type React
 import { IonContent } from '@ionic/react';
 import { hs, sp, w, wp } from '../config/screen_config';
 import { assetUrl, kStatusBarHeight } from '../config/helpers';
-import { placeholderPictures } from '../config/placeholders';
-import { locator } from '../locator';
+import { locator, userStore } from '../locator';
 import { NavigationService } from '../services/navigation_service';
 import { DynamicImageWidget } from './dynamic_image_widget';
 import { BackArrowButton } from './back_button';
@@ -67,7 +66,7 @@ export function CustomSliverAppBar({ body, imageUrl, title }: CustomSliverAppBar
           <div className="tv-sliver__header" style={{ height: expandedHeight }}>
             <DynamicImageWidget
               image={imageUrl}
-              defaultImage={placeholderPictures.noImage}
+              defaultImage={userStore.noImage}
               isCircle={false}
               fit="fitWidth"
               style={{ width: wp(100), height: w(395) }}
