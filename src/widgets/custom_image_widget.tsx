@@ -1,0 +1,189 @@
+import { useState, type CSSProperties } from 'react';
+import { env } from '../config/env';
+import { assetUrl } from '../config/helpers';
+import { jsonStore } from '../locator';
+import { platform } from '../platform';
+import type { ImageSource } from '../platform/camera';
+import type { LocalFile } from '../platform/files';
+import type { CropSettings, CropStyle } from '../platform/image_cropper';
+import { isPlatformError } from '../platform/platform_error';
+import { NetworkManagerService } from '../services/network_manager_service';
+import { BaseModel } from '../state/base_model';
+import { presentActionAlert } from '../state/pickers';
+import { tellUploadFailed, uploadProfilePicture } from '../state/profile_upload';
+import { fitProps, PictureError, PictureLoading, usePictureState, type BoxFit } from './network_picture';
+import './widgets.css';
+
+export interface CustomImageWidgetProps {
+  canPickImage: boolean;
+  cropStyle: CropStyle;
+  imageUrl: string | null;
+  isCircle: boolean;
+  height: number;
+  width: number;
+  fit: BoxFit;
+}
+
+const noAvatar = 'assets/app/images/no-avatar.svg';
+
+const iosCropTexts: CropSettings['ios'] = {
+  minimumAspectRatio: 1,
+  showCancelConfirmationDialog: true,
+  doneButtonTitle: 'בחר',
+  cancelButtonTitle: 'ביטול',
+};
+
+/** The crop of a new picture of oneself: the camera's and the gallery's differ. */
+export function avatarCropSettings(source: ImageSource, cropStyle: CropStyle): CropSettings {
+  const presets = ['original', 'square', 'ratio16x9', 'ratio4x3'] as const;
+  if (source === 'camera') {
+    return {
+      cropStyle,
+      aspectRatioPresets: presets,
+      android: {
+        toolbarTitle: 'Cropper',
+        toolbarColor: '#000000',
+        toolbarWidgetColor: '#ffffff',
+        statusBarColor: 'transparent',
+        lockAspectRatio: false,
+        initAspectRatio: 'original',
+      },
+      ios: iosCropTexts,
+    };
+  }
+  return {
+    cropStyle,
+    aspectRatioPresets: presets,
+    compressQuality: 85,
+    android: {
+      toolbarTitle: 'Cropper',
+      toolbarColor: '#000000',
+      toolbarWidgetColor: '#ffffff',
+      activeControlsWidgetColor: '#393143',
+      lockAspectRatio: true,
+      initAspectRatio: 'original',
+    },
+    ios: iosCropTexts,
+  };
+}
+
+/**
+ * A person's round profile picture. On the user's own card a tap takes or
+ * chooses a new one, crops it and uploads it as the profile picture; the new
+ * picture shows at once. An upload that fails tells the user and brings the
+ * previous picture back.
+ */
+export function CustomImageWidget(props: CustomImageWidgetProps) {
+  const [baseUrl] = useState(() => env('prodUrl'));
+  // Taken once: later values from the parent are not taken up.
+  const [imageUrl] = useState(props.imageUrl);
+  const [canPickImage] = useState(props.canPickImage);
+  const [pickedFile, setPickedFile] = useState<LocalFile | null>(null);
+
+  const uploadProfileImage = async (file: LocalFile): Promise<void> => {
+    new BaseModel().showLoading();
+    let status: number | null = null;
+    try {
+      status = await uploadProfilePicture({ baseUrl, picture: file, idToken: () => new NetworkManagerService().getIdTokneFromAuth() });
+      if (status === 200) await jsonStore.getProfileImageUrl();
+    } catch (error) {
+      console.log('Profile picture upload failed', error instanceof Error ? error.name : 'error');
+    } finally {
+      new BaseModel().hideLoading();
+    }
+    if (status !== 200) {
+      setPickedFile((current) => (current === file ? null : current));
+      tellUploadFailed(new BaseModel().dialogService);
+    }
+  };
+
+  const getImage = async (source: ImageSource): Promise<void> => {
+    try {
+      const picture = await platform().imagePicker.pickImage(source);
+      if (!picture) {
+        setPickedFile(null);
+        return;
+      }
+      const cropped = await platform().imageCropper.cropImage(picture, avatarCropSettings(source, props.cropStyle));
+      if (!cropped) {
+        setPickedFile(null);
+        return;
+      }
+      setPickedFile(cropped);
+      void uploadProfileImage(cropped);
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      console.log(error.message);
+    }
+  };
+
+  const openSourceDialog = () => {
+    void presentActionAlert({
+      header: 'מהיכן ברצונך לעלות תמונה?',
+      backdropDismiss: true,
+      cssClass: 'tv-avatar-source',
+      actions: [
+        {
+          text: 'מצלמה',
+          run: (dialog) => {
+            dialog.close();
+            void getImage('camera');
+          },
+        },
+        {
+          text: 'גלריה',
+          run: (dialog) => {
+            dialog.close();
+            void getImage('gallery');
+          },
+        },
+        { text: 'ביטול', destructiveOnIos: true, run: (dialog) => dialog.close() },
+      ],
+    });
+  };
+
+  const box: CSSProperties = {
+    width: props.width,
+    height: props.height,
+    borderRadius: props.isCircle ? '50%' : undefined,
+    // A tap shows no highlight.
+    WebkitTapHighlightColor: 'transparent',
+    cursor: canPickImage ? 'pointer' : undefined,
+  };
+  const tap = canPickImage
+    ? { role: 'button', tabIndex: 0, 'aria-label': 'החלפת תמונת הפרופיל', onClick: openSourceDialog }
+    : {};
+  return (
+    <div className={`tv-picture${props.isCircle ? ' tv-picture--circle' : ''}`} style={box} data-avatar-box {...tap}>
+      <AvatarPicture pickedFile={pickedFile} imageUrl={imageUrl} fit={props.fit} radius={props.isCircle ? '50%' : undefined} />
+    </div>
+  );
+}
+
+function AvatarPicture({ pickedFile, imageUrl, fit, radius }: { pickedFile: LocalFile | null; imageUrl: string | null; fit: BoxFit; radius?: string }) {
+  const network = usePictureState(pickedFile || imageUrl == null ? null : imageUrl);
+  const { className, style } = fitProps(fit);
+  if (pickedFile) return <img className={className} style={style} src={pickedFile.url} alt="" draggable={false} data-avatar="picked" />;
+  if (imageUrl == null) return <img className={className} style={style} src={assetUrl(noAvatar)} alt="" draggable={false} data-avatar="none" />;
+  return (
+    <>
+      {network.state !== 'failed' && (
+        <img
+          key={imageUrl}
+          className={`${className}${network.state === 'loading' ? ' tv-picture__img--pending' : ''}`}
+          style={style}
+          src={imageUrl}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          data-avatar="address"
+          onLoad={network.onLoad}
+          onError={network.onError}
+        />
+      )}
+      {network.state === 'loading' && <PictureLoading radius={radius} />}
+      {network.state === 'failed' && <PictureError radius={radius} />}
+    </>
+  );
+}
