@@ -1,6 +1,7 @@
 import { locator } from '../locator';
 import { NavigationService } from '../services/navigation_service';
 import { DialogService } from '../services/dialog_service';
+import { NotificationsService } from '../services/notifications_service';
 import { platform } from '../platform';
 import { backendControl } from './backend/control';
 import * as handles from '../locator';
@@ -28,6 +29,8 @@ function createHook() {
     pop: () => locator.get(NavigationService).pop(),
     stack: () => locator.get(NavigationService).stack(),
     dialogs: () => locator.get(DialogService),
+    /** Push messages are fed through `platform().push` (the fake in demo builds). */
+    notifications: () => locator.get(NotificationsService),
     platform,
     backend: backendControl,
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
