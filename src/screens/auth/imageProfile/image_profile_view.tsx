@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { camera, checkmark } from 'ionicons/icons';
+import { camera } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { hp, sp, w } from '../../../config/screen_config';
 import { assetUrl } from '../../../config/helpers';
@@ -15,6 +15,14 @@ import '../../../widgets/sign_in/sign_in.css';
 import './image_profile_view.css';
 
 const subtitle = 'צילום סלפי שלך שיופיע באפליקציה';
+
+/**
+ * A check mark drawn mirrored: the busy button mirrors its icon on this
+ * right-to-left page (right for arrows), and a check mark must not come out
+ * backwards.
+ */
+const checkMark =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path fill='none' stroke='currentColor' stroke-linecap='round' stroke-linejoin='round' stroke-width='40' d='M96 128l224 256 96-96'/></svg>";
 
 /** The first look: no picture yet. */
 function buildProfileViewBeforeUpload(model: ImageProfileViewModel) {
@@ -75,7 +83,7 @@ function buildProfileViewAfterUpload(model: ImageProfileViewModel, picture: stri
           <button type="button" className="onboarding-link" style={{ fontSize: sp(17) }} onClick={() => void model.retake()}>
             צילום מחדש
           </button>
-          <IconBusyButton icon={checkmark} label="אישור" onPressed={() => void model.confirm()} />
+          <IconBusyButton icon={checkMark} label="אישור" onPressed={() => void model.confirm()} />
         </div>
       </div>
     </OnboardingFrame>

@@ -23,7 +23,18 @@ export interface OnboardingHarness {
   openOverlays(): number;
 }
 
+/** happy-dom has no `document.dir`; Ionic's mirrored icons read it. */
+function shimDocumentDirection(): void {
+  if (typeof document.dir === 'string') return;
+  Object.defineProperty(document, 'dir', {
+    configurable: true,
+    get: () => document.documentElement.dir,
+    set: (value: string) => void (document.documentElement.dir = value),
+  });
+}
+
 export async function setUpOnboarding(): Promise<OnboardingHarness> {
+  shimDocumentDirection();
   vi.restoreAllMocks();
   overridePlatform({ preferences: new MemoryPreferences() });
   resetAuthBackend();

@@ -4,7 +4,6 @@ import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../config/screen_config';
 import { useViewModel } from '../../../state/use_view_model';
-import { jsonStore } from '../../../locator';
 import { AuthLayout } from '../../../widgets/sign_in/auth_layout';
 import { CodeField } from '../../../widgets/sign_in/code_field';
 import { IconBusyButton } from '../../../widgets/sign_in/icon_busy_button';
@@ -19,8 +18,7 @@ const fadeMs = 300;
 /** The content of the passcode card. */
 function buildColumnPasscodeView(model: PassCodeViewModel, field: RefObject<HTMLDivElement | null>) {
   // Decided when the view builds: a tap while the step is not ready does nothing.
-  const canSubmit = jsonStore.completed && jsonStore.enabled && !jsonStore.busy;
-  const onNext = canSubmit ? () => void model.setPasscode(model.passcodeController.text) : () => undefined;
+  const onNext = model.canSubmit ? () => void model.setPasscode(model.passcodeController.text) : () => undefined;
   const onChange = (text: string) => {
     const grew = text.length > model.passcodeController.text.length;
     model.passcodeChanged(text);
