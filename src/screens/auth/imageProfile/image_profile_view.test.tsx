@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpOnboarding, type OnboardingHarness } from './onboarding_test_support';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ImageProfileView } from './image_profile_view';
-import { jsonStore } from '../../../locator';
+import { jsonStore, locator } from '../../../locator';
+import { NavigationService } from '../../../services/navigation_service';
 import { overridePlatform } from '../../../platform';
 import { firebaseAuth } from '../../../platform/firebase';
 import { FakeImagePicker } from '../../../platform/camera';
@@ -113,10 +114,14 @@ describe('the two looks', () => {
 describe('leaving the step', () => {
   it('skips to "InterestView" only once the interest list has loaded', async () => {
     jsonStore.interestList = null;
+    let listWhenLeaving: unknown = null;
+    vi.spyOn(locator.get(NavigationService), 'navigateTo').mockImplementation(async () => {
+      listWhenLeaving = jsonStore.interestList;
+    });
     render(<ImageProfileView />);
     await act(async () => fireEvent.click(screen.getByText('לא כרגע, אולי אחר כך')));
     await waitFor(() => expect(harness.routes()).toEqual(['InterestView']));
-    expect(jsonStore.interestList?.length).toBeGreaterThan(0);
+    expect(listWhenLeaving).toEqual(expect.arrayContaining([expect.objectContaining({ Topic: 'tech' })]));
     expect(harness.openOverlays()).toBe(0);
   });
 
