@@ -2,6 +2,7 @@ import { locator } from '../locator';
 import { NavigationService } from '../services/navigation_service';
 import { DialogService } from '../services/dialog_service';
 import { NotificationsService } from '../services/notifications_service';
+import { AuthenticationService } from '../services/authentication_service';
 import { platform } from '../platform';
 import { backendControl } from './backend/control';
 import * as handles from '../locator';
@@ -31,6 +32,8 @@ function createHook() {
     dialogs: () => locator.get(DialogService),
     /** Push messages are fed through `platform().push` (the fake in demo builds). */
     notifications: () => locator.get(NotificationsService),
+    /** The stored tokens and flags ("otpToken", "registered") as the app reads them. */
+    authentication: () => locator.get(AuthenticationService),
     platform,
     backend: backendControl,
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */

@@ -1,0 +1,208 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openSession, type Session } from './support/browser';
+import { waitForHook, withHook } from './support/hook';
+import {
+  alertText,
+  catchSms,
+  confirmAlert,
+  fillLogin,
+  loginFieldErrors,
+  nextButton,
+  screen,
+  signInThroughCode,
+  signInUpToCode,
+  typeSmsCode,
+  waitForScreen,
+  type SignInAs,
+} from './support/sign_in';
+
+// Demo employees of the stand-in backend.
+const registeredDana: SignInAs = { userID: '123456782', mobile: '0521234567' };
+const registeredAvi: SignInAs = { userID: '234567899', mobile: '0547654321' };
+const newNoa: SignInAs = { userID: '345678916', mobile: '0501112233' };
+const newFourth: SignInAs = { userID: '456789015', mobile: '0539876543' };
+
+let browser: Browser;
+const sessions: Session[] = [];
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  for (const s of sessions) await s.close().catch(() => undefined);
+  await browser?.close();
+});
+
+/** A fresh install: the splash, then the login screen. */
+async function freshStart(mode: 'md' | 'ios' = 'md'): Promise<Session> {
+  const s = await openSession(browser, { mode });
+  sessions.push(s);
+  await waitForHook(s.page);
+  await waitForScreen(s.page, 'LoginView');
+  return s;
+}
+
+const requestsTo = (page: Page, path: string) => withHook(page, (hook, p) => hook.backend.requestsTo(p).map((r) => r.form), path);
+const topRoute = (page: Page) => withHook(page, async (hook) => (await hook.stack()).at(-1) ?? null);
+
+/** What the back action does on the screen on top: a handler below ours would pop it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const pop = (event: Event) =>
+      (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(0, () => {
+        (window as unknown as { __tavrin: { pop(): void } }).__tavrin.pop();
+      });
+    document.addEventListener('ionBackButton', pop, { once: true });
+    document.dispatchEvent(new Event('backbutton'));
+  });
+  await page.waitForTimeout(400);
+}
+
+describe('sign-in road', () => {
+  it.each(['md', 'ios'] as const)('takes a new employee from the splash through login and the SMS code to the passcode (%s)', async (mode) => {
+    const s = await openSession(browser, { mode });
+    sessions.push(s);
+    const { page } = s;
+    await waitForScreen(page, 'SplashView');
+    await waitForHook(page);
+    const login = await waitForScreen(page, 'LoginView', 15000);
+    expect(await login.locator('.sign-in-subtitle').textContent()).toBe('כיף שהגעת לפורטל Tavrin');
+
+    const sms = await signInUpToCode(page, newNoa);
+    expect(sms.phoneNumber).toBe('+972501112233');
+    const otp = screen(page, 'OtpView');
+    expect(await otp.locator('.otp-sent-to').textContent()).toBe('שלחנו לך קוד ב SMS למספר 0501112233');
+    await expect.poll(() => otp.locator('.otp-resend-text').textContent()).toMatch(/^ניתן לקבל קוד נוסף בעוד - (60|59|58) שניות$/);
+    expect(await requestsTo(page, '/register')).toEqual([[['phoneNumber', '+972501112233'], ['id', '345678916']]]);
+
+    await typeSmsCode(page, sms.code.slice(0, 5));
+    expect(await nextButton(page, 'OtpView').getAttribute('data-enabled')).toBe('false');
+    await page.keyboard.type(sms.code.slice(5));
+    await expect.poll(() => nextButton(page, 'OtpView').getAttribute('data-enabled')).toBe('true');
+    await nextButton(page, 'OtpView').click();
+    await waitForScreen(page, 'PassCodeView');
+    expect(s.outside).toEqual([]);
+  });
+
+  it('signs a known employee in on a new device, then silently from the stored token, then on the known device', async () => {
+    const { page, outside } = await freshStart();
+    await signInThroughCode(page, registeredAvi);
+    await waitForScreen(page, 'BiometricView');
+    expect(await withHook(page, (hook) => hook.authentication().readFromSecureStorage('registered'))).toBe('true');
+
+    // The app opens again: the splash finds the stored token.
+    await withHook(page, (hook) => hook.navigateTo('SplashView'));
+    await waitForScreen(page, 'MainView', 20000);
+    expect(await withHook(page, (hook) => hook.backend.requestsTo('/loginWithOtp').map((r) => r.headers.authorization?.startsWith('Bearer') ?? false))).toEqual([true]);
+    expect(await withHook(page, (hook) => hook.handles.userStore.userDetails?.uid ?? null)).toBe('demo-avi-mizrahi');
+
+    // Signed out and in again on this device: straight to the shell.
+    await withHook(page, (hook) => hook.navigateTo('LoginView'));
+    await signInThroughCode(page, registeredAvi);
+    await waitForScreen(page, 'MainView');
+    expect(await topRoute(page)).toBe('MainView');
+    expect(outside).toEqual([]);
+  }, 90000);
+
+  it('reaches the shell at once on a device that has registered before', async () => {
+    const { page } = await freshStart();
+    await withHook(page, (hook) => hook.authentication().writeToSecureStorage('registered', 'true'));
+    await signInThroughCode(page, registeredDana);
+    await waitForScreen(page, 'MainView');
+    const stack = await withHook(page, (hook) => hook.stack());
+    expect(stack).toEqual(['SplashView', 'LoginView', 'OtpView', 'MainView']);
+  });
+
+  it('tells the user a stored token has expired and leads to login once the alert is closed', async () => {
+    const { page } = await freshStart();
+    await withHook(page, (hook) => hook.authentication().encryptAndWriteToken('otpToken', 'otp.no-longer-valid'));
+    await withHook(page, (hook) => hook.navigateTo('SplashView'));
+    expect(await alertText(page)).toEqual({
+      title: 'אופס',
+      message: 'נראה שתוקף החיבור פג או בוצעה התקנה מחדש של האפליקציה, נדרש לבצע התחברות רגילה',
+      buttons: ['אישור'],
+    });
+    expect(await topRoute(page)).toBe('SplashView');
+    await confirmAlert(page);
+    await waitForScreen(page, 'LoginView');
+    await expect.poll(() => withHook(page, (hook) => hook.stack())).toEqual(['SplashView', 'LoginView', 'SplashView', 'LoginView']);
+  });
+
+  it('refuses a wrong code and lets the user type the right one', async () => {
+    const { page } = await freshStart();
+    const sms = await signInUpToCode(page, newFourth);
+    const wrong = sms.code.slice(0, 5) + String((Number(sms.code[5]) + 1) % 10);
+    await typeSmsCode(page, wrong);
+    await nextButton(page, 'OtpView').click();
+    expect(await alertText(page)).toEqual({ title: 'אופס', message: 'משהו השתבש...', buttons: ['OK'] });
+    await confirmAlert(page);
+    expect(await topRoute(page)).toBe('OtpView');
+    const otp = screen(page, 'OtpView');
+    await otp.locator('ion-input-otp input').last().click();
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+    await typeSmsCode(page, sms.code);
+    await nextButton(page, 'OtpView').click();
+    await waitForScreen(page, 'PassCodeView');
+  });
+
+  it('tells an unknown employee so and keeps the form as typed', async () => {
+    const { page } = await freshStart();
+    await fillLogin(page, { userID: '999999998', mobile: '0529999999' });
+    await nextButton(page, 'LoginView').click();
+    expect(await alertText(page)).toEqual({ title: 'אופס', message: 'משתמש לא קיים במערכת', buttons: ['אישור'] });
+    await confirmAlert(page);
+    expect(await topRoute(page)).toBe('LoginView');
+    expect(await screen(page, 'LoginView').locator('[data-key="mobile"] input').inputValue()).toBe('0529999999');
+  });
+
+  it('shows the field messages, phone rules included, and sends nothing for a form that fails', async () => {
+    const { page } = await freshStart();
+    const cases: [SignInAs, { userID: string | null; mobile: string | null }][] = [
+      [{ userID: '', mobile: '' }, { userID: 'יש להזין מספר תעודת זהות.', mobile: 'יש להזין מספר נייד.' }],
+      [{ userID: '12345678', mobile: '05212' }, { userID: 'מספר תעודת זהות חייב להכיל 9 ספרות.', mobile: 'מספר נייד חייב להכיל 9 ספרות.' }],
+      [{ userID: '1234 5678', mobile: '052-123456' }, { userID: 'מספר תעודת זהות חייב להכיל ספרות בלבד.', mobile: 'מספר נייד חייב להכיל ספרות בלבד.' }],
+      [{ userID: '123456782', mobile: '0212345678' }, { userID: null, mobile: 'מספר נייד אינו תקין.' }],
+    ];
+    for (const [typed, messages] of cases) {
+      await fillLogin(page, typed);
+      await nextButton(page, 'LoginView').click();
+      await expect.poll(() => loginFieldErrors(page)).toEqual(messages);
+    }
+    expect(await requestsTo(page, '/register')).toEqual([]);
+
+    const login = screen(page, 'LoginView');
+    await login.locator('[data-key="userID"] input').fill('');
+    await login.locator('[data-key="userID"] input').pressSequentially('1234567890123');
+    await login.locator('[data-key="mobile"] input').fill('');
+    await login.locator('[data-key="mobile"] input').pressSequentially('0521234567890');
+    expect(await login.locator('[data-key="userID"] input').inputValue()).toBe('123456789');
+    expect(await login.locator('[data-key="mobile"] input').inputValue()).toBe('0521234567');
+  });
+
+  it('refuses the back action on the login and code screens', async () => {
+    const { page } = await freshStart();
+    await pressBack(page);
+    expect(await topRoute(page)).toBe('LoginView');
+    const sms = catchSms(page);
+    await fillLogin(page, newNoa);
+    await nextButton(page, 'LoginView').click();
+    await waitForScreen(page, 'OtpView');
+    await sms;
+    await pressBack(page);
+    expect(await topRoute(page)).toBe('OtpView');
+  });
+
+  it('lifts the card above the keyboard and shrinks the logo while it is open', async () => {
+    const { page } = await freshStart();
+    const login = screen(page, 'LoginView');
+    const measure = async () => ({
+      logo: Math.round((await login.locator('.auth-layout-logo').boundingBox())!.height),
+      cardBottom: Math.round((await login.locator('.auth-layout-card').boundingBox())!.y + (await login.locator('.auth-layout-card').boundingBox())!.height),
+    });
+    expect(await measure()).toEqual({ logo: 176, cardBottom: 896 });
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: 300 } })));
+    await expect.poll(measure).toEqual({ logo: 134, cardBottom: 596 });
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('ionKeyboardDidHide')));
+    await expect.poll(measure).toEqual({ logo: 176, cardBottom: 896 });
+  });
+});
