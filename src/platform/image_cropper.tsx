@@ -103,7 +103,9 @@ interface CropScreenProps {
 export function CropScreen({ file, settings, onDone }: CropScreenProps) {
   const android = settings.android ?? {};
   const ios = settings.ios ?? {};
-  const locked = android.lockAspectRatio === true;
+  const circle = settings.cropStyle === 'circle';
+  // A circle is cut square, as the phones' croppers do; the ratios cannot change it.
+  const locked = circle || android.lockAspectRatio === true;
   const presets = settings.aspectRatioPresets ?? defaultAspectRatioPresets;
   const [media, setMedia] = useState<MediaSize | null>(null);
   const [preset, setPreset] = useState<AspectRatioPreset>(android.initAspectRatio ?? presets[0] ?? 'original');
@@ -128,9 +130,9 @@ export function CropScreen({ file, settings, onDone }: CropScreenProps) {
           image={file.url}
           crop={crop}
           zoom={zoom}
-          aspect={ratioOf(preset, media)}
-          cropShape={settings.cropStyle === 'circle' ? 'round' : 'rect'}
-          showGrid={settings.cropStyle !== 'circle'}
+          aspect={circle ? 1 : ratioOf(preset, media)}
+          cropShape={circle ? 'round' : 'rect'}
+          showGrid={!circle}
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={onCropComplete}

@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import './pickers.css';
 
 /**
  * The dialog a picker was started from, which the picker closes when it has
