@@ -321,5 +321,29 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 }
 
-export const pushMessaging = (): PushMessaging => (isNative() ? new CapacitorPushMessaging() : new FakePushMessaging());
+/**
+ * A browser outside demo mode: no push service is set up for it, so the
+ * permission reads as refused and there is no device token to register.
+ */
+export class UnavailablePushMessaging implements PushMessaging {
+  async requestPermission(): Promise<{ authorizationStatus: AuthorizationStatus }> {
+    return { authorizationStatus: 'denied' };
+  }
+  async getToken(): Promise<string> {
+    throw new PlatformError('messaging/unsupported-browser', 'Push messages are not available in this browser.');
+  }
+  onTokenRefresh(): Unsubscribe {
+    return () => undefined;
+  }
+  async setForegroundNotificationPresentationOptions(): Promise<void> {}
+  onMessage(): Unsubscribe {
+    return () => undefined;
+  }
+  onMessageOpenedApp(): Unsubscribe {
+    return () => undefined;
+  }
+  onBackgroundMessage(): void {}
+}
+
+export const pushMessaging = (): PushMessaging => (isNative() ? new CapacitorPushMessaging() : new UnavailablePushMessaging());
 export const localNotifications = (): LocalNotifications => (isNative() ? new CapacitorLocalNotifications() : new FakeLocalNotifications());
