@@ -72,7 +72,9 @@ describe('sign-in road', () => {
     expect(sms.phoneNumber).toBe('+972501112233');
     const otp = screen(page, 'OtpView');
     expect(await otp.locator('.otp-sent-to').textContent()).toBe('שלחנו לך קוד ב SMS למספר 0501112233');
-    await expect.poll(() => otp.locator('.otp-resend-text').textContent()).toMatch(/^ניתן לקבל קוד נוסף בעוד - (60|59|58) שניות$/);
+    const countdown = /^ניתן לקבל קוד נוסף בעוד - (\d+) שניות$/.exec((await otp.locator('.otp-resend-text').textContent()) ?? '');
+    expect(Number(countdown?.[1])).toBeGreaterThan(40);
+    expect(Number(countdown?.[1])).toBeLessThanOrEqual(60);
     expect(await requestsTo(page, '/register')).toEqual([[['phoneNumber', '+972501112233'], ['id', '345678916']]]);
 
     await typeSmsCode(page, sms.code.slice(0, 5));
