@@ -17,6 +17,7 @@ import { AuthenticationService } from './authentication_service';
 import { DialogService } from './dialog_service';
 import { FingerPrintService } from './finger_print_service';
 import { NavigationService } from './navigation_service';
+import { NetworkManagerService } from './network_manager_service';
 
 vi.mock('../platform/firebase', async (importOriginal) => {
   const { FakeFirebaseAuth } = await import('../test/fake_firebase_auth');
@@ -157,6 +158,7 @@ describe('registration', () => {
 
   it.each([
     ['a failed connection', () => backendControl.fail('/registerToBioService', { networkError: true }), false],
+    ['a platform error handed back as its message', () => vi.spyOn(NetworkManagerService.prototype, 'registerToBioToken').mockResolvedValueOnce('offline'), false],
     ['a rejected custom token', () => vi.mocked(FingerPrintService.prototype.signInWithCustomToken).mockRejectedValueOnce(new Error('auth/invalid-custom-token')), true],
   ])('%s fails the call after closing the overlay once', async (_label, arrange, tokenKept) => {
     auth.signIn(dana.uid, dana.phone);
@@ -200,6 +202,13 @@ describe('biometric login', () => {
     expect(pushed).toEqual([]);
     locator.get(DialogService).dialogComplete(new DialogResponse(button === 'confirmed'));
     await waitFor(() => expect(pushed).toEqual(['LoginView']));
+  });
+
+  it('a platform error handed back by the backend client fails the login without the re-registration alert', async () => {
+    vi.spyOn(NetworkManagerService.prototype, 'loginWithBioService').mockResolvedValueOnce('offline');
+    await expect(new FingerPrintService().authenticateUser()).rejects.toThrow('offline');
+    expect(overlayClosed()).toBe(true);
+    expect(alerts).toEqual([]);
   });
 
   it('a refused prompt answers false and calls nobody', async () => {

@@ -64,6 +64,11 @@ const loginPrompt = (ios: boolean): BiometricPrompt => ({
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
+/** The backend client answered a platform error's message instead of a reply. */
+export class BackendClientError extends Error {
+  override name = 'BackendClientError';
+}
+
 /**
  * Connects the device's biometrics to the backend's biometric login:
  * registration (a biometric token stored encrypted, then a custom-token
@@ -110,7 +115,9 @@ export class FingerPrintService {
     try {
       const idToken = await this.authenticationService.getIdToken();
       const reply = await this.networkManagerService.registerToBioToken(idToken);
-      if (!isRecord(reply) || reply.isSuccess !== true) return false;
+      // The backend client hands a platform error back as its message: that is a failure, not a refusal.
+      if (typeof reply === 'string') throw new BackendClientError(reply);
+      if (reply.isSuccess !== true) return false;
       if (typeof reply.bioToken !== 'string' || typeof reply.credentialsToken !== 'string') {
         throw new TypeError('"/registerToBioService" answered without its tokens.');
       }
@@ -130,7 +137,8 @@ export class FingerPrintService {
     let refused = false;
     try {
       const reply = await this.networkManagerService.loginWithBioService();
-      if (!isRecord(reply) || reply.status !== 200) {
+      if (typeof reply === 'string') throw new BackendClientError(reply);
+      if (reply.status !== 200) {
         refused = true;
         return false;
       }
