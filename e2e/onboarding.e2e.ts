@@ -36,7 +36,7 @@ const requestsTo = (page: Page, path: string) =>
 const topRoute = (page: Page) => withHook(page, async (hook) => (await hook.stack()).at(-1) ?? null);
 
 /** Waits until no loading overlay is on screen. */
-const overlaysGone = (page: Page) => page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
+const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout: 15000 });
 
 /** The system back action, with a handler below the screens' own that would pop the page. */
 async function pressBack(page: Page): Promise<void> {
