@@ -18,7 +18,7 @@ vi.mock('../../../platform/firebase', async (importOriginal) => {
 const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
 const limitAlert: [string, string, string] = ['אופס', 'ניתן לבחור עד 5 תחומי עניין', 'אישור'];
 
-const interest = (title: string, Topic?: string): Interest => ({ title, icon: 'assets/auth/icons/icon-interest-tech.svg', isPicked: false, background: null, ...(Topic ? { Topic } : {}) });
+const interest = (title: string, Topic?: string): Interest => ({ title, icon: 'assets/auth/icons/icon-interest-tech.svg', isPicked: false, background: null, ...(Topic !== undefined ? { Topic } : {}) });
 
 /** Gradients drawn in turn: pink, blue, purple, green, pink... */
 function cycleGradients(): void {
@@ -109,6 +109,7 @@ describe('the topics text', () => {
     [['music', 'tech'], '[music, tech]'],
     [[], '[]'],
     [['music', undefined, 'tech'], '[music, tech]'],
+    [['', 'tech'], '[tech]'],
   ])('%j gives %s', (topics, text) => {
     expect(topicListText(topics.map((t, i) => interest(String(i), t)))).toBe(text);
   });

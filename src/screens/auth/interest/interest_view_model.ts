@@ -13,7 +13,7 @@ const startUpPauseMs = 3000;
  * "[]" for none. An interest without a topic subscribes to nothing.
  */
 export function topicListText(selected: readonly Interest[]): string {
-  const topics = selected.flatMap((item) => (item.Topic == null ? [] : [String(item.Topic)]));
+  const topics = selected.flatMap((item) => (item.Topic == null || item.Topic === '' ? [] : [String(item.Topic)]));
   return `[${topics.join(', ')}]`;
 }
 
