@@ -12,10 +12,12 @@ import { initFirebase } from './platform/firebase';
 import { platform } from './platform';
 import { uiMode } from './platform/device';
 import { MyApp } from './app';
+import { preloadSignInScreens } from './config/router';
 
 // The demo checks read the build-time setting directly so that production
 // builds drop the demo modules altogether.
 async function main(): Promise<void> {
+  const signInScreens = preloadSignInScreens();
   if (import.meta.env.VITE_DEMO === 'true') {
     // The stand-in backend must answer before the first request is made.
     const demo = await import('./demo/start');
@@ -27,6 +29,7 @@ async function main(): Promise<void> {
   await initFirebase();
   await loadEnv();
   void setupLocator();
+  await signInScreens;
 
   document.documentElement.lang = 'he';
   document.documentElement.dir = 'rtl';

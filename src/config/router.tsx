@@ -4,13 +4,6 @@ import { castEventModel, castInt, castMap } from './route_casts';
 import { CalendarController } from '../widgets/calendar/calendar_controller';
 import { inAppWebView } from '../platform/web_view';
 import { placeholderScreen } from '../widgets/placeholder_screen';
-import { SplashView } from '../screens/auth/splash/splash_view';
-import { LoginView } from '../screens/auth/login/login_view';
-import { OtpView } from '../screens/auth/otp/otp_view';
-import { PassCodeView } from '../screens/auth/passCode/pass_code_view';
-import { BiometricView } from '../screens/auth/biometric/biometric_view';
-import { ImageProfileView } from '../screens/auth/imageProfile/image_profile_view';
-import { InterestView } from '../screens/auth/interest/interest_view';
 
 export interface RouteSettings {
   name: string;
@@ -25,10 +18,29 @@ export interface PageRoute {
 
 type Screen = ComponentType<any>;
 
-/** Screens past the sign-in road load on first use. */
+/**
+ * Every screen module loads on first use, so the table imports no screen (and
+ * nothing a screen imports can lead back here). The sign-in road's modules are
+ * fetched as soon as the app starts (`preloadSignInScreens`).
+ */
 const lazyScreen = (load: () => Promise<Screen>): Screen => lazy(async () => ({ default: await load() }));
 
 const pending = (routeName: string): Screen => placeholderScreen(routeName);
+
+const signInScreens = {
+  splash: () => import('../screens/auth/splash/splash_view'),
+  login: () => import('../screens/auth/login/login_view'),
+  otp: () => import('../screens/auth/otp/otp_view'),
+  passCode: () => import('../screens/auth/passCode/pass_code_view'),
+  biometric: () => import('../screens/auth/biometric/biometric_view'),
+  imageProfile: () => import('../screens/auth/imageProfile/image_profile_view'),
+  interest: () => import('../screens/auth/interest/interest_view'),
+};
+
+/** Starts loading the sign-in road's screens, which the first pages need at once. */
+export function preloadSignInScreens(): Promise<unknown> {
+  return Promise.all(Object.values(signInScreens).map((load) => load()));
+}
 
 interface RouteEntry {
   screen: Screen;
@@ -40,13 +52,13 @@ const uncast = (args: unknown) => args;
 
 /** The named-route table, matched in this order by exact text equality. */
 export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
-  ['SplashView', { screen: SplashView }],
-  ['LoginView', { screen: LoginView }],
-  ['OtpView', { screen: OtpView, args: uncast }],
-  ['PassCodeView', { screen: PassCodeView }],
-  ['BiometricView', { screen: BiometricView, args: uncast }],
-  ['ImageProfileView', { screen: ImageProfileView }],
-  ['InterestView', { screen: InterestView }],
+  ['SplashView', { screen: lazyScreen(async () => (await signInScreens.splash()).SplashView) }],
+  ['LoginView', { screen: lazyScreen(async () => (await signInScreens.login()).LoginView) }],
+  ['OtpView', { screen: lazyScreen(async () => (await signInScreens.otp()).OtpView), args: uncast }],
+  ['PassCodeView', { screen: lazyScreen(async () => (await signInScreens.passCode()).PassCodeView) }],
+  ['BiometricView', { screen: lazyScreen(async () => (await signInScreens.biometric()).BiometricView), args: uncast }],
+  ['ImageProfileView', { screen: lazyScreen(async () => (await signInScreens.imageProfile()).ImageProfileView) }],
+  ['InterestView', { screen: lazyScreen(async () => (await signInScreens.interest()).InterestView) }],
   ['MainView', { screen: lazyScreen(async () => pending('MainView')) }],
   ['HomeView', { screen: lazyScreen(async () => pending('HomeView')) }],
   ['PostView', { screen: lazyScreen(async () => pending('PostView')), args: uncast }],
