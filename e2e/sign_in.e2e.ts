@@ -43,7 +43,12 @@ async function freshStart(mode: 'md' | 'ios' = 'md'): Promise<Session> {
 }
 
 const requestsTo = (page: Page, path: string) => withHook(page, (hook, p) => hook.backend.requestsTo(p).map((r) => r.form), path);
-const topRoute = (page: Page) => withHook(page, async (hook) => (await hook.stack()).at(-1) ?? null);
+/** The route of the page on top, read from the document: the last page of the navigator not hidden. */
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.ion-page[data-route]')].filter((p) => !p.classList.contains('ion-page-hidden'));
+    return pages.at(-1)?.getAttribute('data-route') ?? null;
+  });
 
 /** What the back action does on the screen on top: a handler below ours would pop it. */
 async function pressBack(page: Page): Promise<void> {
@@ -111,8 +116,13 @@ describe('sign-in road', () => {
     await withHook(page, (hook) => hook.authentication().writeToSecureStorage('registered', 'true'));
     await signInThroughCode(page, registeredDana);
     await waitForScreen(page, 'MainView');
-    const stack = await withHook(page, (hook) => hook.stack());
-    expect(stack).toEqual(['SplashView', 'LoginView', 'OtpView', 'MainView']);
+    await expect.poll(() => topRoute(page)).toBe('MainView');
+    expect(await page.locator('.ion-page[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual([
+      'SplashView',
+      'LoginView',
+      'OtpView',
+      'MainView',
+    ]);
   });
 
   it('tells the user a stored token has expired and leads to login once the alert is closed', async () => {
@@ -124,10 +134,16 @@ describe('sign-in road', () => {
       message: 'נראה שתוקף החיבור פג או בוצעה התקנה מחדש של האפליקציה, נדרש לבצע התחברות רגילה',
       buttons: ['אישור'],
     });
-    expect(await topRoute(page)).toBe('SplashView');
+    await expect.poll(() => topRoute(page)).toBe('SplashView');
     await confirmAlert(page);
     await waitForScreen(page, 'LoginView');
-    await expect.poll(() => withHook(page, (hook) => hook.stack())).toEqual(['SplashView', 'LoginView', 'SplashView', 'LoginView']);
+    await expect.poll(() => topRoute(page)).toBe('LoginView');
+    expect(await page.locator('.ion-page[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual([
+      'SplashView',
+      'LoginView',
+      'SplashView',
+      'LoginView',
+    ]);
   });
 
   it('refuses a wrong code and lets the user type the right one', async () => {
@@ -142,6 +158,28 @@ describe('sign-in road', () => {
     const otp = screen(page, 'OtpView');
     await otp.locator('ion-input-otp input').last().click();
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+    await typeSmsCode(page, sms.code);
+    await nextButton(page, 'OtpView').click();
+    await waitForScreen(page, 'PassCodeView');
+  });
+
+  it('offers a new code once the countdown has run out, and signs in with it', async () => {
+    const { page } = await freshStart();
+    await page.clock.install();
+    await page.reload();
+    await waitForHook(page);
+    const first = await signInUpToCode(page, newFourth);
+    const otp = screen(page, 'OtpView');
+    await page.clock.runFor(30_000);
+    await expect.poll(() => otp.locator('.otp-resend-text').textContent()).toMatch(/בעוד - (29|30|31) שניות$/);
+    await page.clock.runFor(31_000);
+    const resend = otp.locator('button.otp-resend-text');
+    await expect.poll(() => resend.textContent()).toBe('לא קיבלתי קוד, שלחו לי שוב');
+    const second = catchSms(page);
+    await resend.click();
+    const sms = await second;
+    expect(sms.sessionInfo).not.toBe(first.sessionInfo);
+    await expect.poll(() => otp.locator('.otp-resend-text').textContent()).toBe('ניתן לקבל קוד נוסף בעוד - 60 שניות');
     await typeSmsCode(page, sms.code);
     await nextButton(page, 'OtpView').click();
     await waitForScreen(page, 'PassCodeView');
