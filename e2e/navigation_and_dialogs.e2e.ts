@@ -7,12 +7,18 @@ let browser: Browser;
 let session: Session;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
+/** A fresh app that has settled on the login page (no stored sign-in token). */
+async function freshApp(): Promise<void> {
+  await session?.close();
   session = await openSession(browser);
   page = session.page;
   await waitForHook(page);
-  await page.locator('.ion-page[data-route="SplashView"]').waitFor();
+  await page.locator('.ion-page[data-route="LoginView"]').waitFor({ state: 'attached', timeout: 20000 });
+  await page.waitForTimeout(500);
+}
+
+beforeAll(async () => {
+  browser = await launch();
 });
 afterAll(async () => {
   await session?.close();
@@ -40,10 +46,14 @@ const routeNames = [
 ];
 
 describe('route table and navigation', () => {
+  beforeAll(freshApp);
+
   it('pushes a page for every route name and reports each as a screen view', async () => {
     expect(routeNames).toHaveLength(40);
     const before = (await screenViews()).length;
-    for (const [i, name] of routeNames.entries()) {
+    // The splash moves on to the login page by itself, so it goes last.
+    const order = [...routeNames.slice(1), 'SplashView'];
+    for (const [i, name] of order.entries()) {
       expect(await push(name)).toBeNull();
       await page.waitForFunction((count) => {
         const hook = (window as unknown as { __tavrin: { platform(): { analytics: { screenViews: string[] } } } }).__tavrin;
@@ -51,7 +61,7 @@ describe('route table and navigation', () => {
       }, before + i + 1);
       await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(name);
     }
-    expect((await screenViews()).slice(before, before + 40)).toEqual(routeNames);
+    expect((await screenViews()).slice(before, before + 40)).toEqual(order);
     // "SplashView" was pushed a second time: two pages of the route exist.
     expect(await page.locator('.ion-page[data-route="SplashView"]').count()).toBe(2);
   });
@@ -92,6 +102,8 @@ async function dialogButtons(): Promise<string[]> {
 }
 
 describe('dialogs', () => {
+  beforeAll(freshApp);
+
   it('shows one "OK" button and answers confirmed true', async () => {
     const answer = withHook(page, async (hook) => (await hook.dialogs().showDialog({ title: 'אופס', description: 'משהו השתבש' })).confirmed);
     await page.locator('ion-alert').waitFor();

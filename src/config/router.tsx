@@ -4,6 +4,7 @@ import { castEventModel, castInt, castMap } from './route_casts';
 import { CalendarController } from '../widgets/calendar/calendar_controller';
 import { inAppWebView } from '../platform/web_view';
 import { placeholderScreen } from '../widgets/placeholder_screen';
+import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
 
 export interface RouteSettings {
   name: string;
@@ -98,7 +99,9 @@ export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
 function _getPageRoute(name: string | null, page: ReactElement): PageRoute {
   const element = (
     <IonPage data-route={name ?? ''}>
-      <Suspense fallback={null}>{page}</Suspense>
+      <ScreenErrorBoundary routeName={name}>
+        <Suspense fallback={null}>{page}</Suspense>
+      </ScreenErrorBoundary>
     </IonPage>
   );
   return { name, component: () => element };
