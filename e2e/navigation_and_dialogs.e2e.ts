@@ -64,6 +64,9 @@ describe('route table and navigation', () => {
     expect((await screenViews()).slice(before, before + 40)).toEqual(order);
     // "SplashView" was pushed a second time: two pages of the route exist.
     expect(await page.locator('.ion-page[data-route="SplashView"]').count()).toBe(2);
+    // Let the second splash move on to the login page before the next test.
+    await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 10000 }).toBe('LoginView');
+    await page.waitForTimeout(800);
   });
 
   it.each([
@@ -84,6 +87,16 @@ describe('route table and navigation', () => {
     expect(await push('TemplatedEventsDetailsView', { title: 'light record' })).toMatch(/EventModel/);
     await page.waitForTimeout(300);
     expect(await withHook(page, (hook) => hook.stack())).toEqual(before);
+  });
+
+  it('reports each of two pages pushed at once, and keeps both on the stack', async () => {
+    const before = (await screenViews()).length;
+    await withHook(page, (hook) => {
+      hook.navigateTo('BenefitsView');
+      hook.navigateTo('MoreView');
+    });
+    await expect.poll(async () => (await screenViews()).slice(before)).toEqual(['BenefitsView', 'MoreView']);
+    expect((await withHook(page, (hook) => hook.stack())).slice(-2)).toEqual(['BenefitsView', 'MoreView']);
   });
 
   it('reports the page that becomes current again after a pop', async () => {

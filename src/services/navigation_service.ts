@@ -10,7 +10,8 @@ type Listener = (routeName: string | null) => void;
 export class NavigationService {
   readonly navigationKey: { current: NavElement | null } = { current: null };
 
-  private readonly pages = new Map<PageRoute['component'], { route: PageRoute; done: () => void }>();
+  /** Pages pushed through here; `seen` once the navigator has shown them on its stack. */
+  private readonly pages = new Map<PageRoute['component'], { route: PageRoute; done: () => void; seen: boolean }>();
   private readonly listeners = new Set<Listener>();
   private watched: NavElement | null = null;
 
@@ -20,8 +21,9 @@ export class NavigationService {
     if (!nav) throw new Error('NavigationService: the main navigator is not ready.');
     const route = generateRoute({ name: routeName, arguments: args });
     return new Promise<unknown>((resolve) => {
-      this.pages.set(route.component, { route, done: () => resolve(undefined) });
-      void nav.push(route.component);
+      this.pages.set(route.component, { route, done: () => resolve(undefined), seen: false });
+      // Reported when its transition ends, so quick pushes each get their screen view.
+      void nav.push(route.component).then(() => this.becameCurrent(route.component));
     });
   }
 
@@ -32,11 +34,11 @@ export class NavigationService {
   /** Called by the app frame with the main navigator and its first page. */
   attach(nav: NavElement, root: PageRoute): void {
     this.navigationKey.current = nav;
-    this.pages.set(root.component, { route: root, done: () => undefined });
+    this.pages.set(root.component, { route: root, done: () => undefined, seen: false });
     if (this.watched === nav) return;
     this.watched = nav;
-    nav.addEventListener('ionNavDidChange', () => void this.onChange(nav));
-    void this.onChange(nav);
+    nav.addEventListener('ionNavDidChange', () => this.queueChange(nav));
+    this.queueChange(nav);
   }
 
   /** Reports the route name of each page that becomes the current one. */
@@ -59,19 +61,32 @@ export class NavigationService {
   }
 
   private lastActive: unknown = undefined;
+  private changes: Promise<void> = Promise.resolve();
+
+  /** Page changes are looked at one after another, in the order they happened. */
+  private queueChange(nav: NavElement): void {
+    this.changes = this.changes.then(() => this.onChange(nav)).catch(() => undefined);
+  }
+
+  private becameCurrent(component: unknown): void {
+    if (component === this.lastActive) return;
+    this.lastActive = component;
+    const name = this.pages.get(component as PageRoute['component'])?.route.name ?? null;
+    for (const listener of this.listeners) listener(name);
+  }
 
   private async onChange(nav: NavElement): Promise<void> {
     const present = new Set(await this.components(nav));
     for (const [component, page] of this.pages) {
-      if (!present.has(component)) {
+      if (present.has(component)) {
+        page.seen = true;
+      } else if (page.seen) {
+        // Gone from the stack: popped. A page still waiting for its push is kept.
         this.pages.delete(component);
         page.done();
       }
     }
     const active = (await nav.getActive())?.component;
-    if (active === undefined || active === this.lastActive) return;
-    this.lastActive = active;
-    const name = this.pages.get(active as PageRoute['component'])?.route.name ?? null;
-    for (const listener of this.listeners) listener(name);
+    if (active !== undefined) this.becameCurrent(active);
   }
 }
