@@ -111,6 +111,17 @@ describe('sign-in road', () => {
     expect(outside).toEqual([]);
   }, 90000);
 
+  it('signs in silently after the app is closed and opened again', async () => {
+    const { page } = await freshStart();
+    await signInThroughCode(page, registeredDana);
+    await waitForScreen(page, 'BiometricView');
+    await page.reload();
+    await waitForHook(page);
+    await waitForScreen(page, 'MainView', 20000);
+    expect(await alertText(page, 1500).catch(() => null)).toBeNull();
+    expect(await withHook(page, (hook) => hook.handles.userStore.userDetails?.uid ?? null)).toBe('demo-dana-levi');
+  }, 90000);
+
   it('reaches the shell at once on a device that has registered before', async () => {
     const { page } = await freshStart();
     await withHook(page, (hook) => hook.authentication().writeToSecureStorage('registered', 'true'));

@@ -1,9 +1,16 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './backend/handlers';
+import { exportAuthState, importAuthState } from './backend/auth';
+
+// Who registered and which sign-in tokens were issued survive a reload of the
+// demo page, as they would on a real backend.
+const savedStateKey = 'tavrin-demo-backend';
 
 /** Starts the stand-in backend in the page's service worker. */
 export async function startDemo(): Promise<void> {
+  importAuthState(localStorage.getItem(savedStateKey));
   const worker = setupWorker(...handlers);
+  worker.events.on('response:mocked', () => localStorage.setItem(savedStateKey, exportAuthState()));
   await worker.start({
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

@@ -52,6 +52,42 @@ function freshState(): AuthState {
 
 export const authState: AuthState = freshState();
 
+/** The sign-in state as plain JSON, so a demo page can keep it across reloads. */
+export function exportAuthState(): string {
+  return JSON.stringify({
+    registered: [...authState.registered],
+    otpTokens: [...authState.otpTokens],
+    bioTokens: [...authState.bioTokens],
+    bioRegistered: [...authState.bioRegistered],
+    passcodes: [...authState.passcodes],
+    fcmTokens: authState.fcmTokens,
+    topics: authState.topics,
+    employeePatches: [...authState.employeePatches],
+    uidAliases: [...authState.uidAliases],
+  });
+}
+
+/** Takes back a state written by `exportAuthState`; anything unreadable leaves the sample state. */
+export function importAuthState(text: string | null): void {
+  if (!text) return;
+  try {
+    const saved = JSON.parse(text);
+    Object.assign(authState, {
+      registered: new Set(saved.registered),
+      otpTokens: new Map(saved.otpTokens),
+      bioTokens: new Map(saved.bioTokens),
+      bioRegistered: new Map(saved.bioRegistered),
+      passcodes: new Map(saved.passcodes),
+      fcmTokens: saved.fcmTokens ?? [],
+      topics: saved.topics ?? [],
+      employeePatches: new Map(saved.employeePatches),
+      uidAliases: new Map(saved.uidAliases),
+    });
+  } catch {
+    resetAuthBackend();
+  }
+}
+
 /** Back to the sample data as shipped (tests). */
 export function resetAuthBackend(): void {
   Object.assign(authState, freshState());
