@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openSession, type Session } from './support/browser';
-import { waitForHook, withHook } from './support/hook';
-import { alertText, confirmAlert, nextButton, signInThroughCode, waitForScreen, type SignInAs } from './support/sign_in';
+import type { Page } from 'playwright-core';
+import { browserSuite } from './support/suite';
+import { withHook } from './support/hook';
+import { alertText, confirmAlert, freshStart as startFresh, nextButton, pressBack, signInThroughCode, waitForScreen, type SignInAs } from './support/sign_in';
 
 // Demo employees of the stand-in backend.
 const newNoa: SignInAs = { userID: '345678916', mobile: '0501112233' };
@@ -11,24 +11,8 @@ const knownDana: SignInAs = { userID: '123456782', mobile: '0521234567' };
 
 const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
 
-let browser: Browser;
-const sessions: Session[] = [];
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  for (const s of sessions) await s.close().catch(() => undefined);
-  await browser?.close();
-});
-
-/** A fresh install on the login screen. */
-async function freshStart(mode: 'md' | 'ios'): Promise<Session> {
-  const s = await openSession(browser, { mode });
-  sessions.push(s);
-  await waitForHook(s.page);
-  await waitForScreen(s.page, 'LoginView', 20000);
-  return s;
-}
+const suite = browserSuite();
+const freshStart = (mode: 'md' | 'ios' = 'md') => startFresh(suite, mode);
 
 const requestsTo = (page: Page, path: string) =>
   withHook(page, (hook, p) => hook.backend.requestsTo(p).map((r) => ({ form: r.form, files: r.files, authorization: r.headers.authorization ?? '' })), path);
@@ -38,18 +22,6 @@ const topRoute = (page: Page) => withHook(page, async (hook) => (await hook.stac
 /** Waits until no loading overlay is on screen. */
 const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout: 15000 });
 
-/** The system back action, with a handler below the screens' own that would pop the page. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const pop = (event: Event) =>
-      (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(0, () => {
-        (window as unknown as { __tavrin: { pop(): void } }).__tavrin.pop();
-      });
-    document.addEventListener('ionBackButton', pop, { once: true });
-    document.dispatchEvent(new Event('backbutton'));
-  });
-  await page.waitForTimeout(400);
-}
 
 describe('onboarding after the SMS code', () => {
   it.each(['md', 'ios'] as const)('takes a new employee through the passcode, biometrics, a profile picture and interests to "MainView" (%s)', async (mode) => {

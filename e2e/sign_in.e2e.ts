@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openSession, type Session } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSuite } from './support/suite';
 import { waitForHook, withHook } from './support/hook';
 import {
+  freshStart as startFresh,
+  pressBack,
   alertText,
   catchSms,
   confirmAlert,
@@ -23,24 +25,8 @@ const registeredAvi: SignInAs = { userID: '234567899', mobile: '0547654321' };
 const newNoa: SignInAs = { userID: '345678916', mobile: '0501112233' };
 const newFourth: SignInAs = { userID: '456789015', mobile: '0539876543' };
 
-let browser: Browser;
-const sessions: Session[] = [];
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  for (const s of sessions) await s.close().catch(() => undefined);
-  await browser?.close();
-});
-
-/** A fresh install: the splash, then the login screen. */
-async function freshStart(mode: 'md' | 'ios' = 'md'): Promise<Session> {
-  const s = await openSession(browser, { mode });
-  sessions.push(s);
-  await waitForHook(s.page);
-  await waitForScreen(s.page, 'LoginView');
-  return s;
-}
+const suite = browserSuite();
+const freshStart = (mode: 'md' | 'ios' = 'md') => startFresh(suite, mode);
 
 const requestsTo = (page: Page, path: string) => withHook(page, (hook, p) => hook.backend.requestsTo(p).map((r) => r.form), path);
 /** The route of the page on top, read from the document: the last page of the navigator not hidden. */
@@ -50,26 +36,12 @@ const topRoute = (page: Page) =>
     return pages.at(-1)?.getAttribute('data-route') ?? null;
   });
 
-/** What the back action does on the screen on top: a handler below ours would pop it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const pop = (event: Event) =>
-      (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(0, () => {
-        (window as unknown as { __tavrin: { pop(): void } }).__tavrin.pop();
-      });
-    document.addEventListener('ionBackButton', pop, { once: true });
-    document.dispatchEvent(new Event('backbutton'));
-  });
-  await page.waitForTimeout(400);
-}
 
 describe('sign-in road', () => {
   it.each(['md', 'ios'] as const)('takes a new employee from the splash through login and the SMS code to the passcode (%s)', async (mode) => {
-    const s = await openSession(browser, { mode });
-    sessions.push(s);
+    const s = await suite.open({ mode });
     const { page } = s;
     await waitForScreen(page, 'SplashView');
-    await waitForHook(page);
     const login = await waitForScreen(page, 'LoginView', 15000);
     expect(await login.locator('.sign-in-subtitle').textContent()).toBe('כיף שהגעת לפורטל Tavrin');
 

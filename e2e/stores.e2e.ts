@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openSession, type Session } from './support/browser';
-import { waitForHook, withHook } from './support/hook';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Session } from './support/browser';
+import { browserSuite } from './support/suite';
+import { withHook } from './support/hook';
 
-let browser: Browser;
+const suite = browserSuite();
 let session: Session;
 
 beforeAll(async () => {
-  browser = await launch();
-  session = await openSession(browser, { mode: 'md' });
-  await waitForHook(session.page);
-});
-afterAll(async () => {
-  await session?.close();
-  await browser?.close();
+  session = await suite.open({ mode: 'md' });
 });
 
 describe('the data, network and group stores in demo mode', () => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { Session } from './browser';
 
 /** The Auth emulator the demo build signs in against. */
 export const authEmulator = { url: 'http://127.0.0.1:9099', projectId: 'demo-tavrin' } as const;
@@ -132,4 +133,27 @@ export async function confirmAlert(page: Page): Promise<void> {
   const alert = page.locator('ion-alert.tavrin-dialog').last();
   await alert.locator('button.dialog-confirm').click();
   await alert.waitFor({ state: 'detached' });
+}
+
+/**
+ * The system back action on the screen on top, with a handler below the
+ * screens' own that would pop the page if the screen let it through.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const pop = (event: Event) =>
+      (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(0, () => {
+        (window as unknown as { __tavrin: { pop(): void } }).__tavrin.pop();
+      });
+    document.addEventListener('ionBackButton', pop, { once: true });
+    document.dispatchEvent(new Event('backbutton'));
+  });
+  await page.waitForTimeout(400);
+}
+
+/** A fresh install that has settled on the login screen. */
+export async function freshStart(suite: { open(options: { mode?: 'md' | 'ios' }): Promise<Session> }, mode: 'md' | 'ios' = 'md'): Promise<Session> {
+  const s = await suite.open({ mode });
+  await waitForScreen(s.page, 'LoginView', 20000);
+  return s;
 }

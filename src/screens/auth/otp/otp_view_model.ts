@@ -6,6 +6,7 @@ import { isPlatformError } from '../../../platform/platform_error';
 import type { PhoneCredential } from '../../../platform/phone_auth';
 import { isIsraeliMobileNumber } from '../../../widgets/sign_in/phone_number';
 import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
+import { setCodeComplete } from '../../../widgets/sign_in/code_completion';
 
 /** The arguments of "OtpView", from the login screen. */
 export interface OtpArguments {
@@ -122,14 +123,12 @@ export class OtpViewModel extends BaseModel {
   }
 
   turnON(): void {
-    jsonStore.enabled = true;
-    jsonStore.completed = true;
+    setCodeComplete(true);
     this.notifyListeners();
   }
 
   turnOFF(): void {
-    jsonStore.enabled = false;
-    jsonStore.completed = false;
+    setCodeComplete(false);
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 import { BaseModel } from '../../../state/base_model';
 import { jsonStore } from '../../../locator';
+import { setCodeComplete } from '../../../widgets/sign_in/code_completion';
 
 /** Holds the text of the passcode field. */
 export class PasscodeController {
@@ -16,14 +17,12 @@ export class PassCodeViewModel extends BaseModel {
 
   /** The field holds all four digits: the next button may act. */
   turnON(): void {
-    jsonStore.enabled = true;
-    jsonStore.completed = true;
+    setCodeComplete(true);
     this.notifyListeners();
   }
 
   turnOFF(): void {
-    jsonStore.enabled = false;
-    jsonStore.completed = false;
+    setCodeComplete(false);
     this.notifyListeners();
   }
 
