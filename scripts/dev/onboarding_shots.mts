@@ -1,0 +1,58 @@
+// Screenshots of the onboarding steps for a new employee, in md and ios mode.
+import { resolve } from 'node:path';
+import { launch, openSession } from '../../e2e/support/browser';
+import { waitForHook } from '../../e2e/support/hook';
+import { signInThroughCode, waitForScreen, nextButton } from '../../e2e/support/sign_in';
+
+const selfie = resolve('e2e/fixtures/selfie.png');
+const browser = await launch();
+for (const mode of ['md', 'ios'] as const) {
+  const s = await openSession(browser, { mode });
+  const { page } = s;
+  const shot = (name: string) => page.screenshot({ path: `/tmp/onb-${name}-${mode}.png` });
+  await waitForHook(page);
+  await waitForScreen(page, 'LoginView');
+  await signInThroughCode(page, mode === 'md' ? { userID: '345678916', mobile: '0501112233' } : { userID: '456789015', mobile: '0539876543' });
+  const passcode = await waitForScreen(page, 'PassCodeView');
+  await passcode.locator('ion-input-otp input').first().click();
+  await page.keyboard.type('2580', { delay: 40 });
+  await page.waitForTimeout(300);
+  await shot('1-passcode');
+  await nextButton(page, 'PassCodeView').click();
+  const biometric = await waitForScreen(page, 'BiometricView');
+  await page.waitForTimeout(800);
+  await shot('2-biometric');
+  await nextButton(page, 'BiometricView').click();
+  await biometric.locator('h1', { hasText: 'מצויין!' }).waitFor();
+  await page.waitForTimeout(1200);
+  await shot('3-biometric-done');
+  await biometric.getByText('דלג על הרישום').click();
+  const profile = await waitForScreen(page, 'ImageProfileView');
+  await page.waitForTimeout(800);
+  await shot('4-profile');
+  await nextButton(page, 'ImageProfileView').click();
+  const source = page.locator('ion-alert.tv-action-alert');
+  await source.waitFor();
+  await page.waitForTimeout(500);
+  await shot('5-source');
+  const chooser = page.waitForEvent('filechooser');
+  await source.getByRole('button', { name: 'גלריה' }).click();
+  await (await chooser).setFiles(selfie);
+  await page.locator('.tv-cropper').waitFor();
+  await page.waitForTimeout(800);
+  await shot('6-cropper');
+  await page.locator('.tv-cropper__done:not([disabled])').click();
+  await profile.locator('h1', { hasText: 'יפה לך!' }).waitFor();
+  await page.waitForTimeout(800);
+  await shot('7-profile-done');
+  await nextButton(page, 'ImageProfileView').click();
+  const interests = await waitForScreen(page, 'InterestView');
+  await interests.locator('.tv-interest').nth(8).waitFor();
+  await interests.locator('.tv-interest').nth(1).click();
+  await interests.locator('.tv-interest').nth(4).click();
+  await page.waitForTimeout(800);
+  await shot('8-interests');
+  console.log(mode, 'outside', s.outside);
+  await s.close();
+}
+await browser.close();
