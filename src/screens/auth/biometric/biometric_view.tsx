@@ -1,14 +1,11 @@
-import { IonContent } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../config/screen_config';
 import { assetUrl } from '../../../config/helpers';
 import { useViewModel } from '../../../state/use_view_model';
 import { jsonStore } from '../../../locator';
-import { AuthLayout } from '../../../widgets/sign_in/auth_layout';
 import { IconBusyButton } from '../../../widgets/sign_in/icon_busy_button';
-import { useRefusedBack } from '../../../widgets/sign_in/refused_back';
-import { closeKeyboardOnTapOutside } from '../../../widgets/sign_in/page_focus';
+import { SignInFormScreen } from '../../../widgets/sign_in/sign_in_form_screen';
 import { CustomAnimatedSwitcher } from '../../../widgets/custom_animated_switcher';
 import { BiometricViewModel } from './biometric_view_model';
 import '../../../widgets/sign_in/sign_in.css';
@@ -55,16 +52,9 @@ function buildColumnBiometricView(model: BiometricViewModel, argument: unknown) 
 /** The onboarding step that offers the biometric registration. */
 export const BiometricView = observer(function BiometricView({ args }: { args?: unknown }) {
   const model = useViewModel(() => new BiometricViewModel());
-  const anchor = useRefusedBack<HTMLDivElement>();
   return (
-    <IonContent scrollY={false} className="sign-in-content">
-      <div ref={anchor} className="sign-in-screen" onClick={closeKeyboardOnTapOutside(() => model.pageFocus())}>
-        <AuthLayout>
-          <form ref={model.formKey} className="sign-in-form" noValidate onSubmit={(e) => e.preventDefault()}>
-            {buildColumnBiometricView(model, args)}
-          </form>
-        </AuthLayout>
-      </div>
-    </IonContent>
+    <SignInFormScreen formRef={model.formKey} pageFocus={() => model.pageFocus()}>
+      {buildColumnBiometricView(model, args)}
+    </SignInFormScreen>
   );
 });

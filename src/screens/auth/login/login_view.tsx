@@ -1,13 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../config/screen_config';
 import { useViewModel } from '../../../state/use_view_model';
-import { AuthLayout } from '../../../widgets/sign_in/auth_layout';
 import { CustomTextField } from '../../../widgets/sign_in/custom_text_field';
 import { IconBusyButton } from '../../../widgets/sign_in/icon_busy_button';
-import { useRefusedBack } from '../../../widgets/sign_in/refused_back';
-import { closeKeyboardOnTapOutside } from '../../../widgets/sign_in/page_focus';
+import { SignInFormScreen } from '../../../widgets/sign_in/sign_in_form_screen';
 import { LoginViewModel } from './login_view_model';
 import '../../../widgets/sign_in/sign_in.css';
 
@@ -56,16 +53,9 @@ function buildColumnLoginView(model: LoginViewModel) {
 /** The sign-in screen: ID number and phone. */
 export const LoginView = observer(function LoginView() {
   const model = useViewModel(() => new LoginViewModel());
-  const anchor = useRefusedBack<HTMLDivElement>();
   return (
-    <IonContent scrollY={false} className="sign-in-content">
-      <div ref={anchor} className="sign-in-screen" onClick={closeKeyboardOnTapOutside(() => model.pageFocus())}>
-        <AuthLayout>
-          <form ref={model.formKey} className="sign-in-form" noValidate onSubmit={(e) => e.preventDefault()}>
-            {buildColumnLoginView(model)}
-          </form>
-        </AuthLayout>
-      </div>
-    </IonContent>
+    <SignInFormScreen formRef={model.formKey} pageFocus={() => model.pageFocus()}>
+      {buildColumnLoginView(model)}
+    </SignInFormScreen>
   );
 });

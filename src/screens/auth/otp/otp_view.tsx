@@ -1,14 +1,11 @@
 import { useEffect } from 'react';
-import { IonContent } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../config/screen_config';
 import { useViewModel } from '../../../state/use_view_model';
-import { AuthLayout } from '../../../widgets/sign_in/auth_layout';
 import { CodeField } from '../../../widgets/sign_in/code_field';
 import { IconBusyButton } from '../../../widgets/sign_in/icon_busy_button';
-import { useRefusedBack } from '../../../widgets/sign_in/refused_back';
-import { closeKeyboardOnTapOutside } from '../../../widgets/sign_in/page_focus';
+import { SignInFormScreen } from '../../../widgets/sign_in/sign_in_form_screen';
 import { toLocalNumber } from '../../../widgets/sign_in/phone_number';
 import { assetUrl } from '../../../config/helpers';
 import { codeLength, OtpViewModel, type OtpArguments } from './otp_view_model';
@@ -62,20 +59,13 @@ function buildColumnOtpView(model: OtpViewModel) {
 /** The SMS-code screen. */
 export const OtpView = observer(function OtpView({ args }: { args?: OtpArguments }) {
   const model = useViewModel(() => new OtpViewModel());
-  const anchor = useRefusedBack<HTMLDivElement>();
   useEffect(() => {
     model.onReady(args);
     // The arguments are the route's own and never change while the screen lives.
   }, [model]);
   return (
-    <IonContent scrollY={false} className="sign-in-content">
-      <div ref={anchor} className="sign-in-screen" onClick={closeKeyboardOnTapOutside(() => model.pageFocus())}>
-        <AuthLayout>
-          <form ref={model.otpFormKey} className="sign-in-form" noValidate onSubmit={(e) => e.preventDefault()}>
-            {buildColumnOtpView(model)}
-          </form>
-        </AuthLayout>
-      </div>
-    </IonContent>
+    <SignInFormScreen formRef={model.otpFormKey} pageFocus={() => model.pageFocus()}>
+      {buildColumnOtpView(model)}
+    </SignInFormScreen>
   );
 });

@@ -1,14 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { IonContent } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../config/screen_config';
 import { useViewModel } from '../../../state/use_view_model';
-import { AuthLayout } from '../../../widgets/sign_in/auth_layout';
 import { CodeField } from '../../../widgets/sign_in/code_field';
 import { IconBusyButton } from '../../../widgets/sign_in/icon_busy_button';
-import { useRefusedBack } from '../../../widgets/sign_in/refused_back';
-import { closeKeyboardOnTapOutside } from '../../../widgets/sign_in/page_focus';
+import { SignInFormScreen } from '../../../widgets/sign_in/sign_in_form_screen';
 import { PasscodeController, PassCodeViewModel } from './pass_code_view_model';
 import '../../../widgets/sign_in/sign_in.css';
 import './pass_code_view.css';
@@ -48,18 +45,11 @@ function buildColumnPasscodeView(model: PassCodeViewModel, field: RefObject<HTML
 /** The first-registration step where the employee chooses a 4-digit passcode. */
 export const PassCodeView = observer(function PassCodeView() {
   const model = useViewModel(() => new PassCodeViewModel(new PasscodeController()));
-  const anchor = useRefusedBack<HTMLDivElement>();
   const field = useRef<HTMLDivElement>(null);
   useEffect(() => model.turnOFF(), [model]);
   return (
-    <IonContent scrollY={false} className="sign-in-content">
-      <div ref={anchor} className="sign-in-screen" onClick={closeKeyboardOnTapOutside(() => model.pageFocus())}>
-        <AuthLayout>
-          <form ref={model.formKey} className="sign-in-form" noValidate onSubmit={(e) => e.preventDefault()}>
-            {buildColumnPasscodeView(model, field)}
-          </form>
-        </AuthLayout>
-      </div>
-    </IonContent>
+    <SignInFormScreen formRef={model.formKey} pageFocus={() => model.pageFocus()}>
+      {buildColumnPasscodeView(model, field)}
+    </SignInFormScreen>
   );
 });
