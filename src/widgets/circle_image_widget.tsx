@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PictureError, PictureLoading, usePictureState } from './network_picture';
+import { PictureError, PictureLoading, TrackedPicture, usePictureState } from './network_picture';
 import './widgets.css';
 
 export interface CircleImageWidgetProps {
@@ -16,18 +16,7 @@ export function CircleImageWidget({ image, className, style, alt = '' }: CircleI
   return (
     <div className={`tv-picture tv-picture--circle${className ? ` ${className}` : ''}`} style={style} data-picture={image ?? ''}>
       {picture.usable && picture.state !== 'failed' && (
-        <img
-          key={image!}
-          src={image!}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          className={`tv-picture__img${picture.state === 'loading' ? ' tv-picture__img--pending' : ''}`}
-          style={{ objectFit: 'cover' }}
-          onLoad={picture.onLoad}
-          onError={picture.onError}
-        />
+        <TrackedPicture picture={picture} src={image!} alt={alt} className="tv-picture__img" style={{ objectFit: 'cover' }} />
       )}
       {picture.state === 'loading' && <PictureLoading radius="50%" />}
       {picture.state === 'failed' && <PictureError radius="50%" />}

@@ -11,7 +11,7 @@ import { NetworkManagerService } from '../services/network_manager_service';
 import { BaseModel } from '../state/base_model';
 import { presentActionAlert } from '../state/pickers';
 import { tellUploadFailed, uploadProfilePicture } from '../state/profile_upload';
-import { fitProps, PictureError, PictureLoading, usePictureState, type BoxFit } from './network_picture';
+import { fitProps, PictureError, PictureLoading, TrackedPicture, usePictureState, type BoxFit } from './network_picture';
 import './widgets.css';
 
 export interface CustomImageWidgetProps {
@@ -168,19 +168,7 @@ function AvatarPicture({ pickedFile, imageUrl, fit, radius }: { pickedFile: Loca
   return (
     <>
       {network.state !== 'failed' && (
-        <img
-          key={imageUrl}
-          className={`${className}${network.state === 'loading' ? ' tv-picture__img--pending' : ''}`}
-          style={style}
-          src={imageUrl}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          data-avatar="address"
-          onLoad={network.onLoad}
-          onError={network.onError}
-        />
+        <TrackedPicture picture={network} src={imageUrl} alt="" className={className} style={style} data-avatar="address" />
       )}
       {network.state === 'loading' && <PictureLoading radius={radius} />}
       {network.state === 'failed' && <PictureError radius={radius} />}

@@ -53,6 +53,8 @@ export function usePictureState(address: string | null | undefined) {
   };
 }
 
+export type PictureTracking = ReturnType<typeof usePictureState>;
+
 /** The shimmer that holds a picture's place while it loads. */
 export function PictureLoading({ radius }: { radius?: string }) {
   return (
@@ -68,5 +70,40 @@ export function PictureError({ radius }: { radius?: string }) {
     <div className="tv-picture__error" style={{ borderRadius: radius }} data-picture-state="failed" role="img" aria-label="התמונה אינה זמינה">
       <IonIcon icon={alertCircle} aria-hidden="true" style={{ fontSize: 24, color: '#393143' }} />
     </div>
+  );
+}
+
+/**
+ * The network picture itself, dimmed until it has loaded; a new address starts
+ * a new element so that an old picture never shows under a new address.
+ */
+export function TrackedPicture({
+  picture,
+  src,
+  alt,
+  className,
+  style,
+  ...data
+}: {
+  picture: PictureTracking;
+  src: string;
+  alt: string;
+  className: string;
+  style?: CSSProperties;
+} & Record<`data-${string}`, string>) {
+  return (
+    <img
+      key={src}
+      src={src}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      className={`${className}${picture.state === 'loading' ? ' tv-picture__img--pending' : ''}`}
+      style={style}
+      onLoad={picture.onLoad}
+      onError={picture.onError}
+      {...data}
+    />
   );
 }

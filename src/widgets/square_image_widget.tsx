@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { borderRadiusCss, fitProps, PictureError, PictureLoading, usePictureState, type BorderRadius, type BoxFit } from './network_picture';
+import { borderRadiusCss, fitProps, PictureError, PictureLoading, TrackedPicture, usePictureState, type BorderRadius, type BoxFit } from './network_picture';
 import './widgets.css';
 
 export interface SquareImageWidgetProps {
@@ -47,18 +47,7 @@ export function SquareImageWidget({ image, fit, borderRadius, className, style, 
       </div>
       <div className="tv-picture__wash" style={{ borderRadius: radius }}>
         {showPicture && (
-          <img
-            key={image!}
-            src={image!}
-            alt={alt}
-            loading="lazy"
-            decoding="async"
-            draggable={false}
-            className={`${sharp.className}${picture.state === 'loading' ? ' tv-picture__img--pending' : ''}`}
-            style={sharp.style}
-            onLoad={picture.onLoad}
-            onError={picture.onError}
-          />
+          <TrackedPicture picture={picture} src={image!} alt={alt} className={sharp.className} style={sharp.style} />
         )}
         {picture.state === 'loading' && <PictureLoading radius={radius} />}
         {picture.state === 'failed' && <PictureError radius={radius} />}
