@@ -62,8 +62,8 @@ function ionicComponentsWithoutSideEffects(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), configurationAsset(mode), ionicComponentsWithoutSideEffects()],
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
-  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  server: { port: Number(process.env.DEV_PORT || 5173), strictPort: true, host: '127.0.0.1' },
+  preview: { port: Number(process.env.E2E_PORT || 4173), strictPort: true, host: '127.0.0.1' },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,9 +1,11 @@
 // `npm start`: the Firebase Auth emulator and the Vite dev server in demo mode; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { emulatorConfig, ports } from './ports.mjs';
 
 const children = [];
 function start(args, name) {
-  const child = spawn(process.execPath, args, { stdio: 'inherit' });
+  const child = spawn(process.execPath, args, { stdio: 'inherit', env: process.env });
   child.on('exit', (code) => {
     console.log(`${name} stopped (${code ?? 'signal'})`);
     stop(code ?? 0);
@@ -23,5 +25,8 @@ function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start(['node_modules/firebase-tools/lib/bin/firebase.js', 'emulators:start', '--only', 'auth', '--project', 'demo-tavrin'], 'Auth emulator');
-start(['node_modules/vite/bin/vite.js', '--mode', 'demo'], 'Vite');
+mkdirSync('test-results', { recursive: true });
+writeFileSync('test-results/firebase.start.json', JSON.stringify(emulatorConfig(), null, 2));
+process.env.VITE_AUTH_EMULATOR_HOST = `127.0.0.1:${ports.auth}`;
+start(['node_modules/firebase-tools/lib/bin/firebase.js', 'emulators:start', '--config', 'test-results/firebase.start.json', '--only', 'auth', '--project', 'demo-tavrin'], 'Auth emulator');
+start(['node_modules/vite/bin/vite.js', '--mode', 'demo', '--port', String(ports.dev)], 'Vite');

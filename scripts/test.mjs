@@ -1,14 +1,17 @@
 // `npm test`: every suite inside the Firebase Auth emulator, then one closing line.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, mkdirSync } from 'node:fs';
+import { readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
+import { emulatorConfig, ports } from './ports.mjs';
 
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/summary.json', { force: true });
+// The emulator's ports come from the environment (scripts/ports.mjs).
+writeFileSync('test-results/firebase.json', JSON.stringify(emulatorConfig(), null, 2));
 
 const r = spawnSync(
   process.execPath,
-  ['node_modules/firebase-tools/lib/bin/firebase.js', 'emulators:exec', '--only', 'auth', '--project', 'demo-tavrin', `"${process.execPath}" scripts/test-suites.mjs`],
-  { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jerusalem' } },
+  ['node_modules/firebase-tools/lib/bin/firebase.js', 'emulators:exec', '--config', 'test-results/firebase.json', '--only', 'auth', '--project', 'demo-tavrin', `"${process.execPath}" scripts/test-suites.mjs`],
+  { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jerusalem', E2E_PORT: String(ports.preview) } },
 );
 
 let passed = 0;

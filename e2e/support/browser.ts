@@ -17,7 +17,7 @@ export function chromiumPath(): string {
   throw new Error('No Chromium on the PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-export const appUrl = (): string => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173';
+export const appUrl = (): string => process.env.E2E_BASE_URL ?? `http://127.0.0.1:${process.env.E2E_PORT || 4173}`;
 
 const local = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 

@@ -1,7 +1,9 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const port = 4173;
+const port = Number(process.env.E2E_PORT || 4173);
+// The demo build signs in against the emulator this run started (firebase-tools sets the host).
+const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
 
 async function waitFor(url: string, ms: number): Promise<void> {
   const until = Date.now() + ms;
@@ -23,6 +25,7 @@ export default async function setup(): Promise<() => Promise<void>> {
     if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync('dist-demo/index.html')) {
       const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'], {
         stdio: 'inherit',
+        env: { ...process.env, VITE_AUTH_EMULATOR_HOST: authHost },
       });
       if (build.status !== 0) throw new Error('The demo build failed.');
     }

@@ -2,7 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import type { Session } from './browser';
 
 /** The Auth emulator the demo build signs in against. */
-export const authEmulator = { url: 'http://127.0.0.1:9099', projectId: 'demo-tavrin' } as const;
+export const authEmulator = {
+  url: `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099'}`,
+  projectId: 'demo-tavrin',
+} as const;
 
 /** An SMS the emulator "sent": `sessionInfo` is the verification id the app holds. */
 export interface SentSms {

@@ -4,11 +4,12 @@ import { request } from 'node:http';
 /**
  * Against the real Auth emulator: a user signed in with a custom token of the
  * stand-in backend, its real ID token, and that token accepted by the stand-in.
- * Skips itself when no emulator answers (a plain `npx vitest run`).
+ * Runs only inside an emulator run that names its host (`npm test` does; a plain
+ * `npx vitest run` never writes into whatever emulator happens to listen).
  */
-const host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+const host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
 // Asked with node's own client: the page's fetch reports a refused connection on the console.
-const emulatorUp = await new Promise<boolean>((resolve) => {
+const emulatorUp = host !== '' && await new Promise<boolean>((resolve) => {
   const probe = request(`http://${host}/`, { timeout: 1500 }, (response) => {
     response.resume();
     resolve(true);
