@@ -5,6 +5,8 @@ import { readFileSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 const env = { ...process.env, TZ: 'Asia/Jerusalem', LANG: 'he_IL.UTF-8', LC_ALL: 'he_IL.UTF-8' };
 const node = process.execPath;
 const results = [];
+// `npm test -- home contact`: only the test files whose paths contain one of the words.
+const filters = process.argv.slice(2);
 
 function run(name, args) {
   console.log(`\n=== ${name}`);
@@ -16,7 +18,7 @@ function vitest(name, config) {
   mkdirSync('test-results', { recursive: true });
   const out = `test-results/${name}.json`;
   rmSync(out, { force: true });
-  const ok = run(name, ['node_modules/vitest/vitest.mjs', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  const ok = run(name, ['node_modules/vitest/vitest.mjs', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...(filters.length ? ['--passWithNoTests', ...filters] : [])]);
   let passed = 0;
   let failed = 0;
   try {

@@ -10,7 +10,7 @@ writeFileSync('test-results/firebase.json', JSON.stringify(emulatorConfig(), nul
 
 const r = spawnSync(
   process.execPath,
-  ['node_modules/firebase-tools/lib/bin/firebase.js', 'emulators:exec', '--config', 'test-results/firebase.json', '--only', 'auth', '--project', 'demo-tavrin', `"${process.execPath}" scripts/test-suites.mjs`],
+  ['node_modules/firebase-tools/lib/bin/firebase.js', 'emulators:exec', '--config', 'test-results/firebase.json', '--only', 'auth', '--project', 'demo-tavrin', `"${process.execPath}" scripts/test-suites.mjs ${process.argv.slice(2).map((f) => JSON.stringify(f)).join(' ')}`],
   { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jerusalem', E2E_PORT: String(ports.preview) } },
 );
 
