@@ -12,12 +12,14 @@ import { initFirebase } from './platform/firebase';
 import { platform } from './platform';
 import { uiMode } from './platform/device';
 import { MyApp } from './app';
-import { preloadSignInScreens } from './config/router';
+import { preloadSignInScreens, preloadSplash } from './config/router';
+import { afterFirstPaint } from './platform/first_paint';
 
 // The demo checks read the build-time setting directly so that production
 // builds drop the demo modules altogether.
 async function main(): Promise<void> {
-  const signInScreens = preloadSignInScreens();
+  // Only the first page waits for its screen; the rest of the sign-in road comes after the first paint.
+  const splash = preloadSplash();
   if (import.meta.env.VITE_DEMO === 'true') {
     // The stand-in backend must answer before the first request is made.
     const demo = await import('./demo/start');
@@ -29,7 +31,7 @@ async function main(): Promise<void> {
   await initFirebase();
   await loadEnv();
   void setupLocator();
-  await signInScreens;
+  await splash;
 
   document.documentElement.lang = 'he';
   document.documentElement.dir = 'rtl';
@@ -40,6 +42,10 @@ async function main(): Promise<void> {
   // Demo builds show the shared elements at "/?gallery" instead of the app.
   const gallery = import.meta.env.VITE_DEMO === 'true' && new URLSearchParams(location.search).has('gallery') ? await import('./demo/gallery') : null;
   createRoot(rootElement).render(gallery ? <gallery.Gallery /> : <MyApp />);
+  // A screen that fails to arrive here is fetched again when it is opened.
+  void afterFirstPaint()
+    .then(preloadSignInScreens)
+    .catch(() => undefined);
   if (import.meta.env.VITE_DEMO === 'true') {
     const hook = await import('./demo/test_hook');
     hook.installTestHook();

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 /** The CPU slow-down every page of the bench runs under. */
 export const CPU_THROTTLE = 4;
 /** Loads per figure that takes a median. */
-export const LOADS = 9;
+export const LOADS = Number(process.env.BENCH_LOADS || 9);
 
 const local = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
@@ -92,8 +92,14 @@ export function createContext(browser: Browser, baseUrl: string, root: string): 
     const { page, close } = await openPage();
     try {
       await page.addInitScript({ content: recordStartUp });
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
       await page.goto(baseUrl + '/');
-      await page.waitForFunction(() => (window as any).__bench.fcp >= 0 && (window as any).__bench.loginReady >= 0, undefined, { timeout: 60_000, polling: 100 });
+      await page
+        .waitForFunction(() => (window as any).__bench.fcp >= 0 && (window as any).__bench.loginReady >= 0, undefined, { timeout: 60_000, polling: 100 })
+        .catch((error: unknown) => {
+          throw new Error(`The login screen never took input: ${failures.join('; ') || (error instanceof Error ? error.message : String(error))}`);
+        });
       return await page.evaluate(() => {
         const marks = (window as any).__bench as { fcp: number; loginReady: number };
         const beforePaint = performance

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { castEventModel, castInt, castMap } from './route_casts';
 import { CalendarController } from '../widgets/calendar/calendar_controller';
@@ -21,10 +21,34 @@ type Screen = ComponentType<any>;
 
 /**
  * Every screen module loads on first use, so the table imports no screen (and
- * nothing a screen imports can lead back here). The sign-in road's modules are
- * fetched as soon as the app starts (`preloadSignInScreens`).
+ * nothing a screen imports can lead back here). A screen whose module has
+ * already arrived renders at once, without a suspended first render; the
+ * splash is fetched before the first render (`preloadSplash`) and the rest of
+ * the sign-in road right after the first paint (`preloadSignInScreens`).
  */
-const lazyScreen = (load: () => Promise<Screen>): Screen => lazy(async () => ({ default: await load() }));
+const preloaders = new WeakMap<Screen, () => Promise<unknown>>();
+
+const lazyScreen = (load: () => Promise<Screen>): Screen => {
+  let ready: Screen | undefined;
+  let loading: Promise<Screen> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (screen) => (ready = screen),
+      (error: unknown) => {
+        // A failed fetch may be tried again by the next push.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspended = lazy(async () => ({ default: await preload() }));
+  function LazyScreen(props: object) {
+    // Chosen once per page, so a page never swaps one for the other and remounts.
+    const [Chosen] = useState<Screen>(() => ready ?? Suspended);
+    return <Chosen {...props} />;
+  }
+  preloaders.set(LazyScreen, preload);
+  return LazyScreen;
+};
 
 const pending = (routeName: string): Screen => placeholderScreen(routeName);
 
@@ -38,9 +62,18 @@ const signInScreens = {
   interest: () => import('../screens/auth/interest/interest_view'),
 };
 
-/** Starts loading the sign-in road's screens, which the first pages need at once. */
+function preloadRoutes(names: readonly string[]): Promise<unknown> {
+  return Promise.all(names.map((name) => preloaders.get(routeTable.find(([routeName]) => routeName === name)?.[1].screen as Screen)?.()));
+}
+
+/** Loads the first page's screen, so that it renders at once. */
+export function preloadSplash(): Promise<unknown> {
+  return preloadRoutes(['SplashView']);
+}
+
+/** Loads the rest of the sign-in road, so that its pages open without a wait. */
 export function preloadSignInScreens(): Promise<unknown> {
-  return Promise.all(Object.values(signInScreens).map((load) => load()));
+  return preloadRoutes(['LoginView', 'OtpView', 'PassCodeView', 'BiometricView', 'ImageProfileView', 'InterestView']);
 }
 
 interface RouteEntry {

@@ -1,4 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
+import { afterFirstPaint } from './first_paint';
 
 /** Screen-view analytics fed by the main navigator. */
 export interface Analytics {
@@ -9,8 +10,9 @@ export class FirebaseAnalytics implements Analytics {
   private ready: Promise<((name: string) => void) | null>;
 
   constructor(app: FirebaseApp) {
-    // Loaded apart so that the first screen does not wait for it.
-    this.ready = import('firebase/analytics')
+    // Loaded after the first paint, so that the first screen does not wait for it.
+    this.ready = afterFirstPaint()
+      .then(() => import('firebase/analytics'))
       .then(async (m) => {
         if (!(await m.isSupported())) return null;
         const analytics = m.getAnalytics(app);
