@@ -1,7 +1,6 @@
 import { BiometricAuth, BiometryErrorType, BiometryType } from '@aparajita/capacitor-biometric-auth';
 import { devicePlatform, isNative } from './device';
-import { toPlatformError } from './files';
-import { PlatformError } from './platform_error';
+import { PlatformError, toPlatformError } from './platform_error';
 
 export type BiometricKind = 'face' | 'fingerprint' | 'iris';
 

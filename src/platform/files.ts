@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { isNative } from './device';
-import { PlatformError } from './platform_error';
+import { PlatformError, toPlatformError } from './platform_error';
+
+export { toPlatformError };
 
 /**
  * A picture or document on the device. `path` is the device's own path on a
@@ -34,15 +36,6 @@ export class LocalFile {
     this.objectUrl ??= URL.createObjectURL(this.source);
     return this.objectUrl;
   }
-}
-
-/** Turns a plugin's rejection into our platform error (or passes ours through). */
-export function toPlatformError(error: unknown, fallbackCode: string): PlatformError {
-  if (error instanceof PlatformError) return error;
-  const e = error as { code?: unknown; message?: unknown } | null;
-  const code = typeof e?.code === 'string' && e.code ? e.code : fallbackCode;
-  const message = typeof e?.message === 'string' ? e.message : String(error);
-  return new PlatformError(code, message);
 }
 
 /** A file on a phone, read through the web view's file address. */

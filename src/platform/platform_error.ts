@@ -12,3 +12,12 @@ export class PlatformError extends Error {
 export function isPlatformError(error: unknown): error is PlatformError {
   return error instanceof PlatformError;
 }
+
+/** Turns a plugin's rejection into our platform error (or passes ours through). */
+export function toPlatformError(error: unknown, fallbackCode: string): PlatformError {
+  if (error instanceof PlatformError) return error;
+  const e = error as { code?: unknown; message?: unknown } | null;
+  const code = typeof e?.code === 'string' && e.code ? e.code : fallbackCode;
+  const message = typeof e?.message === 'string' ? e.message : String(error);
+  return new PlatformError(code, message);
+}

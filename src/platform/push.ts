@@ -3,8 +3,7 @@ import { LocalNotifications as LocalNotificationsPlugin } from '@capacitor/local
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { devicePlatform, isNative } from './device';
-import { toPlatformError } from './files';
-import { PlatformError } from './platform_error';
+import { PlatformError, toPlatformError } from './platform_error';
 
 export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
