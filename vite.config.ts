@@ -60,8 +60,48 @@ function ionicComponentsWithoutSideEffects(): Plugin {
   };
 }
 
+// Ionic React's wrappers of the components the app never renders (tabs, tab
+// bar, router outlet, back button) would otherwise stay in the bundle, each with
+// its Ionic component: classes that extend `React.Component` and wrappers made
+// by unmarked calls look like they have side effects. Naming the base classes
+// directly and marking those calls pure lets the unused ones drop out.
+function ionicReactWrappersTreeShaken(): Plugin {
+  const file = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  return {
+    name: 'tavrin-ionic-react-tree-shaking',
+    apply: 'build',
+    transform(code, id) {
+      if (!file.test(id)) return null;
+      const imports = "import React, { useContext,";
+      if (!code.includes(imports)) {
+        this.warn('@ionic/react changed its React import: its unused wrappers stay in the bundle.');
+        return null;
+      }
+      const out = code
+        .replace(imports, 'import React, { Component as ReactComponentBase, PureComponent as ReactPureComponentBase, useContext,')
+        .replace(/extends React\.Component \{/g, 'extends ReactComponentBase {')
+        .replace(/extends React\.PureComponent \{/g, 'extends ReactPureComponentBase {')
+        .replace(/= (createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1(');
+      return { code: out, map: null };
+    },
+  };
+}
+
+// Every browser the app runs in reads WOFF2, so the fonts' WOFF copies are
+// never fetched: leave them out of the faces and so out of the build.
+function woff2FontsOnly(): Plugin {
+  return {
+    name: 'tavrin-woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/][^\\/]+[\\/][^\\/]+\.css$/.test(id)) return null;
+      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, ''), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), configurationAsset(mode), ionicComponentsWithoutSideEffects()],
+  plugins: [react(), configurationAsset(mode), ionicComponentsWithoutSideEffects(), ionicReactWrappersTreeShaken(), woff2FontsOnly()],
   server: { port: Number(process.env.DEV_PORT || 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.E2E_PORT || 4173), strictPort: true, host: '127.0.0.1' },
   build: {

@@ -1,4 +1,4 @@
-// Bundled with the app: Hebrew and Latin subsets, nothing from the network.
+// Bundled with the app, WOFF2 only (vite.config.ts): nothing from the network.
 import '@fontsource/heebo/300.css';
 import '@fontsource/heebo/400.css';
 import '@fontsource/heebo/500.css';
