@@ -11,18 +11,19 @@ let firstPaint: Promise<void> | undefined;
  */
 export function afterFirstPaint(): Promise<void> {
   firstPaint ??= new Promise<void>((resolve) => {
-    let observer: PerformanceObserver | undefined;
-    const done = () => {
+    const observer =
+      typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+        ? new PerformanceObserver((list) => {
+            if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) done();
+          })
+        : undefined;
+    const limit = setTimeout(() => done(), FIRST_PAINT_LIMIT_MS);
+    function done() {
       clearTimeout(limit);
       observer?.disconnect();
       setTimeout(resolve, 0);
-    };
-    const limit = setTimeout(done, FIRST_PAINT_LIMIT_MS);
-    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return;
-    observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) done();
-    });
-    observer.observe({ type: 'paint', buffered: true });
+    }
+    observer?.observe({ type: 'paint', buffered: true });
   });
   return firstPaint;
 }
