@@ -100,8 +100,39 @@ function woff2FontsOnly(): Plugin {
   };
 }
 
+// The content security policy of every build. The app has no inline script and no
+// eval; Ionic and React set inline styles. Phone sign-in in a browser loads the
+// reCAPTCHA script and frames of Google and the project's auth domain. Plain http
+// is allowed only to a loopback host (the Auth emulator in development).
+export const contentPolicy = [
+  "default-src 'self'",
+  "script-src 'self' https://www.google.com/recaptcha/ https://www.gstatic.com/recaptcha/ https://apis.google.com",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self'",
+  "connect-src 'self' https: http://127.0.0.1:* http://localhost:*",
+  "frame-src 'self' https://www.google.com/recaptcha/ https://recaptcha.google.com/ https://*.firebaseapp.com https://*.web.app",
+  "worker-src 'self'",
+  "media-src 'self' blob: data:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+// The dev server's fast refresh needs an inline script, so the policy goes into
+// built pages only (demo and production builds, and so every browser test).
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'tavrin-content-security-policy',
+    apply: 'build',
+    // Right after the charset, before any script or style the page loads.
+    transformIndexHtml: (html) =>
+      html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentPolicy.replaceAll("'", '&#39;')}" />`),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), configurationAsset(mode), ionicComponentsWithoutSideEffects(), ionicReactWrappersTreeShaken(), woff2FontsOnly()],
+  plugins: [react(), configurationAsset(mode), ionicComponentsWithoutSideEffects(), ionicReactWrappersTreeShaken(), woff2FontsOnly(), contentSecurityPolicy()],
   server: { port: Number(process.env.DEV_PORT || 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.E2E_PORT || 4173), strictPort: true, host: '127.0.0.1' },
   build: {

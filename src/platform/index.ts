@@ -5,6 +5,7 @@ import { firebaseApp, firebaseAuth } from './firebase';
 import { FakePhoneAuth, FirebasePhoneAuth, type PhoneAuth } from './phone_auth';
 import { CapacitorPreferences, MemoryPreferences, type Preferences } from './preferences';
 import { deviceFacilities, type DeviceFacilities } from './device_facilities';
+import { deviceSecureStorage } from './secure_storage';
 import { DeviceOutsideLinks, FakeOutsideLinks, type OutsideLinks } from './outside_links';
 
 /**
@@ -17,6 +18,8 @@ export interface Platform extends DeviceFacilities {
   analytics: Analytics;
   phoneAuth: PhoneAuth;
   preferences: Preferences;
+  /** The sign-in credentials: secure storage on a phone, the preferences elsewhere. */
+  secureStorage: Preferences;
   /** Every address the app opens outside itself goes through this. */
   outsideLinks: OutsideLinks;
 }
@@ -30,6 +33,7 @@ function create(): Platform {
       phoneAuth: import.meta.env.MODE === 'test' ? new FakePhoneAuth() : new FirebasePhoneAuth(firebaseAuth),
       // Demo mode keeps them in the browser's storage, so a reload signs in silently.
       preferences: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
+      secureStorage: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
       outsideLinks: import.meta.env.MODE === 'test' ? new FakeOutsideLinks() : new FakeOutsideLinks('web', new DeviceOutsideLinks()),
       ...deviceFacilities(import.meta.env.MODE === 'test' ? 'test' : 'demo'),
     };
@@ -39,6 +43,7 @@ function create(): Platform {
     analytics: new FirebaseAnalytics(firebaseApp()),
     phoneAuth: new FirebasePhoneAuth(firebaseAuth),
     preferences: new CapacitorPreferences(),
+    secureStorage: deviceSecureStorage(),
     outsideLinks: new DeviceOutsideLinks(),
     ...deviceFacilities('device'),
   };
