@@ -6,8 +6,6 @@ import { AuthenticationService } from '../services/authentication_service';
 import { platform } from '../platform';
 import { backendControl } from './backend/control';
 import * as handles from '../locator';
-import { signInWithCustomToken } from 'firebase/auth';
-import { firebaseAuth } from '../platform/firebase';
 import { mintCustomToken } from './backend/auth';
 
 /**
@@ -37,7 +35,7 @@ function createHook() {
     platform,
     backend: backendControl,
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
-    signInAs: async (uid: string): Promise<string> => (await signInWithCustomToken(firebaseAuth(), mintCustomToken(uid))).user.uid,
+    signInAs: async (uid: string): Promise<string> => (await platform().account.signInWithCustomToken(mintCustomToken(uid))).user?.uid ?? '',
   };
 }
 

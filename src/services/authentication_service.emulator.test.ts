@@ -40,7 +40,7 @@ describe.skipIf(!emulatorUp)('with the Auth emulator', () => {
 
   it('reads the ID token of a user signed in with a custom token, and the stand-in accepts it', async () => {
     await signInWithCustomToken(firebaseAuth(), mintCustomToken('demo-avi-mizrahi'));
-    const token = await new AuthenticationService().getIdToken();
+    const token = await new AuthenticationService(new NetworkManagerService()).getIdToken();
     expect(verifyIdToken(token)).toEqual({ uid: 'demo-avi-mizrahi', phoneNumber: null });
     expect(JSON.parse(atob(token.split('.')[1] ?? '')).iss).toBe(`https://securetoken.google.com/${projectId}`);
 

@@ -1,3 +1,5 @@
+import { FirebaseAccount } from '../../platform/account';
+import { overridePlatform } from '../../platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun, isObservableMap } from 'mobx';
 import '../../locator';
@@ -8,8 +10,9 @@ import { PlatformError } from '../../platform/platform_error';
 import { DataStore, holidayQueryText } from './data_store';
 import { EventModel } from './event_model';
 
-const auth = vi.hoisted(() => ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } }));
-vi.mock('../../platform/firebase', async (original) => ({ ...(await original<object>()), firebaseAuth: () => auth }));
+const auth = ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } });
+// The real adapter over a stand-in of the Firebase handle.
+overridePlatform({ account: new FirebaseAccount(() => auth as never) });
 
 /** Dana is a demo admin; the stand-in knows her by the emulator-shaped token. */
 const signInAs = (uid: string, token = mintIdToken(uid)) => (auth.currentUser = { uid, getIdToken: vi.fn(async () => token) });

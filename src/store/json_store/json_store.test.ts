@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun, getDebugName } from 'mobx';
 import { setupLocator } from '../../locator';
+import { platform } from '../../platform';
 import { storeInternals } from '../../state/observable_store';
 import { PlatformError } from '../../platform/platform_error';
 import { backendControl } from '../../demo/backend/control';
 import { resetContentBackend } from '../../demo/backend/content_endpoints';
 import { PHONE_BOOK_SIZE } from '../../demo/backend/sample/phone_book';
-import { AuthenticationService } from '../../services/authentication_service';
 import { mintIdToken } from '../../demo/backend/jwt';
 import { overridePlatform } from '../../platform';
 import { FakeDocumentPicker, sampleFile } from '../../platform/files';
@@ -17,7 +17,7 @@ beforeAll(async () => {
   await setupLocator();
 });
 /** The ID-token request of the signed-in account: Dana's. */
-const idToken = () => vi.spyOn(AuthenticationService.prototype, 'getIdToken');
+const idToken = () => vi.spyOn(platform().account, 'idToken');
 beforeEach(() => {
   idToken().mockResolvedValue(mintIdToken('demo-dana-levi'));
 });

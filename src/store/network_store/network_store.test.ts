@@ -1,3 +1,5 @@
+import { FirebaseAccount } from '../../platform/account';
+import { overridePlatform } from '../../platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../locator';
 import { backendControl } from '../../demo/backend/control';
@@ -6,8 +8,9 @@ import { networkState, resetNetworkBackend } from '../../demo/backend/network_en
 import { NetworkStore } from './network_store';
 import { EventModel } from './models/event_model';
 
-const auth = vi.hoisted(() => ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } }));
-vi.mock('../../platform/firebase', async (original) => ({ ...(await original<object>()), firebaseAuth: () => auth }));
+const auth = ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } });
+// The real adapter over a stand-in of the Firebase handle.
+overridePlatform({ account: new FirebaseAccount(() => auth as never) });
 
 const signInAs = (uid: string) => {
   const token = mintIdToken(uid);

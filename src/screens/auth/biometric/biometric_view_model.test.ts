@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpOnboarding, type OnboardingHarness } from '../imageProfile/onboarding_test_support';
 import { BiometricViewModel } from './biometric_view_model';
 import { jsonStore } from '../../../locator';
-import type { UserDetails } from '../../../store/json_store/records';
+import type { UserDetails } from '../../../models/records';
 
 let harness: OnboardingHarness;
 let model: BiometricViewModel;

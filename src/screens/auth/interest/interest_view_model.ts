@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../state/base_model';
 import { jsonStore, userStore } from '../../../locator';
 import { RandomLinearGradient } from '../../../widgets/random_linear_gradient';
-import type { Interest } from '../../../store/json_store/records';
+import type { Interest } from '../../../models/records';
 
 /** The most interests an employee may pick. */
 export const maxInterests = 5;

@@ -4,16 +4,13 @@ import { jsonStore, networkStore, userStore } from '../../../locator';
 import { platform } from '../../../platform';
 import { isPlatformError } from '../../../platform/platform_error';
 import type { PhoneCredential } from '../../../platform/phone_auth';
+import type { OtpArguments } from '../../../models/sign_in';
+import { signInState } from '../../../services/sign_in_state';
 import { isIsraeliMobileNumber } from '../../../widgets/sign_in/phone_number';
 import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
 import { setCodeComplete } from '../../../widgets/sign_in/code_completion';
 
-/** The arguments of "OtpView", from the login screen. */
-export interface OtpArguments {
-  /** "+972" and the number without its leading zero. */
-  mobileNumber: string;
-  routename: 'register' | 'login' | string;
-}
+export type { OtpArguments } from '../../../models/sign_in';
 
 export const codeLength = 6;
 const countdownStart = 60;
@@ -173,7 +170,7 @@ export class OtpViewModel extends BaseModel {
         this.hideLoading();
         return;
       }
-      const registered = await this.authenticationService.readFromSecureStorage('registered');
+      const registered = await signInState.isRegistered();
       if (this.routeName === 'login') {
         void jsonStore
           .getProfileImageUrl()
@@ -196,14 +193,14 @@ export class OtpViewModel extends BaseModel {
     }
   }
 
-  private async continueKnownEmployee(registered: string | null): Promise<void> {
+  private async continueKnownEmployee(registered: boolean): Promise<void> {
     await networkStore.getUserV2();
     await userStore.getUser();
     await userStore.getUserDetails();
     await jsonStore.getPostList();
-    if (registered === null || registered === undefined) {
+    if (!registered) {
       await this.otpTokenRegister();
-      await this.authenticationService.writeToSecureStorage('registered', 'true');
+      await signInState.markRegistered();
       this.hideLoading();
       void this.navigationService.navigateTo('BiometricView');
       return;

@@ -43,7 +43,7 @@ export class PassCodeViewModel extends BaseModel {
     let accepted = false;
     try {
       const reply = await this.networkManagerService.registerToPassCode(passcode);
-      accepted = typeof reply === 'object' && reply !== null && (reply as { isSuccess?: unknown }).isSuccess === true;
+      accepted = typeof reply !== 'string' && reply.isSuccess;
     } catch (error) {
       // A failed connection must not leave the employee behind a spinner with no word.
       console.log('Passcode Failed (PassCode View Model)', error instanceof Error ? error.name : 'error');

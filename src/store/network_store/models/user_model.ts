@@ -1,5 +1,5 @@
 import { toDate } from '../../data_store/event_model';
-import { asMap, optText, textForm } from '../../data_store/json_fields';
+import { asMap, optText, textForm } from '../../../models/json';
 
 const textKeys = [
   'address',
