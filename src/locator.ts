@@ -58,10 +58,10 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(NotificationsService, () => new NotificationsService(get(NavigationService)));
   locator.registerLazySingleton(DataStore, () => new DataStore());
   locator.registerLazySingleton(GroupStore, () => new GroupStore());
-  locator.registerLazySingleton(JsonStore, () => new JsonStore());
+  locator.registerLazySingleton(JsonStore, () => new JsonStore(get(NetworkManagerService)));
   locator.registerLazySingleton(MainStore, () => new MainStore());
   locator.registerLazySingleton(NetworkStore, () => new NetworkStore());
-  locator.registerLazySingleton(UserStore, () => new UserStore());
+  locator.registerLazySingleton(UserStore, () => new UserStore(() => get(NotificationsService)));
 }
 
 /** What `FingerPrintService` uses, from the locator's instances (tests build their own service with it). */

@@ -4,7 +4,6 @@ import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
 import { env } from '../../config/env';
 import { isJsonMap, listOrNull } from '../../models/json';
-import { locator } from '../../locator';
 import { NetworkManagerService } from '../../services/network_manager_service';
 import type { Benefit, BenefitCategory, HomePost, InfoCenterItem, Interest, UserDetails } from '../../models/records';
 
@@ -47,8 +46,8 @@ export class JsonStoreClass {
   token: string | null = null;
   _postList: HomePost[] | null = null;
   _userDetails: UserDetails | null = null;
-  /** Not observable: the backend client of every load. */
-  networkManagerService: NetworkManagerService = locator.get(NetworkManagerService);
+  /** Not observable: the backend client of every load (the locator hands over its own). */
+  constructor(public networkManagerService: NetworkManagerService = new NetworkManagerService()) {}
 
   /** How many home-post loads have started, and which of them the lists show. */
   private postLoadsStarted = 0;

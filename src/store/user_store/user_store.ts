@@ -1,14 +1,17 @@
 import { env } from '../../config/env';
 import { placeholderPictures } from '../../config/placeholders';
-import { locator } from '../../locator';
 import { UserModel } from '../../models/user';
 import { platform } from '../../platform';
 import { NotSignedInError, type AccountUser } from '../../platform/account';
 import { platformErrorMessage, platformErrorJson } from '../../platform/platform_error';
 import { bearer, decodeMap, getRequest } from '../../services/backend_http';
 import { asMap, type JsonMap } from '../../models/json';
-import { NotificationsService } from '../../services/notifications_service';
+import type { NotificationsService } from '../../services/notifications_service';
 import { observableStore, wait } from '../../state/observable_store';
+
+const noNotificationsService = (): never => {
+  throw new Error('This user store was built without the notifications service.');
+};
 
 /** The signed-in user: the Firebase account, its uid and ID token, and the backend's record of the user. */
 export class UserStoreClass {
@@ -26,9 +29,11 @@ export class UserStoreClass {
   _contactsList: unknown[] | null = null;
   _userUidFuture: string | null = null;
 
+  constructor(private readonly notifications: () => NotificationsService = noNotificationsService) {}
+
   /** Held for the screens that reach it through the store; taken when first read. */
   get notificationsService(): NotificationsService {
-    return locator.get(NotificationsService);
+    return this.notifications();
   }
 
   *getToken() {
