@@ -35,11 +35,6 @@ export class Locator {
   isRegistered(type: Type<unknown>): boolean {
     return this.factories.has(type);
   }
-
-  /** The registered types, in registration order. */
-  registeredTypes(): string[] {
-    return [...this.factories.keys()].map((t) => t.name);
-  }
 }
 
 export const locator = new Locator();

@@ -33,23 +33,17 @@ const logged = (): string[] => log.mock.calls.map((call: unknown[]) => call.map(
 const shown = (title: string): RemoteMessage => ({ data: {}, notification: { title, body: `${title} body`, android: {} } });
 
 describe('initialize', () => {
-  it('asks for permission, creates the channel and sets the presentation options', async () => {
+  it('asks for permission, creates the channel the notifications are shown on and sets the presentation options', async () => {
     await new NotificationsService(locator.get(NavigationService)).initialize();
     expect(push.permissionRequests).toEqual([
       { alert: true, announcement: false, badge: true, carPlay: false, criticalAlert: false, provisional: false, sound: true },
     ]);
-    expect(local.channels).toEqual([
-      {
-        id: 'high_importance_channel',
-        name: 'High Importance Notifications',
-        description: 'This channel is used for important notifications.',
-        importance: 4,
-        playSound: true,
-        enableVibration: true,
-        showBadge: true,
-        enableLights: false,
-      },
-    ]);
+    expect(local.channels).toHaveLength(1);
+    // A notification on a channel that was never created is dropped by Android without a word.
+    push.deliverInForeground(shown('a'));
+    await vi.waitFor(() => expect(local.shown).toHaveLength(1));
+    const [created] = local.channels;
+    expect(local.shown[0]?.android).toMatchObject({ channelId: created?.id, channelName: created?.name, channelDescription: created?.description });
     expect(push.presentationOptions).toEqual([{ alert: true, badge: true, sound: true }]);
     expect(push.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
   });

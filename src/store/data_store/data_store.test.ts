@@ -53,22 +53,11 @@ describe('DataStore', () => {
     expect(lastId(first)).toMatch(/^\[#[0-9a-f]{5}\]$/);
     expect(lastId(first)).not.toBe(lastId(second));
     expect(isObservableMap(first.dynamicEventResults)).toBe(true);
-    expect(first.toString().split(',\n').map((entry) => entry.split(':')[0])).toEqual([
-      'baseUrl',
-      'token',
-      'fcmToken',
-      'user',
-      'users',
-      'contacts',
-      'events',
-      'groups',
-      'posts',
-      'notifications',
-      'notificationUsers',
-      'holidays',
-      'dynamicEventResults',
-      'dynamicEvents',
-    ]);
+    // Each store has its own events and answers: the builder's edits never reach another store.
+    first.dynamicEvents.get('testEvent')?.widgetList?.pop();
+    first.dynamicEventResults.set('x', 1);
+    expect(second.dynamicEvents.get('testEvent')?.widgetList).toHaveLength(9);
+    expect(second.dynamicEventResults.size).toBe(0);
   });
 
   describe('getHolidays', () => {

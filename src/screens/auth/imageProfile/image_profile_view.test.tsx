@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
-import { setUpOnboarding, type OnboardingHarness } from './onboarding_test_support';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ImageProfileView } from './image_profile_view';
 import { jsonStore, locator } from '../../../locator';

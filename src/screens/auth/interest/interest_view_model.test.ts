@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
-import { setUpOnboarding, type OnboardingHarness } from '../imageProfile/onboarding_test_support';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { InterestViewModel, topicListText } from './interest_view_model';
 import { jsonStore, userStore } from '../../../locator';
 import { backendControl } from '../../../demo/backend/control';

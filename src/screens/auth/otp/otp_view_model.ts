@@ -1,5 +1,6 @@
 import { createRef } from 'react';
-import { BaseModel, OtpTokenRefusedError, TextEditingController } from '../../../state/base_model';
+import { OtpTokenRefusedError, TextEditingController } from '../../../state/base_model';
+import { CodeEntryModel } from '../../../state/code_entry_model';
 import { jsonStore, networkStore, userStore } from '../../../locator';
 import { platform } from '../../../platform';
 import { isPlatformError } from '../../../platform/platform_error';
@@ -8,7 +9,6 @@ import type { OtpArguments } from '../../../models/sign_in';
 import { signInState } from '../../../services/sign_in_state';
 import { isIsraeliMobileNumber } from '../../../widgets/sign_in/phone_number';
 import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
-import { setCodeComplete } from '../../../widgets/sign_in/code_completion';
 
 export type { OtpArguments } from '../../../models/sign_in';
 
@@ -20,7 +20,7 @@ const countdownStart = 60;
  * the code and leads a new employee to the passcode, a known employee to the
  * biometric step (a device without a first registration) or the tab shell.
  */
-export class OtpViewModel extends BaseModel {
+export class OtpViewModel extends CodeEntryModel {
   readonly otpFormKey = createRef<HTMLFormElement>();
   readonly codeController = new TextEditingController();
   mobileNumber = '';
@@ -46,11 +46,14 @@ export class OtpViewModel extends BaseModel {
     void this.phoneLogin();
   }
 
+  constructor() {
+    super(codeLength);
+  }
+
   /** Each change of the code field. */
   onCodeChanged(text: string): void {
     this.codeController.text = text;
-    if (text.length === codeLength) this.turnON();
-    else this.turnOFF();
+    this.codeChanged(text);
   }
 
   async phoneLogin(): Promise<void> {
@@ -119,19 +122,9 @@ export class OtpViewModel extends BaseModel {
     void this.phoneLogin();
   }
 
-  turnON(): void {
-    setCodeComplete(true);
-    this.notifyListeners();
-  }
-
-  turnOFF(): void {
-    setCodeComplete(false);
-    this.notifyListeners();
-  }
-
   /** Whether the next button acts now. */
   get canContinue(): boolean {
-    return jsonStore.completed && jsonStore.enabled && !jsonStore.busy;
+    return this.codeReady;
   }
 
   /** The next button's tap. */

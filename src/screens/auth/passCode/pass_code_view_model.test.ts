@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
-import { setUpOnboarding, type OnboardingHarness } from '../imageProfile/onboarding_test_support';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { PasscodeController, PassCodeViewModel } from './pass_code_view_model';
 import { jsonStore } from '../../../locator';
 import { backendControl } from '../../../demo/backend/control';
