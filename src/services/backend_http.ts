@@ -73,9 +73,41 @@ function headersOf(options: RequestOptions): Record<string, string> {
   return options.authorization === undefined ? {} : { authorization: options.authorization };
 }
 
-async function send(path: string, init: RequestInit, options: RequestOptions): Promise<RawReply> {
-  const response = await fetch(backendAddress(path, options.baseUrl), init);
-  return { status: response.status, body: await response.text() };
+/** How long a backend request may take, its reply body included. */
+export const backendTimeLimitMs = 30_000;
+
+/** The backend did not answer in time: a connection failure like any other. */
+export class BackendTimeoutError extends TypeError {
+  override name = 'BackendTimeoutError';
+  constructor(address: string) {
+    super(`No answer from ${address} within ${backendTimeLimitMs / 1000} seconds.`);
+  }
+}
+
+/**
+ * `fetch` with the backend's time limit: a request (and its body) that takes
+ * longer is cancelled and fails with `BackendTimeoutError`, so no overlay waits
+ * forever on a backend that never answers.
+ */
+export async function fetchWithTimeLimit<T>(address: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, backendTimeLimitMs);
+  try {
+    return await read(await fetch(address, { ...init, signal: controller.signal }));
+  } catch (error) {
+    if (timedOut) throw new BackendTimeoutError(address);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function send(path: string, init: RequestInit, options: RequestOptions): Promise<RawReply> {
+  return fetchWithTimeLimit(backendAddress(path, options.baseUrl), init, async (response) => ({ status: response.status, body: await response.text() }));
 }
 
 export function postForm(path: string, fields: FormFields = [], options: RequestOptions = {}): Promise<RawReply> {

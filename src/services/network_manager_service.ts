@@ -125,13 +125,13 @@ export class NetworkManagerService {
     return this.postWithIdToken('/registerToPassCode', [['passcode', passcode]], (r) => bioRegistrationReply(decodeMap(r)));
   }
 
-  /** Catches every error: its message is the result, and no caller reads it. */
+  /** Catches every error: its message is the result, as is a reply of another status than 200. */
   async finishRegister(): Promise<string | undefined> {
     try {
       const userStore = this.signedIn();
       await userStore.setUid();
-      await this.post('/insertUserTempToUsers', [['uid', userStore.userUid ?? '']]);
-      return undefined;
+      const reply = await this.post('/insertUserTempToUsers', [['uid', userStore.userUid ?? '']]);
+      return reply.status === 200 ? undefined : `"/insertUserTempToUsers" answered ${reply.status}`;
     } catch (error) {
       return messageOf(error);
     }

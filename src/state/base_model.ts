@@ -135,7 +135,7 @@ export class BaseModel extends ViewModel {
     return otpTokenRegister({
       networkManagerService: this.networkManagerService,
       dialogService: this.dialogService,
-      pushToken: () => this.notificationsService.messaging.getToken(),
+      messaging: this.notificationsService.messaging,
       loadInterests: () => jsonStore.getInterestList(),
     });
   }

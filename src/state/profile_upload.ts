@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { NotSignedInError } from '../platform/account';
 import type { LocalFile } from '../platform/files';
-import { bearer } from '../services/backend_http';
+import { bearer, fetchWithTimeLimit } from '../services/backend_http';
 import type { DialogService } from '../services/dialog_service';
 import type { Loading } from './loading';
 
@@ -30,12 +30,11 @@ export async function uploadProfilePicture(options: { baseUrl: string; picture: 
   body.append('fileName', picture.path);
   const bytes = await picture.read();
   body.append('file', new File([bytes], `${uid}.jpg`, { type: 'application/x-tar' }));
-  const response = await fetch(`${options.baseUrl}/uploadProfileImage`, {
-    method: 'POST',
-    headers: { authorization: bearer(token) },
-    body,
-  });
-  return response.status;
+  return fetchWithTimeLimit(
+    `${options.baseUrl}/uploadProfileImage`,
+    { method: 'POST', headers: { authorization: bearer(token) }, body },
+    async (response) => response.status,
+  );
 }
 
 /** The word to the user after a picture could not be saved. */

@@ -112,19 +112,22 @@ describe('home posts', () => {
     expect(store.pinnedPostList.every((p) => p.pinned === true)).toBe(true);
   });
 
-  it('empties both lists as a reload starts, and a failed reload leaves them empty', async () => {
+  it('keeps both lists while a reload runs and after a failed one, until a reply replaces them', async () => {
     const store = new JsonStore();
     answer('/mainViewJson', [post('a', true), post('b')]);
     await store.getPostList();
-    const release = holdReply([]);
+    const release = holdReply([post('c')]);
     const reload = store.getPostList();
-    expect([store.postList, store.pinnedPostList]).toEqual([[], []]);
+    expect([store.postList?.map((p) => p.uid), store.pinnedPostList.map((p) => p.uid)]).toEqual([['a', 'b'], ['a']]);
     release();
     await reload;
+    expect([store.postList?.map((p) => p.uid), store.pinnedPostList]).toEqual([['c'], []]);
 
     backendControl.failOnce('/mainViewJson', { status: 200, json: { error: 'not a list' } });
     await expect(store.getPostList()).rejects.toBeInstanceOf(Error);
-    expect([store.postList, store.pinnedPostList]).toEqual([[], []]);
+    backendControl.failOnce('/mainViewJson', { status: 500, body: '<html>down</html>' });
+    await expect(store.getPostList()).rejects.toBeInstanceOf(Error);
+    expect(store.postList?.map((p) => p.uid)).toEqual(['c']);
   });
 
   it('two overlapping loads never pin a post twice; the load that started last wins', async () => {

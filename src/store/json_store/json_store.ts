@@ -55,17 +55,14 @@ export class JsonStoreClass {
 
   /**
    * Loads the home posts and the pinned ones among them (only a "pinned" that is
-   * the JSON value true). A reload empties both lists as it starts. When loads
+   * the JSON value true). A reload keeps both lists until a reply replaces them,
+   * so a failed reload never empties the feed. When loads
    * overlap, the one that started last wins and the pinned list never holds a
    * post twice.
    */
   *getPostList() {
     try {
       const ticket = ++this.postLoadsStarted;
-      if (this._postList !== null) {
-        this._postList.length = 0;
-        this.pinnedPostList.length = 0;
-      }
       const reply = yield* wait(this.networkManagerService.getStaticJson());
       if (!Array.isArray(reply)) throw new TypeError(`The home posts are not a list: ${JSON.stringify(reply)}`);
       if (ticket < this.postLoadShown) return undefined;

@@ -4,11 +4,12 @@ import { CodeEntryModel } from '../../../state/code_entry_model';
 import { jsonStore, networkStore, userStore } from '../../../locator';
 import { platform } from '../../../platform';
 import { isPlatformError } from '../../../platform/platform_error';
-import type { PhoneCredential } from '../../../platform/phone_auth';
+import type { PhoneCredential, SignedInUser } from '../../../platform/phone_auth';
+import { RecordFormatError } from '../../../models/json';
 import type { OtpArguments } from '../../../models/sign_in';
 import { signInState } from '../../../services/sign_in_state';
 import { isIsraeliMobileNumber } from '../../../widgets/sign_in/phone_number';
-import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
+import { connectionFailedAlert, unreadableReplyAlert } from '../../../widgets/sign_in/sign_in_texts';
 
 export type { OtpArguments } from '../../../models/sign_in';
 
@@ -146,18 +147,38 @@ export class OtpViewModel extends CodeEntryModel {
     void this.manualSigninChecker(used);
   }
 
+  /** The account the code signed in, kept so that a retry after a later failure does not spend the code again. */
+  private signedInUid: string | null = null;
+  /** The backend steps of the road that have succeeded; a retry runs only the others. */
+  private readonly doneSteps = new Set<string>();
+
+  private async once(step: string, run: () => Promise<unknown>): Promise<void> {
+    if (this.doneSteps.has(step)) return;
+    await run();
+    this.doneSteps.add(step);
+  }
+
+  /** Signs in with the code, or keeps the account an earlier press signed in. */
+  private async signInOnce(credential: PhoneCredential): Promise<SignedInUser | null> {
+    const current = this.phoneAuth.currentUser();
+    if (this.signedInUid !== null && current?.uid === this.signedInUid) return current;
+    try {
+      const signedIn = await this.phoneAuth.signInWithCredential(credential);
+      this.signedInUid = signedIn.uid;
+      return signedIn;
+    } catch (error) {
+      if (isPlatformError(error)) throw error;
+      // A wrong or expired code, among others: the user may type it again or ask for a new one.
+      this.hideLoading();
+      await this.dialogService.showDialog({ title: 'אופס', description: 'משהו השתבש...' });
+      return null;
+    }
+  }
+
   async manualSigninChecker(credential: PhoneCredential): Promise<void> {
     try {
-      let signedIn;
-      try {
-        signedIn = await this.phoneAuth.signInWithCredential(credential);
-      } catch (error) {
-        if (isPlatformError(error)) throw error;
-        // A wrong or expired code, among others: the user may type it again or ask for a new one.
-        this.hideLoading();
-        await this.dialogService.showDialog({ title: 'אופס', description: 'משהו השתבש...' });
-        return;
-      }
+      const signedIn = await this.signInOnce(credential);
+      if (signedIn === null) return;
       void userStore.setUid();
       if (signedIn.uid !== this.phoneAuth.currentUser()?.uid) {
         this.hideLoading();
@@ -165,13 +186,12 @@ export class OtpViewModel extends CodeEntryModel {
       }
       const registered = await signInState.isRegistered();
       if (this.routeName === 'login') {
-        void jsonStore
-          .getProfileImageUrl()
+        void this.once('details', () => jsonStore.getProfileImageUrl())
           .then(() => this.continueKnownEmployee(registered))
           .catch((error: unknown) => this.failedOutright(error));
         return;
       }
-      await this.otpTokenRegister();
+      await this.once('registration', () => this.otpTokenRegister());
       this.hideLoading();
       void this.navigationService.navigateTo('PassCodeView');
     } catch (error) {
@@ -187,30 +207,35 @@ export class OtpViewModel extends CodeEntryModel {
   }
 
   private async continueKnownEmployee(registered: boolean): Promise<void> {
-    await networkStore.getUserV2();
-    await userStore.getUser();
-    await userStore.getUserDetails();
-    await jsonStore.getPostList();
+    await this.once('userV2', () => networkStore.getUserV2());
+    await this.once('user', () => userStore.getUser());
+    await this.once('userDetails', () => userStore.getUserDetails());
+    await this.once('posts', () => jsonStore.getPostList());
     if (!registered) {
-      await this.otpTokenRegister();
-      await signInState.markRegistered();
+      await this.once('registration', () => this.otpTokenRegister());
+      await this.once('registered', () => signInState.markRegistered());
       this.hideLoading();
       void this.navigationService.navigateTo('BiometricView');
       return;
     }
-    await this.loginOtpTokenRegister();
-    await this.notificationsService.initialize();
+    await this.once('tokenRenewal', () => this.loginOtpTokenRegister());
+    await this.once('notifications', () => this.notificationsService.initialize());
     this.hideLoading();
     void this.navigationService.navigateTo('MainView');
   }
 
-  /** A request that failed outright: the overlay goes and the user is told; the screen stays. */
+  /**
+   * A request that failed outright: the overlay goes and the user is told; the
+   * screen stays, and the next press retries the steps that failed.
+   */
   private failedOutright(error: unknown): void {
     console.log('Sign In Check Failed (Otp View Model)', error instanceof Error ? error.message : String(error));
     this.hideLoading();
     // A refused token registration has told the user already.
     if (error instanceof OtpTokenRefusedError) return;
-    void this.dialogService.showDialog({ ...connectionFailedAlert });
+    // A reply the app cannot read is no connection failure.
+    const unreadable = error instanceof RecordFormatError || error instanceof SyntaxError;
+    void this.dialogService.showDialog(unreadable ? { ...unreadableReplyAlert } : { ...connectionFailedAlert }).catch(() => undefined);
   }
 
   override dispose(): void {
