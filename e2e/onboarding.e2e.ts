@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
+import { requestsTo, topRoute, withHook } from './support/hook';
 import { alertText, confirmAlert, freshStart as startFresh, nextButton, pressBack, signInThroughCode, waitForScreen, type SignInAs } from './support/sign_in';
 
 // Demo employees of the stand-in backend.
@@ -14,10 +14,6 @@ const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
 const suite = browserSuite();
 const freshStart = (mode: 'md' | 'ios' = 'md') => startFresh(suite, mode);
 
-const requestsTo = (page: Page, path: string) =>
-  withHook(page, (hook, p) => hook.backend.requestsTo(p).map((r) => ({ form: r.form, files: r.files, authorization: r.headers.authorization ?? '' })), path);
-
-const topRoute = (page: Page) => withHook(page, async (hook) => (await hook.stack()).at(-1) ?? null);
 
 /** Waits until no loading overlay is on screen. */
 const overlaysGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout: 15000 });

@@ -2,13 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FakePushMessaging, RemoteMessage } from '../src/platform/push';
 import { launch, openSession, type Session } from './support/browser';
-import { waitForHook, withHook } from './support/hook';
+import { topRoute, waitForHook, withHook } from './support/hook';
 
 let browser: Browser;
 let session: Session;
 let page: Page;
 
-const topRoute = () => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last().locator('.ion-page[data-route]').getAttribute('data-route');
+const topPage = () => topRoute(page);
 
 /** A tap on a push message that brings the app back from the background. */
 function tap(message: RemoteMessage): Promise<void> {
@@ -40,7 +40,7 @@ afterAll(async () => {
 describe('a tapped push message', () => {
   it('opens the notifications screen it names, once', async () => {
     await tap({ data: { route: 'NotificationViewRoute', arguments: '' } });
-    await expect.poll(topRoute).toBe('NotificationViewRoute');
+    await expect.poll(topPage).toBe('NotificationViewRoute');
     expect(await pagesOf('NotificationViewRoute')).toBe(1);
     expect(session.outside).toEqual([]);
   });
@@ -49,7 +49,7 @@ describe('a tapped push message', () => {
     await tap({ data: { route: 'EventsSignupViewRoute', arguments: 'first' } });
     await tap({ data: { route: 'AdminPanel', arguments: '' } });
     await tap({ data: { route: 'EventsSignupViewRoute', arguments: '0' } });
-    await expect.poll(topRoute).toBe('EventsSignupViewRoute');
+    await expect.poll(topPage).toBe('EventsSignupViewRoute');
     expect(await pagesOf('EventsSignupViewRoute')).toBe(1);
     expect(await page.locator('.no-route').count()).toBe(0);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import { waitForHook, withHook } from './support/hook';
+import { requestsTo, topRoute, waitForHook, withHook } from './support/hook';
 import {
   freshStart as startFresh,
   pressBack,
@@ -28,13 +28,7 @@ const newFourth: SignInAs = { userID: '456789015', mobile: '0539876543' };
 const suite = browserSuite();
 const freshStart = (mode: 'md' | 'ios' = 'md') => startFresh(suite, mode);
 
-const requestsTo = (page: Page, path: string) => withHook(page, (hook, p) => hook.backend.requestsTo(p).map((r) => r.form), path);
-/** The route of the page on top, read from the document: the last page of the navigator not hidden. */
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const pages = [...document.querySelectorAll('.ion-page[data-route]')].filter((p) => !p.classList.contains('ion-page-hidden'));
-    return pages.at(-1)?.getAttribute('data-route') ?? null;
-  });
+const formsTo = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => r.form);
 
 
 describe('sign-in road', () => {
@@ -52,7 +46,7 @@ describe('sign-in road', () => {
     const countdown = /^ניתן לקבל קוד נוסף בעוד - (\d+) שניות$/.exec((await otp.locator('.otp-resend-text').textContent()) ?? '');
     expect(Number(countdown?.[1])).toBeGreaterThan(40);
     expect(Number(countdown?.[1])).toBeLessThanOrEqual(60);
-    expect(await requestsTo(page, '/register')).toEqual([[['phoneNumber', '+972501112233'], ['id', '345678916']]]);
+    expect(await formsTo(page, '/register')).toEqual([[['phoneNumber', '+972501112233'], ['id', '345678916']]]);
 
     await typeSmsCode(page, sms.code.slice(0, 5));
     expect(await nextButton(page, 'OtpView').getAttribute('data-enabled')).toBe('false');
@@ -67,7 +61,7 @@ describe('sign-in road', () => {
     const { page, outside } = await freshStart();
     await signInThroughCode(page, registeredAvi);
     await waitForScreen(page, 'BiometricView');
-    expect(await withHook(page, (hook) => hook.authentication().readFromSecureStorage('registered'))).toBe('true');
+    expect(await withHook(page, (hook) => hook.signInState.isRegistered())).toBe(true);
 
     // The app opens again: the splash finds the stored token.
     await withHook(page, (hook) => hook.navigateTo('SplashView'));
@@ -96,7 +90,7 @@ describe('sign-in road', () => {
 
   it('reaches the shell at once on a device that has registered before', async () => {
     const { page } = await freshStart();
-    await withHook(page, (hook) => hook.authentication().writeToSecureStorage('registered', 'true'));
+    await withHook(page, (hook) => hook.signInState.markRegistered());
     await signInThroughCode(page, registeredDana);
     await waitForScreen(page, 'MainView');
     await expect.poll(() => topRoute(page)).toBe('MainView');
@@ -110,7 +104,7 @@ describe('sign-in road', () => {
 
   it('tells the user a stored token has expired and leads to login once the alert is closed', async () => {
     const { page } = await freshStart();
-    await withHook(page, (hook) => hook.authentication().encryptAndWriteToken('otpToken', 'otp.no-longer-valid'));
+    await withHook(page, (hook) => hook.signInState.writeSignInToken('otp.no-longer-valid'));
     await withHook(page, (hook) => hook.navigateTo('SplashView'));
     expect(await alertText(page)).toEqual({
       title: 'אופס',
@@ -191,7 +185,7 @@ describe('sign-in road', () => {
       await nextButton(page, 'LoginView').click();
       await expect.poll(() => loginFieldErrors(page)).toEqual(messages);
     }
-    expect(await requestsTo(page, '/register')).toEqual([]);
+    expect(await formsTo(page, '/register')).toEqual([]);
 
     const login = screen(page, 'LoginView');
     await login.locator('[data-key="userID"] input').fill('');

@@ -3,7 +3,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { locator } from './locator';
 import { NavigationService } from './services/navigation_service';
 import { DialogManager } from './widgets/dialog_manager';
-import { generateRoute } from './config/router';
+import { appRoutes, generateRoute } from './config/router';
 import { platform } from './platform';
 
 let observing = false;
@@ -25,6 +25,7 @@ function MainNavigator() {
     (nav: HTMLIonNavElement | null) => {
       if (!nav) return;
       observeScreenViews(navigationService);
+      navigationService.useRoutes(appRoutes);
       navigationService.attach(nav, root);
     },
     [navigationService, root],

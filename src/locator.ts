@@ -10,6 +10,7 @@ import { JsonStore } from './store/json_store/json_store';
 import { MainStore } from './store/main_store/main_store';
 import { NetworkStore } from './store/network_store/network_store';
 import { UserStore } from './store/user_store/user_store';
+import { Loading } from './state/loading';
 
 type Type<T> = abstract new (...args: any[]) => T;
 
@@ -34,28 +35,40 @@ export class Locator {
   isRegistered(type: Type<unknown>): boolean {
     return this.factories.has(type);
   }
-
-  /** The registered types, in registration order. */
-  registeredTypes(): string[] {
-    return [...this.factories.keys()].map((t) => t.name);
-  }
 }
 
 export const locator = new Locator();
 
+/**
+ * Registers the twelve singletons. Each service is handed what it uses when it
+ * is built, so no service reaches back into the locator.
+ */
 export async function setupLocator(): Promise<void> {
+  const get = <T>(type: Type<T>) => locator.get(type);
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(DialogService, () => new DialogService());
-  locator.registerLazySingleton(NetworkManagerService, () => new NetworkManagerService());
-  locator.registerLazySingleton(AuthenticationService, () => new AuthenticationService());
-  locator.registerLazySingleton(FingerPrintService, () => new FingerPrintService());
-  locator.registerLazySingleton(NotificationsService, () => new NotificationsService());
+  locator.registerLazySingleton(NetworkManagerService, () => new NetworkManagerService(() => get(UserStore)));
+  locator.registerLazySingleton(AuthenticationService, () => new AuthenticationService(get(NetworkManagerService)));
+  locator.registerLazySingleton(FingerPrintService, () => new FingerPrintService(fingerPrintServiceDeps()));
+  locator.registerLazySingleton(NotificationsService, () => new NotificationsService(get(NavigationService)));
   locator.registerLazySingleton(DataStore, () => new DataStore());
   locator.registerLazySingleton(GroupStore, () => new GroupStore());
-  locator.registerLazySingleton(JsonStore, () => new JsonStore());
+  locator.registerLazySingleton(JsonStore, () => new JsonStore(get(NetworkManagerService)));
   locator.registerLazySingleton(MainStore, () => new MainStore());
   locator.registerLazySingleton(NetworkStore, () => new NetworkStore());
-  locator.registerLazySingleton(UserStore, () => new UserStore());
+  locator.registerLazySingleton(UserStore, () => new UserStore(() => get(NotificationsService)));
+}
+
+/** What `FingerPrintService` uses, from the locator's instances (tests build their own service with it). */
+export function fingerPrintServiceDeps() {
+  return {
+    authenticationService: locator.get(AuthenticationService),
+    dialogService: locator.get(DialogService),
+    networkManagerService: locator.get(NetworkManagerService),
+    navigationService: locator.get(NavigationService),
+    loading,
+    setUid: () => locator.get(UserStore).setUid(),
+  };
 }
 
 /**
@@ -98,3 +111,6 @@ export const jsonStore: JsonStore = storeHandle(JsonStore);
 export const networkStore: NetworkStore = storeHandle(NetworkStore);
 export const dataStore: DataStore = storeHandle(DataStore);
 export const groupStore: GroupStore = storeHandle(GroupStore);
+
+/** The app-wide loading overlay over the busy marks of `jsonStore`. */
+export const loading = new Loading(() => jsonStore);

@@ -39,7 +39,37 @@ export async function loadEnv(fetchImpl: typeof fetch = fetch, address = '/.env'
   if (parsed.size === 0) {
     throw new ConfigurationError('The configuration asset ".env" is empty.');
   }
-  values = parsed;
+  values = checkEnv(parsed);
+}
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Refuses an asset the app cannot work with, at start-up instead of after the
+ * SMS code: "prodUrl" must be an absolute https address (http only for a
+ * loopback host), and one trailing slash is dropped so that paths are not sent
+ * as "//register"; "Key" must be 16 or 32 bytes in UTF-8 (the browsers' AES
+ * takes no 24-byte keys).
+ */
+export function checkEnv(parsed: Map<string, string>): Map<string, string> {
+  const checked = new Map(parsed);
+  const base = parsed.get('prodUrl') ?? '';
+  let address: URL;
+  try {
+    address = new URL(base);
+  } catch {
+    throw new ConfigurationError(`The configuration asset ".env" has no absolute "prodUrl" (found "${base}").`);
+  }
+  const secure = address.protocol === 'https:' || (address.protocol === 'http:' && loopbackHosts.has(address.hostname));
+  if (!secure || base.includes('?') || base.includes('#')) {
+    throw new ConfigurationError(`The "prodUrl" of ".env" must be an https address (http only on this machine), not "${base}".`);
+  }
+  checked.set('prodUrl', base.endsWith('/') ? base.slice(0, -1) : base);
+  const keyBytes = new TextEncoder().encode(parsed.get('Key') ?? '').length;
+  if (keyBytes !== 16 && keyBytes !== 32) {
+    throw new ConfigurationError(`The "Key" of ".env" must be 16 or 32 bytes long in UTF-8, not ${keyBytes}.`);
+  }
+  return checked;
 }
 
 /** Sets the configuration directly (tests). */

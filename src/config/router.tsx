@@ -159,3 +159,9 @@ export function generateRoute(settings: RouteSettings): PageRoute {
   }
   return _getPageRoute(null, <NoRoutePage name={name} />);
 }
+
+/** The route table as the navigation service takes it at start-up. */
+export const appRoutes = {
+  generateRoute,
+  hasRoute: (name: string): boolean => routeTable.some(([routeName]) => routeName === name),
+};

@@ -3,11 +3,10 @@ import { NavigationService } from '../services/navigation_service';
 import { DialogService } from '../services/dialog_service';
 import { NotificationsService } from '../services/notifications_service';
 import { AuthenticationService } from '../services/authentication_service';
+import { signInState } from '../services/sign_in_state';
 import { platform } from '../platform';
 import { backendControl } from './backend/control';
 import * as handles from '../locator';
-import { signInWithCustomToken } from 'firebase/auth';
-import { firebaseAuth } from '../platform/firebase';
 import { mintCustomToken } from './backend/auth';
 
 /**
@@ -34,10 +33,12 @@ function createHook() {
     notifications: () => locator.get(NotificationsService),
     /** The stored tokens and flags ("otpToken", "registered") as the app reads them. */
     authentication: () => locator.get(AuthenticationService),
+    /** The stored sign-in state (the sign-in token, the biometric token, the registered flag). */
+    signInState,
     platform,
     backend: backendControl,
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
-    signInAs: async (uid: string): Promise<string> => (await signInWithCustomToken(firebaseAuth(), mintCustomToken(uid))).user.uid,
+    signInAs: async (uid: string): Promise<string> => (await platform().account.signInWithCustomToken(mintCustomToken(uid))).user?.uid ?? '',
   };
 }
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../services/backend_http';
+import type { JsonMap } from './json';
 
 export class UserModelError extends Error {
   override name = 'UserModelError';

@@ -2,6 +2,7 @@ import { isDemoBuild } from '../config/build_flags';
 import { CapacitorAppShell, FakeAppShell, type AppShell } from './app_shell';
 import { FirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics';
 import { firebaseApp, firebaseAuth } from './firebase';
+import { FakeAccount, FirebaseAccount, type Account } from './account';
 import { FakePhoneAuth, FirebasePhoneAuth, type PhoneAuth } from './phone_auth';
 import { CapacitorPreferences, MemoryPreferences, type Preferences } from './preferences';
 import { deviceFacilities, type DeviceFacilities } from './device_facilities';
@@ -17,6 +18,8 @@ export interface Platform extends DeviceFacilities {
   appShell: AppShell;
   analytics: Analytics;
   phoneAuth: PhoneAuth;
+  /** The signed-in account: uid, ID token, custom-token sign-in, sign-out. */
+  account: Account;
   preferences: Preferences;
   /** The sign-in credentials: secure storage on a phone, the preferences elsewhere. */
   secureStorage: Preferences;
@@ -31,6 +34,7 @@ function create(): Platform {
       analytics: new RecordingAnalytics(),
       // Demo mode signs in for real, against the Auth emulator.
       phoneAuth: import.meta.env.MODE === 'test' ? new FakePhoneAuth() : new FirebasePhoneAuth(firebaseAuth),
+      account: import.meta.env.MODE === 'test' ? new FakeAccount() : new FirebaseAccount(firebaseAuth),
       // Demo mode keeps them in the browser's storage, so a reload signs in silently.
       preferences: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
       secureStorage: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
@@ -42,6 +46,7 @@ function create(): Platform {
     appShell: new CapacitorAppShell(),
     analytics: new FirebaseAnalytics(firebaseApp()),
     phoneAuth: new FirebasePhoneAuth(firebaseAuth),
+    account: new FirebaseAccount(firebaseAuth),
     preferences: new CapacitorPreferences(),
     secureStorage: deviceSecureStorage(),
     outsideLinks: new DeviceOutsideLinks(),

@@ -21,3 +21,14 @@ export function toPlatformError(error: unknown, fallbackCode: string): PlatformE
   const message = typeof e?.message === 'string' ? e.message : String(error);
   return new PlatformError(code, message);
 }
+
+/** The stores' and services' failure rule: a platform error ends the call with its message; anything else fails it. */
+export function platformErrorMessage(error: unknown): string {
+  if (isPlatformError(error)) return error.message;
+  throw error;
+}
+
+/** The same rule where the result is a list or a map: the message is read as JSON. */
+export function platformErrorJson(error: unknown): unknown {
+  return JSON.parse(platformErrorMessage(error));
+}

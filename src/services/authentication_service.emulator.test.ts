@@ -21,8 +21,11 @@ const emulatorUp = host !== '' && await new Promise<boolean>((resolve) => {
 // Before the first use of the Auth handle, which connects to the emulator when this is set.
 vi.stubEnv('VITE_AUTH_EMULATOR_HOST', host);
 
-const { signInWithCustomToken, signOut } = await import('firebase/auth');
 const { firebaseAuth } = await import('../platform/firebase');
+const { FirebaseAccount } = await import('../platform/account');
+const { overridePlatform } = await import('../platform');
+// The real account over the emulator, in place of the tests' fake.
+const account = new FirebaseAccount(firebaseAuth);
 const { AuthenticationService } = await import('./authentication_service');
 const { NetworkManagerService } = await import('./network_manager_service');
 const { UserStore } = await import('../store/user_store/user_store');
@@ -31,16 +34,17 @@ const { mintCustomToken, projectId, resetAuthBackend, verifyIdToken } = await im
 
 describe.skipIf(!emulatorUp)('with the Auth emulator', () => {
   beforeAll(async () => {
+    overridePlatform({ account });
     await setupLocator();
   });
   beforeEach(() => resetAuthBackend());
   afterAll(async () => {
-    await signOut(firebaseAuth());
+    await account.signOut();
   });
 
   it('reads the ID token of a user signed in with a custom token, and the stand-in accepts it', async () => {
-    await signInWithCustomToken(firebaseAuth(), mintCustomToken('demo-avi-mizrahi'));
-    const token = await new AuthenticationService().getIdToken();
+    await account.signInWithCustomToken(mintCustomToken('demo-avi-mizrahi'));
+    const token = await new AuthenticationService(new NetworkManagerService()).getIdToken();
     expect(verifyIdToken(token)).toEqual({ uid: 'demo-avi-mizrahi', phoneNumber: null });
     expect(JSON.parse(atob(token.split('.')[1] ?? '')).iss).toBe(`https://securetoken.google.com/${projectId}`);
 
@@ -51,14 +55,14 @@ describe.skipIf(!emulatorUp)('with the Auth emulator', () => {
   });
 
   it('signs in again with the custom token of "/loginWithOtp"', async () => {
-    await signInWithCustomToken(firebaseAuth(), mintCustomToken('demo-dana-levi'));
+    await account.signInWithCustomToken(mintCustomToken('demo-dana-levi'));
     const service = new NetworkManagerService();
     const { otpToken } = (await service.registerToOtpToken(await service.getIdTokneFromAuth())) as { otpToken: string };
-    await signOut(firebaseAuth());
+    await account.signOut();
 
     const { credentialsToken } = (await service.loginWithOtp(otpToken)) as { credentialsToken: string };
-    const { user } = await signInWithCustomToken(firebaseAuth(), credentialsToken);
-    expect(user.uid).toBe('demo-dana-levi');
+    const { user } = await account.signInWithCustomToken(credentialsToken);
+    expect(user?.uid).toBe('demo-dana-levi');
   });
 
   it('lets the phone sign-in land on the uid the backend knows', async () => {

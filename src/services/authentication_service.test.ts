@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationService, NotSignedInError } from './authentication_service';
 import { NetworkManagerService } from './network_manager_service';
-import { firebaseAuth } from '../platform/firebase';
 import { overridePlatform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences';
 import { PlatformError } from '../platform/platform_error';
@@ -9,15 +8,10 @@ import { setEnv } from '../config/env';
 import { demoEnv } from '../demo/backend/base';
 import { setupLocator } from '../locator';
 import { verifyIdToken } from '../demo/backend/jwt';
-import type { FakeFirebaseAuth } from '../test/fake_firebase_auth';
+import { FakeAccount } from '../platform/account';
 
-vi.mock('../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
-
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 let preferences: MemoryPreferences;
 
 beforeEach(async () => {
@@ -29,7 +23,7 @@ beforeEach(async () => {
 
 describe('preferences', () => {
   it('reads, writes and removes strings, null for a key never written', async () => {
-    const service = new AuthenticationService();
+    const service = new AuthenticationService(new NetworkManagerService());
     await expect(service.readFromSecureStorage('registered')).resolves.toBeNull();
     await expect(service.writeToSecureStorage('registered', 'true')).resolves.toBe(true);
     await expect(service.readFromSecureStorage('registered')).resolves.toBe('true');
@@ -39,7 +33,7 @@ describe('preferences', () => {
 
   it('answers a platform error of a read as its message', async () => {
     preferences.failNext = new PlatformError('io', 'storage unavailable');
-    await expect(new AuthenticationService().readFromSecureStorage('otpToken')).resolves.toBe('storage unavailable');
+    await expect(new AuthenticationService(new NetworkManagerService()).readFromSecureStorage('otpToken')).resolves.toBe('storage unavailable');
   });
 
   it.each([
@@ -48,28 +42,28 @@ describe('preferences', () => {
     ['encryptAndWriteToken', (s: AuthenticationService) => s.encryptAndWriteToken('otpToken', 'x')],
   ])("%s fails when the store reports a failure", async (_name, call) => {
     preferences.failNext = new PlatformError('io', 'storage unavailable');
-    await expect(call(new AuthenticationService())).rejects.toThrow('storage unavailable');
+    await expect(call(new AuthenticationService(new NetworkManagerService()))).rejects.toThrow('storage unavailable');
   });
 });
 
 describe('stored tokens', () => {
   it('stores a token encrypted and reads it back', async () => {
-    const service = new AuthenticationService();
+    const service = new AuthenticationService(new NetworkManagerService());
     await service.encryptAndWriteToken('otpToken', 'טוקן-כניסה-1');
     const stored = preferences.values.get('otpToken') ?? '';
     expect(stored).toMatch(/^[0-9a-f]{32,}$/);
     expect(stored).not.toContain('טוקן');
     await expect(service.decryptToken('otpToken')).resolves.toBe('טוקן-כניסה-1');
     // Another instance (as the backend client makes) reads the same.
-    await expect(new AuthenticationService().decryptToken('otpToken')).resolves.toBe('טוקן-כניסה-1');
+    await expect(new AuthenticationService(new NetworkManagerService()).decryptToken('otpToken')).resolves.toBe('טוקן-כניסה-1');
   });
 
   it('answers null for a key that holds nothing, even without a usable key', async () => {
     setEnv({ prodUrl: demoEnv.prodUrl ?? '', Key: '' });
     try {
-      await expect(new AuthenticationService().decryptToken('bioToken')).resolves.toBeNull();
+      await expect(new AuthenticationService(new NetworkManagerService()).decryptToken('bioToken')).resolves.toBeNull();
       // A stored token cannot be written without a valid key, and nothing is written.
-      await expect(new AuthenticationService().encryptAndWriteToken('bioToken', 't')).rejects.toThrow();
+      await expect(new AuthenticationService(new NetworkManagerService()).encryptAndWriteToken('bioToken', 't')).rejects.toThrow();
       expect(preferences.values.has('bioToken')).toBe(false);
     } finally {
       setEnv({ prodUrl: demoEnv.prodUrl ?? '', Key: demoEnv.Key ?? '' });
@@ -79,33 +73,33 @@ describe('stored tokens', () => {
   it("fails to decrypt a platform error's message from the read", async () => {
     preferences.values.set('otpToken', 'abcd');
     preferences.failNext = new PlatformError('io', 'storage unavailable');
-    await expect(new AuthenticationService().decryptToken('otpToken')).rejects.toThrow();
+    await expect(new AuthenticationService(new NetworkManagerService()).decryptToken('otpToken')).rejects.toThrow();
   });
 });
 
 describe('Firebase', () => {
   it('gives the ID token of the signed-in user without forcing a refresh', async () => {
     const user = auth.signIn('demo-dana-levi');
-    const token = await new AuthenticationService().getIdToken();
+    const token = await new AuthenticationService(new NetworkManagerService()).getIdToken();
     expect(verifyIdToken(token)?.uid).toBe('demo-dana-levi');
     expect(user.tokenRequests).toEqual([false]);
   });
 
   it('fails getIdToken and refreshBioToken with nobody signed in', async () => {
-    const service = new AuthenticationService();
+    const service = new AuthenticationService(new NetworkManagerService());
     await expect(service.getIdToken()).rejects.toBeInstanceOf(NotSignedInError);
     await expect(service.refreshBioToken()).rejects.toBeInstanceOf(NotSignedInError);
   });
 
   it('fails getIdToken on a platform error rather than answering its message', async () => {
     auth.signIn('demo-dana-levi').failNextToken = new PlatformError('network', 'offline');
-    await expect(new AuthenticationService().getIdToken()).rejects.toThrow('offline');
+    await expect(new AuthenticationService(new NetworkManagerService()).getIdToken()).rejects.toThrow('offline');
   });
 
   it('signs out and leaves every stored preference in place', async () => {
     auth.signIn('demo-dana-levi');
     for (const key of ['otpToken', 'bioToken', 'registered']) preferences.values.set(key, 'kept');
-    await new AuthenticationService().signOut();
+    await new AuthenticationService(new NetworkManagerService()).signOut();
     expect(auth.currentUser).toBeNull();
     expect([...preferences.values.keys()].sort()).toEqual(['bioToken', 'otpToken', 'registered']);
   });
@@ -113,13 +107,13 @@ describe('Firebase', () => {
 
 describe('sign-in calls', () => {
   it('isPermitToOTP hands back the backend reply unchanged', async () => {
-    const reply = await new AuthenticationService().isPermitToOTP('+972501112233', '345678916');
+    const reply = await new AuthenticationService(new NetworkManagerService()).isPermitToOTP('+972501112233', '345678916');
     expect(reply).toEqual({ isSuccess: true, navigateTo: 'register' });
   });
 
   it('refreshBioToken posts the ID token and hands back the reply', async () => {
     auth.signIn('demo-dana-levi');
-    const reply = (await new AuthenticationService().refreshBioToken()) as Record<string, unknown>;
+    const reply = (await new AuthenticationService(new NetworkManagerService()).refreshBioToken()) as Record<string, unknown>;
     expect(reply.isSuccess).toBe(true);
     expect(reply.bioToken).toEqual(expect.any(String));
   });
@@ -130,6 +124,6 @@ describe('sign-in calls', () => {
   ] as const)("%s passes on a platform error's message", async (_name, method, call) => {
     auth.signIn('demo-dana-levi');
     vi.spyOn(NetworkManagerService.prototype, method).mockRejectedValueOnce(new PlatformError('x', 'refused'));
-    await expect(call(new AuthenticationService())).resolves.toBe('refused');
+    await expect(call(new AuthenticationService(new NetworkManagerService()))).resolves.toBe('refused');
   });
 });

@@ -5,10 +5,11 @@
  * - `backendAddress(path, baseUrl?)`: the base URL (".env" "prodUrl") followed
  *   directly by the path; nothing in between, no query string.
  * - `idTokenAuthorization()`: the "authorization" value for the signed-in user,
- *   "Bearer" + a freshly fetched Firebase ID token (no blank, no forced
- *   refresh). Any failure of the fetch, a platform error included, fails the
- *   call, so nothing else is ever sent as a token. `bearer(token)` forms the
- *   value for a token the caller already holds.
+ *   "Bearer" + a freshly fetched Firebase ID token from the account seam (no
+ *   blank, no forced refresh). Any failure of the fetch, a platform error
+ *   included, fails the call, so nothing else is ever sent as a token.
+ *   `bearer(token)` forms the value for a token the caller already holds; it
+ *   is the only place the header's form is written.
  * - `postForm(path, fields, { authorization, baseUrl })`: POST with the fields
  *   as an HTML form (application/x-www-form-urlencoded, UTF-8) in the order
  *   given; no fields, an empty body. `getRequest(path, { authorization, baseUrl })`:
@@ -30,16 +31,17 @@
  * ```
  */
 import { env } from '../config/env';
-import { isPlatformError } from '../platform/platform_error';
-import { AuthenticationService } from './authentication_service';
+import { platform } from '../platform';
+import { platformErrorMessage } from '../platform/platform_error';
+import { BackendReplyError, isJsonMap, type JsonMap } from '../models/json';
+
+export { BackendReplyError, isJsonMap, type JsonMap };
 
 /** A reply as it came: the status code and the body text, undecoded. */
 export interface RawReply {
   status: number;
   body: string;
 }
-
-export type JsonMap = Record<string, unknown>;
 
 /** Form fields in the order they are sent. */
 export type FormFields = readonly (readonly [string, string])[];
@@ -51,11 +53,6 @@ export interface RequestOptions {
   baseUrl?: string;
 }
 
-/** A JSON reply whose shape is not what the endpoint gives. */
-export class BackendReplyError extends Error {
-  override name = 'BackendReplyError';
-}
-
 export function backendAddress(path: string, baseUrl: string = env('prodUrl')): string {
   return `${baseUrl}${path}`;
 }
@@ -65,7 +62,7 @@ export function bearer(token: string): string {
 }
 
 export async function idTokenAuthorization(): Promise<string> {
-  const token = await new AuthenticationService().getIdToken();
+  const token = await platform().account.idToken();
   if (typeof token !== 'string' || token.length === 0) {
     throw new BackendReplyError('Firebase gave no ID token.');
   }
@@ -76,9 +73,41 @@ function headersOf(options: RequestOptions): Record<string, string> {
   return options.authorization === undefined ? {} : { authorization: options.authorization };
 }
 
-async function send(path: string, init: RequestInit, options: RequestOptions): Promise<RawReply> {
-  const response = await fetch(backendAddress(path, options.baseUrl), init);
-  return { status: response.status, body: await response.text() };
+/** How long a backend request may take, its reply body included. */
+export const backendTimeLimitMs = 30_000;
+
+/** The backend did not answer in time: a connection failure like any other. */
+export class BackendTimeoutError extends TypeError {
+  override name = 'BackendTimeoutError';
+  constructor(address: string) {
+    super(`No answer from ${address} within ${backendTimeLimitMs / 1000} seconds.`);
+  }
+}
+
+/**
+ * `fetch` with the backend's time limit: a request (and its body) that takes
+ * longer is cancelled and fails with `BackendTimeoutError`, so no overlay waits
+ * forever on a backend that never answers.
+ */
+export async function fetchWithTimeLimit<T>(address: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, backendTimeLimitMs);
+  try {
+    return await read(await fetch(address, { ...init, signal: controller.signal }));
+  } catch (error) {
+    if (timedOut) throw new BackendTimeoutError(address);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function send(path: string, init: RequestInit, options: RequestOptions): Promise<RawReply> {
+  return fetchWithTimeLimit(backendAddress(path, options.baseUrl), init, async (response) => ({ status: response.status, body: await response.text() }));
 }
 
 export function postForm(path: string, fields: FormFields = [], options: RequestOptions = {}): Promise<RawReply> {
@@ -101,10 +130,6 @@ export function decodeJson(reply: RawReply): unknown {
   return JSON.parse(reply.body);
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function decodeMap(reply: RawReply): JsonMap {
   const decoded = decodeJson(reply);
   if (!isJsonMap(decoded)) throw new BackendReplyError(`The backend answered ${reply.status} with JSON that is not an object.`);
@@ -119,7 +144,6 @@ export async function platformErrorAsMessage<T>(run: () => Promise<T>): Promise<
   try {
     return await run();
   } catch (error) {
-    if (isPlatformError(error)) return error.message;
-    throw error;
+    return platformErrorMessage(error);
   }
 }

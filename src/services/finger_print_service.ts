@@ -1,20 +1,32 @@
-import { signInWithCustomToken, type Auth } from 'firebase/auth';
-import { locator } from '../locator';
 import { platform } from '../platform';
+import type { Account, CustomTokenCredential } from '../platform/account';
 import { devicePlatform } from '../platform/device';
-import { firebaseAuth } from '../platform/firebase';
 import { isPlatformError } from '../platform/platform_error';
 import type { BiometricKind, BiometricPrompt, Biometrics } from '../platform/biometrics';
-import { UserStore } from '../store/user_store/user_store';
-import { AuthenticationService } from './authentication_service';
-import { DialogService } from './dialog_service';
-import { NetworkManagerService } from './network_manager_service';
-import { NavigationService } from './navigation_service';
-import { BaseModel } from '../state/base_model';
+import { credentialsTokenOf } from '../models/sign_in';
+import type { AuthenticationService } from './authentication_service';
+import type { DialogService } from './dialog_service';
+import type { NetworkManagerService } from './network_manager_service';
+import type { NavigationService } from './navigation_service';
+import { signInState } from './sign_in_state';
 
-/** What the app needs of a custom-token sign-in: whether it gave a user. */
-export interface CustomTokenCredential {
-  user: { uid: string } | null;
+export type { CustomTokenCredential } from '../platform/account';
+
+/** The loading overlay, as the service opens and closes it. */
+export interface Overlay {
+  show(): void;
+  hide(): void;
+}
+
+/** What the service uses, handed over by the locator. */
+export interface FingerPrintServiceDeps {
+  authenticationService: AuthenticationService;
+  dialogService: DialogService;
+  networkManagerService: NetworkManagerService;
+  navigationService: NavigationService;
+  loading: Overlay;
+  /** Records the signed-in uid after a biometric login (the user store's `setUid`). */
+  setUid: () => Promise<unknown>;
 }
 
 const registrationPrompt = (ios: boolean): BiometricPrompt => ({
@@ -62,8 +74,6 @@ const loginPrompt = (ios: boolean): BiometricPrompt => ({
     : {}),
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 /** The backend client answered a platform error's message instead of a reply. */
 export class BackendClientError extends Error {
   override name = 'BackendClientError';
@@ -76,12 +86,21 @@ export class BackendClientError extends Error {
  */
 export class FingerPrintService {
   readonly localAuth: Biometrics = platform().biometrics;
-  readonly authenticationService: AuthenticationService = locator.get(AuthenticationService);
+  readonly authenticationService: AuthenticationService;
   availableBiometrics: BiometricKind[] | null = null;
   canCheckBiometrics: boolean | null = null;
-  readonly dialogService: DialogService = locator.get(DialogService);
-  readonly firebaseAuth: Auth = firebaseAuth();
-  readonly networkManagerService: NetworkManagerService = locator.get(NetworkManagerService);
+  readonly dialogService: DialogService;
+  readonly networkManagerService: NetworkManagerService;
+
+  constructor(private readonly deps: FingerPrintServiceDeps) {
+    this.authenticationService = deps.authenticationService;
+    this.dialogService = deps.dialogService;
+    this.networkManagerService = deps.networkManagerService;
+  }
+
+  get firebaseAuth(): Account {
+    return platform().account;
+  }
 
   /** True registers, false logs in. */
   async authenticationProccess(flag: boolean): Promise<boolean> {
@@ -109,31 +128,30 @@ export class FingerPrintService {
   async registerToBiometrics(): Promise<boolean> {
     const passed = await this.localAuth.authenticate(registrationPrompt(devicePlatform() === 'ios'));
     if (passed !== true) return false;
-    // The service is no view model: a plain one of its own opens and closes the overlay.
-    const overlay = new BaseModel();
-    overlay.showLoading();
+    const overlay = this.deps.loading;
+    overlay.show();
     try {
       const idToken = await this.authenticationService.getIdToken();
       const reply = await this.networkManagerService.registerToBioToken(idToken);
       // The backend client hands a platform error back as its message: that is a failure, not a refusal.
       if (typeof reply === 'string') throw new BackendClientError(reply);
-      if (reply.isSuccess !== true) return false;
-      if (typeof reply.bioToken !== 'string' || typeof reply.credentialsToken !== 'string') {
+      if (!reply.isSuccess) return false;
+      if (reply.bioToken === undefined || reply.credentialsToken === undefined) {
         throw new TypeError('"/registerToBioService" answered without its tokens.');
       }
-      await this.authenticationService.encryptAndWriteToken('bioToken', reply.bioToken);
+      await signInState.writeBioToken(reply.bioToken);
       const credential = await this.signInWithCustomToken(reply.credentialsToken);
       return credential !== null;
     } finally {
-      overlay.hideLoading();
+      overlay.hide();
     }
   }
 
   async authenticateUser(): Promise<boolean> {
     const passed = await this.localAuth.authenticate(loginPrompt(devicePlatform() === 'ios'));
     if (passed !== true) return false;
-    const overlay = new BaseModel();
-    overlay.showLoading();
+    const overlay = this.deps.loading;
+    overlay.show();
     let refused = false;
     try {
       const reply = await this.networkManagerService.loginWithBioService();
@@ -142,22 +160,21 @@ export class FingerPrintService {
         refused = true;
         return false;
       }
-      const body: unknown = JSON.parse(String(reply.body));
-      const token = isRecord(body) ? body.credentialsToken : undefined;
-      if (typeof token !== 'string') throw new TypeError('"/loginWithBioService" answered without "credentialsToken".');
+      const token = credentialsTokenOf(JSON.parse(String(reply.body)));
+      if (token === undefined) throw new TypeError('"/loginWithBioService" answered without "credentialsToken".');
       const credential = await this.signInWithCustomToken(token);
       if (!credential?.user) return false;
-      await locator.get(UserStore).setUid();
+      await this.deps.setUid();
       return true;
     } finally {
-      overlay.hideLoading();
+      overlay.hide();
       if (refused) this.offerNewRegistration();
     }
   }
 
   /** The Firebase sign-in with a custom token from the backend. */
   async signInWithCustomToken(token: string): Promise<CustomTokenCredential | null> {
-    return signInWithCustomToken(this.firebaseAuth, token);
+    return this.firebaseAuth.signInWithCustomToken(token);
   }
 
   private offerNewRegistration(): void {
@@ -168,7 +185,7 @@ export class FingerPrintService {
         confirmationTitle: 'שלח אותי לרישום מחדש',
         cancelTitle: 'לא מעוניין לחדש רישום ',
       })
-      .then(() => locator.get(NavigationService).navigateTo('LoginView'))
+      .then(() => this.deps.navigationService.navigateTo('LoginView'))
       .catch((error: unknown) => console.log('Biometric login alert failed', error));
   }
 }

@@ -1,7 +1,13 @@
-import { generateRoute, type PageRoute } from '../config/router';
+import type { PageRoute, RouteSettings } from '../config/router';
 
 type NavElement = HTMLIonNavElement;
 type Listener = (routeName: string | null) => void;
+
+/** What the navigator needs of the route table, handed over at start-up (the table's screens import the services). */
+export interface RouteTable {
+  generateRoute(settings: RouteSettings): PageRoute;
+  hasRoute(name: string): boolean;
+}
 
 /**
  * Moves between screens on the main navigator. `navigateTo` always pushes a new
@@ -14,12 +20,28 @@ export class NavigationService {
   private readonly pages = new Map<PageRoute['component'], { route: PageRoute; done: () => void; seen: boolean }>();
   private readonly listeners = new Set<Listener>();
   private watched: NavElement | null = null;
+  private routes: RouteTable | null = null;
+
+  /** Called once at start-up with the app's route table. */
+  useRoutes(routes: RouteTable): void {
+    this.routes = routes;
+  }
+
+  /** Whether the route table names this route. */
+  hasRoute(name: string): boolean {
+    return this.routeTable().hasRoute(name);
+  }
+
+  private routeTable(): RouteTable {
+    if (!this.routes) throw new Error('NavigationService: no route table has been handed over.');
+    return this.routes;
+  }
 
   /** Builds the page at once (a refused argument throws here) and pushes it. */
   navigateTo(routeName: string, args?: unknown): Promise<unknown> {
     const nav = this.navigationKey.current;
     if (!nav) throw new Error('NavigationService: the main navigator is not ready.');
-    const route = generateRoute({ name: routeName, arguments: args });
+    const route = this.routeTable().generateRoute({ name: routeName, arguments: args });
     return new Promise<unknown>((resolve) => {
       this.pages.set(route.component, { route, done: () => resolve(undefined), seen: false });
       // Reported when its transition ends, so quick pushes each get their screen view.

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkManagerService } from './network_manager_service';
-import { AuthenticationService, NotSignedInError } from './authentication_service';
+import { NotSignedInError } from './authentication_service';
 import { BackendReplyError } from './backend_http';
 import { PlatformError } from '../platform/platform_error';
+import { platform } from '../platform';
 import { setupLocator } from '../locator';
 import { backendControl } from '../demo/backend/control';
 import { mintIdToken, verifyIdToken } from '../demo/backend/jwt';
@@ -11,7 +12,7 @@ import { resetContentBackend } from '../demo/backend/content_endpoints';
 const dana = { uid: 'demo-dana-levi', id: '123456782' };
 
 /** The ID-token request of the signed-in account. */
-const idToken = () => vi.spyOn(AuthenticationService.prototype, 'getIdToken');
+const idToken = () => vi.spyOn(platform().account, 'idToken');
 
 beforeEach(async () => {
   vi.restoreAllMocks();

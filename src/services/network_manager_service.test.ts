@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkManagerService } from './network_manager_service';
 import { AuthenticationService, NotSignedInError } from './authentication_service';
-import { firebaseAuth } from '../platform/firebase';
 import { overridePlatform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences';
 import { PlatformError } from '../platform/platform_error';
@@ -10,15 +9,10 @@ import { UserStore } from '../store/user_store/user_store';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
 import { verifyIdToken } from '../demo/backend/jwt';
-import type { FakeFirebaseAuth } from '../test/fake_firebase_auth';
+import { FakeAccount } from '../platform/account';
 
-vi.mock('../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
-
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 const dana = { uid: 'demo-dana-levi', id: '123456782', phone: '+972521234567' };
 const noa = { uid: 'demo-noa-peretz', id: '345678916', phone: '+972501112233' };
 
@@ -30,7 +24,7 @@ beforeEach(async () => {
   await setupLocator();
 });
 
-const idToken = () => new AuthenticationService().getIdToken();
+const idToken = () => new AuthenticationService(new NetworkManagerService()).getIdToken();
 
 /** The "authorization" header a request carried, as the stand-in received it. */
 const authorizationOf = (path: string) => backendControl.requestsTo(path)[0]?.headers.authorization;
@@ -57,7 +51,7 @@ describe('what each endpoint sends', () => {
 
   it.each(cases)('%s', async (path, call, authorization, fields) => {
     auth.signIn(dana.uid, dana.phone);
-    await new AuthenticationService().encryptAndWriteToken('bioToken', 'bio.stored');
+    await new AuthenticationService(new NetworkManagerService()).encryptAndWriteToken('bioToken', 'bio.stored');
     await call(new NetworkManagerService());
 
     const [request, ...others] = backendControl.requestsTo(path);
@@ -105,7 +99,7 @@ describe('replies', () => {
     const service = new NetworkManagerService();
     const registered = (await service.registerToBioToken(await idToken())) as { bioToken: string; credentialsToken: string };
     expect(registered.credentialsToken).toEqual(expect.any(String));
-    await new AuthenticationService().encryptAndWriteToken('bioToken', registered.bioToken);
+    await new AuthenticationService(new NetworkManagerService()).encryptAndWriteToken('bioToken', registered.bioToken);
 
     expect(await service.loginWithBioService()).toMatchObject({ status: 200 });
     await expect(service.deleteBioToken()).resolves.toBe(true);

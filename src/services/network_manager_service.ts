@@ -1,11 +1,21 @@
 import { env } from '../config/env';
-import { locator } from '../locator';
-import { UserStore } from '../store/user_store/user_store';
-import { AuthenticationService } from './authentication_service';
+import { platform } from '../platform';
 import { isPlatformError } from '../platform/platform_error';
-import type { BenefitsData, HomePost, InfoCenterItem, Interest, UserDetails } from '../store/json_store/records';
+import { NotSignedInError } from '../platform/account';
+import type { BenefitsData, HomePost, InfoCenterItem, Interest, UserDetails } from '../models/records';
+import { asList, asMap, listOrNull, mapOrNull } from '../models/json';
 import {
-  BackendReplyError,
+  bioRegistrationReply,
+  otpLoginReply,
+  otpTokenReply,
+  permissionReply,
+  type BioRegistrationReply,
+  type OtpLoginReply,
+  type OtpTokenReply,
+  type PermissionReply,
+} from '../models/sign_in';
+import { signInState } from './sign_in_state';
+import {
   bearer,
   dataMember,
   decodeJson,
@@ -20,6 +30,22 @@ import {
   type RequestOptions,
 } from './backend_http';
 
+/** Who is signed in, as the user store holds it: "/insertUserTempToUsers" and "/setFcmToken" send its uid. */
+export interface SignedInUid {
+  setUid(): Promise<unknown>;
+  readonly userUid: string | null;
+}
+
+/** Without a user store (a client built on its own): the account's uid. */
+const accountUid = (): SignedInUid => ({
+  setUid: async () => {
+    if (platform().account.uid() === null) throw new NotSignedInError();
+  },
+  get userUid() {
+    return platform().account.uid();
+  },
+});
+
 /**
  * The client of the company backend. Every method sends one request and turns
  * the reply into its result; a platform error met while sending or decoding
@@ -29,6 +55,8 @@ import {
  */
 export class NetworkManagerService {
   readonly baseUrl: string = env('prodUrl');
+
+  constructor(private readonly signedIn: () => SignedInUid = accountUid) {}
 
   // --- shared mechanics -------------------------------------------------
 
@@ -60,20 +88,20 @@ export class NetworkManagerService {
     return this.postWithoutToken('/register', [['phoneNumber', phoneNumber], ['id', id]], (r) => r);
   }
 
-  getLoginWithPhoneNumber(mobile: string, tz: string): Promise<JsonMap | string> {
-    return this.postWithoutToken('/loginWithPhone', [['mobile', mobile], ['tz', tz]], decodeMap);
+  getLoginWithPhoneNumber(mobile: string, tz: string): Promise<PermissionReply | string> {
+    return this.postWithoutToken('/loginWithPhone', [['mobile', mobile], ['tz', tz]], (r) => permissionReply(decodeMap(r)));
   }
 
-  registerToOtpToken(idToken: string): Promise<JsonMap | string> {
-    return this.postWithoutToken('/registerOtpToken', [['idToken', idToken]], decodeMap);
+  registerToOtpToken(idToken: string): Promise<OtpTokenReply | string> {
+    return this.postWithoutToken('/registerOtpToken', [['idToken', idToken]], (r) => otpTokenReply(decodeMap(r)));
   }
 
-  loginWithOtp(token: string): Promise<JsonMap | string> {
-    return platformErrorAsMessage(async () => decodeMap(await this.post('/loginWithOtp', [], bearer(token))));
+  loginWithOtp(token: string): Promise<OtpLoginReply | string> {
+    return platformErrorAsMessage(async () => otpLoginReply(decodeMap(await this.post('/loginWithOtp', [], bearer(token)))));
   }
 
-  registerToBioToken(idToken: string): Promise<JsonMap | string> {
-    return this.postWithoutToken('/registerToBioService', [['idToken', idToken]], decodeMap);
+  registerToBioToken(idToken: string): Promise<BioRegistrationReply | string> {
+    return this.postWithoutToken('/registerToBioService', [['idToken', idToken]], (r) => bioRegistrationReply(decodeMap(r)));
   }
 
   getRefreshBioToken(idToken: string): Promise<JsonMap | string> {
@@ -82,7 +110,7 @@ export class NetworkManagerService {
 
   /** The raw reply: the caller tests the status. With no stored token, no header is sent and the backend refuses. */
   async loginWithBioService(): Promise<RawReply | string> {
-    const token = await this.getJwt('bioToken');
+    const token = await signInState.readBioToken();
     const authorization = token === null ? undefined : bearer(token);
     return platformErrorAsMessage(() => this.post('/loginWithBioService', [], authorization));
   }
@@ -93,17 +121,17 @@ export class NetworkManagerService {
     return typeof result === 'string' ? JSON.parse(result) : result.data;
   }
 
-  registerToPassCode(passcode: string): Promise<JsonMap | string> {
-    return this.postWithIdToken('/registerToPassCode', [['passcode', passcode]], decodeMap);
+  registerToPassCode(passcode: string): Promise<BioRegistrationReply | string> {
+    return this.postWithIdToken('/registerToPassCode', [['passcode', passcode]], (r) => bioRegistrationReply(decodeMap(r)));
   }
 
-  /** Catches every error: its message is the result, and no caller reads it. */
+  /** Catches every error: its message is the result, as is a reply of another status than 200. */
   async finishRegister(): Promise<string | undefined> {
     try {
-      const userStore = locator.get(UserStore);
+      const userStore = this.signedIn();
       await userStore.setUid();
-      await this.post('/insertUserTempToUsers', [['uid', userStore.userUid ?? '']]);
-      return undefined;
+      const reply = await this.post('/insertUserTempToUsers', [['uid', userStore.userUid ?? '']]);
+      return reply.status === 200 ? undefined : `"/insertUserTempToUsers" answered ${reply.status}`;
     } catch (error) {
       return messageOf(error);
     }
@@ -112,7 +140,7 @@ export class NetworkManagerService {
   /** Sends the uid as currently held; catches every error, answering its message. */
   async setFcmToken(token: string): Promise<string | null> {
     try {
-      const uid = locator.get(UserStore).userUid ?? '';
+      const uid = this.signedIn().userUid ?? '';
       await this.post('/setFcmToken', [['token', token], ['uid', uid]]);
       return null;
     } catch (error) {
@@ -126,14 +154,14 @@ export class NetworkManagerService {
     return result;
   }
 
-  /** The token stored encrypted under the key, or null when none is stored. */
-  getJwt(key: string): Promise<string | null> {
-    return new AuthenticationService().decryptToken(key);
+  /** The biometric token stored encrypted, or null when none is stored. */
+  getJwt(_key?: string): Promise<string | null> {
+    return signInState.readBioToken();
   }
 
   /** The ID token of the signed-in user, fetched anew. */
   getIdTokneFromAuth(): Promise<string> {
-    return new AuthenticationService().getIdToken();
+    return platform().account.idToken();
   }
 
   // --- content: home posts, phone book, details, benefits, knowledge centre,
@@ -149,7 +177,7 @@ export class NetworkManagerService {
   getStaticJson(): Promise<HomePost[] | string> {
     return platformErrorAsMessage(async () => {
       const authorization = await idTokenAuthorization();
-      return listOf<HomePost>(decodeJson(await this.post('/mainViewJson', [], authorization)), '/mainViewJson');
+      return asList(decodeJson(await this.post('/mainViewJson', [], authorization)), '"/mainViewJson" reply') as HomePost[];
     });
   }
 
@@ -166,7 +194,7 @@ export class NetworkManagerService {
       return decodeMap(await this.post('/getUserDetails', [], authorization));
     } catch (error) {
       if (!isPlatformError(error)) throw error;
-      return mapOf(JSON.parse(error.code), '/getUserDetails');
+      return asMap(JSON.parse(error.code), '"/getUserDetails" error code');
     }
   }
 
@@ -205,32 +233,4 @@ export class NetworkManagerService {
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A reply that must be a JSON list. */
-function listOf<T>(value: unknown, path: string): T[] {
-  if (!Array.isArray(value)) throw new BackendReplyError(`${path} answered ${describe(value)} where a list was expected.`);
-  return value as T[];
-}
-
-function listOrNull<T>(value: unknown, path: string): T[] | null {
-  return value === null || value === undefined ? null : listOf<T>(value, path);
-}
-
-/** A reply that must be a JSON object. */
-function mapOf<T extends JsonMap>(value: unknown, path: string): T {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new BackendReplyError(`${path} answered ${describe(value)} where a map was expected.`);
-  }
-  return value as T;
-}
-
-function mapOrNull<T extends JsonMap>(value: unknown, path: string): T | null {
-  return value === null || value === undefined ? null : mapOf<T>(value, path);
-}
-
-function describe(value: unknown): string {
-  if (Array.isArray(value)) return 'a list';
-  if (value === null) return 'null';
-  return typeof value === 'object' ? 'a map' : `the ${typeof value} ${JSON.stringify(value)}`;
 }

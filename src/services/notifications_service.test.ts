@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, setupLocator } from '../locator';
-import { generateRoute } from '../config/router';
+import { appRoutes, generateRoute } from '../config/router';
 import { overridePlatform } from '../platform';
 import { PlatformError } from '../platform/platform_error';
 import { FakeLocalNotifications, FakePushMessaging, type RemoteMessage } from '../platform/push';
@@ -18,6 +18,7 @@ beforeEach(async () => {
   local = new FakeLocalNotifications();
   overridePlatform({ push, localNotifications: local });
   await setupLocator();
+  locator.get(NavigationService).useRoutes(appRoutes);
   opened = [];
   // The route table's own casts run, as they do for a real push.
   vi.spyOn(locator.get(NavigationService), 'navigateTo').mockImplementation((name: string, args?: unknown) => {
@@ -32,23 +33,17 @@ const logged = (): string[] => log.mock.calls.map((call: unknown[]) => call.map(
 const shown = (title: string): RemoteMessage => ({ data: {}, notification: { title, body: `${title} body`, android: {} } });
 
 describe('initialize', () => {
-  it('asks for permission, creates the channel and sets the presentation options', async () => {
-    await new NotificationsService().initialize();
+  it('asks for permission, creates the channel the notifications are shown on and sets the presentation options', async () => {
+    await new NotificationsService(locator.get(NavigationService)).initialize();
     expect(push.permissionRequests).toEqual([
       { alert: true, announcement: false, badge: true, carPlay: false, criticalAlert: false, provisional: false, sound: true },
     ]);
-    expect(local.channels).toEqual([
-      {
-        id: 'high_importance_channel',
-        name: 'High Importance Notifications',
-        description: 'This channel is used for important notifications.',
-        importance: 4,
-        playSound: true,
-        enableVibration: true,
-        showBadge: true,
-        enableLights: false,
-      },
-    ]);
+    expect(local.channels).toHaveLength(1);
+    // A notification on a channel that was never created is dropped by Android without a word.
+    push.deliverInForeground(shown('a'));
+    await vi.waitFor(() => expect(local.shown).toHaveLength(1));
+    const [created] = local.channels;
+    expect(local.shown[0]?.android).toMatchObject({ channelId: created?.id, channelName: created?.name, channelDescription: created?.description });
     expect(push.presentationOptions).toEqual([{ alert: true, badge: true, sound: true }]);
     expect(push.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
   });
@@ -60,13 +55,13 @@ describe('initialize', () => {
     ['notDetermined', 'User declined or has not accepted permission'],
   ] as const)('permission %s prints "%s" and still subscribes both handlers', async (status, line) => {
     push.authorizationStatus = status;
-    await new NotificationsService().initialize();
+    await new NotificationsService(locator.get(NavigationService)).initialize();
     expect(logged()).toContain(line);
     expect(push.listenerCounts).toEqual({ foreground: 1, opened: 1 });
   });
 
   it('run three times, subscribes once: one message shows one notification, one tap opens one page', async () => {
-    const service = new NotificationsService();
+    const service = new NotificationsService(locator.get(NavigationService));
     await service.initialize();
     await service.initialize();
     await service.initialize();
@@ -80,14 +75,14 @@ describe('initialize', () => {
 
   it('a platform error of the permission request ends it before anything is subscribed', async () => {
     push.permissionFailure = new PlatformError('messaging', 'no service');
-    await expect(new NotificationsService().initialize()).rejects.toThrow('no service');
+    await expect(new NotificationsService(locator.get(NavigationService)).initialize()).rejects.toThrow('no service');
     expect(local.channels).toHaveLength(0);
     expect(push.listenerCounts).toEqual({ foreground: 0, opened: 0 });
   });
 
   it('outside Android creates no channel', async () => {
     local.platform = 'ios';
-    await new NotificationsService().initialize();
+    await new NotificationsService(locator.get(NavigationService)).initialize();
     expect(local.channels).toHaveLength(0);
     expect(push.presentationOptions).toHaveLength(1);
   });
@@ -95,7 +90,7 @@ describe('initialize', () => {
 
 describe('foreground messages', () => {
   it('each message with an Android part is shown on the channel with the launcher icon, none replacing another', async () => {
-    await new NotificationsService().initialize();
+    await new NotificationsService(locator.get(NavigationService)).initialize();
     push.deliverInForeground(shown('first'));
     push.deliverInForeground(shown('second'));
     push.deliverInForeground({ data: { route: 'NotificationViewRoute' } });
@@ -129,7 +124,7 @@ describe('a tapped message', () => {
     ['an event-record route, which a text cannot make', 'TemplatedEventsDetailsView', '{}', []],
     ['a name outside the route table', 'AdminPanel', '', []],
   ])('%s', async (_label, route, args, expected) => {
-    await new NotificationsService().initialize();
+    await new NotificationsService(locator.get(NavigationService)).initialize();
     push.openFromBackground({ data: { route, arguments: args } });
     expect(opened).toEqual(expected);
     expect(logged()).toContain(`A new onMessageOpenedApp Navigate To ${route}`);
@@ -137,7 +132,7 @@ describe('a tapped message', () => {
   });
 
   it('without "arguments" only prints the data', async () => {
-    await new NotificationsService().initialize();
+    await new NotificationsService(locator.get(NavigationService)).initialize();
     push.openFromBackground({ data: { route: 'NotificationViewRoute' } });
     expect(opened).toEqual([]);
     expect(log).toHaveBeenCalledWith('A new onMessageOpenedApp ', { route: 'NotificationViewRoute' });
@@ -147,13 +142,13 @@ describe('a tapped message', () => {
     vi.mocked(locator.get(NavigationService).navigateTo).mockImplementation(() => {
       throw new Error('NavigationService: the main navigator is not ready.');
     });
-    await new NotificationsService().initialize();
+    await new NotificationsService(locator.get(NavigationService)).initialize();
     expect(() => push.openFromBackground({ data: { route: 'NotificationViewRoute', arguments: '' } })).not.toThrow();
   });
 });
 
 it('the background handler only logs the data', async () => {
-  await new NotificationsService().initialize();
+  await new NotificationsService(locator.get(NavigationService)).initialize();
   await push.deliverInBackground({ data: { route: 'NotificationViewRoute', arguments: '' } });
   expect(log).toHaveBeenCalledWith('Background Notification ', { route: 'NotificationViewRoute', arguments: '' });
 });

@@ -1,10 +1,8 @@
-import { locator } from '../locator';
-import { routeTable } from '../config/router';
 import { RouteArgumentError } from '../config/route_casts';
 import { platform } from '../platform';
 import { initFirebase } from '../platform/firebase';
 import type { AndroidNotificationChannel, LocalNotifications, PushMessaging, RemoteMessage } from '../platform/push';
-import { NavigationService } from './navigation_service';
+import type { NavigationService } from './navigation_service';
 
 const channel: AndroidNotificationChannel = {
   id: 'high_importance_channel',
@@ -70,8 +68,9 @@ function pushArguments(routeName: string, value: unknown, open: (args: unknown) 
  * brings the app back opening the route its data name.
  */
 export class NotificationsService {
-  readonly navigationService: NavigationService = locator.get(NavigationService);
   readonly messaging: PushMessaging = platform().push;
+
+  constructor(readonly navigationService: NavigationService) {}
 
   private subscribed = false;
 
@@ -120,7 +119,7 @@ export class NotificationsService {
     const routeName = String(route);
     console.log('A new onMessageOpenedApp Navigate To ' + routeName);
     // A push can name anything: only the app's own routes open.
-    if (!routeTable.some(([name]) => name === routeName)) {
+    if (!this.navigationService.hasRoute(routeName)) {
       console.log('Push route not in the route table: ' + routeName);
       return;
     }

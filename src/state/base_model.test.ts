@@ -5,7 +5,6 @@ import { jsonStore, locator, setupLocator } from '../locator';
 import { BaseModel, OtpTokenRefusedError } from './base_model';
 import { loadingOverlays } from './loading_overlay';
 import { overridePlatform, platform } from '../platform';
-import { firebaseAuth } from '../platform/firebase';
 import { MemoryPreferences } from '../platform/preferences';
 import { FakeAppShell } from '../platform/app_shell';
 import { FakePushMessaging } from '../platform/push';
@@ -21,15 +20,10 @@ import { DialogResponse, type DialogRequest } from '../models/dialog';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
 import { ScreenConfig } from '../config/screen_config';
-import type { FakeFirebaseAuth } from '../test/fake_firebase_auth';
+import { FakeAccount } from '../platform/account';
 
-vi.mock('../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
-
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 const dana = { uid: 'demo-dana-levi', phone: '+972521234567' };
 
 let alerts: DialogRequest[];
@@ -180,10 +174,10 @@ describe('deleteBio', () => {
     await platform().preferences.set('bioToken', 'x');
     auth.signIn(dana.uid, dana.phone);
     const order: string[] = [];
-    vi.spyOn(AuthenticationService.prototype, 'deleteFromSecureStorage').mockImplementation(async (key) => {
+    const remove = platform().preferences.remove.bind(platform().preferences);
+    vi.spyOn(platform().preferences, 'remove').mockImplementation(async (key) => {
       order.push(`delete ${key}`);
-      await platform().preferences.remove(key);
-      return true;
+      await remove(key);
     });
     vi.spyOn(NetworkManagerService.prototype, 'deleteBioToken').mockImplementation(async () => {
       order.push('backend');

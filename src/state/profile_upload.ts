@@ -1,7 +1,9 @@
-import { firebaseAuth } from '../platform/firebase';
-import { NotSignedInError } from '../services/authentication_service';
-import type { DialogService } from '../services/dialog_service';
+import { platform } from '../platform';
+import { NotSignedInError } from '../platform/account';
 import type { LocalFile } from '../platform/files';
+import { bearer, fetchWithTimeLimit } from '../services/backend_http';
+import type { DialogService } from '../services/dialog_service';
+import type { Loading } from './loading';
 
 export class NoPictureError extends Error {
   override name = 'NoPictureError';
@@ -17,26 +19,22 @@ export class NoPictureError extends Error {
  * type is "application/x-tar", as the backend has always received it. Answers
  * the reply's status; the body is not read. A failed connection fails it.
  */
-export async function uploadProfilePicture(options: {
-  baseUrl: string;
-  picture: LocalFile | null;
-  idToken: () => Promise<string>;
-}): Promise<number> {
-  const user = firebaseAuth().currentUser;
-  if (!user) throw new NotSignedInError();
-  const token = await options.idToken();
+export async function uploadProfilePicture(options: { baseUrl: string; picture: LocalFile | null }): Promise<number> {
+  const account = platform().account;
+  const uid = account.uid();
+  if (uid === null) throw new NotSignedInError();
+  const token = await account.idToken();
   const picture = options.picture;
   if (!picture) throw new NoPictureError();
   const body = new FormData();
   body.append('fileName', picture.path);
   const bytes = await picture.read();
-  body.append('file', new File([bytes], `${user.uid}.jpg`, { type: 'application/x-tar' }));
-  const response = await fetch(`${options.baseUrl}/uploadProfileImage`, {
-    method: 'POST',
-    headers: { authorization: `Bearer${token}` },
-    body,
-  });
-  return response.status;
+  body.append('file', new File([bytes], `${uid}.jpg`, { type: 'application/x-tar' }));
+  return fetchWithTimeLimit(
+    `${options.baseUrl}/uploadProfileImage`,
+    { method: 'POST', headers: { authorization: bearer(token) }, body },
+    async (response) => response.status,
+  );
 }
 
 /** The word to the user after a picture could not be saved. */
@@ -44,4 +42,41 @@ export function tellUploadFailed(dialogService: DialogService): void {
   void dialogService
     .showDialog({ title: 'אופס', description: 'לא הצלחנו לשמור את התמונה, נא לנסות שוב', buttonTitle: 'אישור' })
     .catch(() => undefined);
+}
+
+export interface ProfileUploadContext {
+  baseUrl: string;
+  loading: Loading;
+  dialogService: DialogService;
+  /** Reloads the user's details once the backend took the picture. */
+  reloadDetails: () => Promise<unknown>;
+}
+
+/**
+ * The one upload path behind the overlay: answers whether the backend took the
+ * picture (then the details are reloaded). A refused upload tells the user and
+ * answers false; a failed one tells the user and fails.
+ */
+export async function uploadProfileImage(picture: LocalFile | null, context: ProfileUploadContext): Promise<boolean> {
+  context.loading.show();
+  let status: number;
+  try {
+    status = await uploadProfilePicture({ baseUrl: context.baseUrl, picture });
+  } catch (error) {
+    context.loading.hide();
+    tellUploadFailed(context.dialogService);
+    throw error;
+  }
+  if (status !== 200) {
+    console.log('Upload Profile Image Failed', status);
+    context.loading.hide();
+    tellUploadFailed(context.dialogService);
+    return false;
+  }
+  try {
+    await context.reloadDetails();
+  } finally {
+    context.loading.hide();
+  }
+  return true;
 }

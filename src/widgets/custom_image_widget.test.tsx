@@ -3,7 +3,6 @@ import { fireEvent, render, waitFor } from '@testing-library/react';
 import { jsonStore, locator, setupLocator } from '../locator';
 import { ScreenConfig } from '../config/screen_config';
 import { overridePlatform } from '../platform';
-import { firebaseAuth } from '../platform/firebase';
 import { FakeImagePicker } from '../platform/camera';
 import { FakeImageCropper } from '../platform/image_cropper';
 import { sampleFile } from '../platform/files';
@@ -12,16 +11,11 @@ import { DialogService } from '../services/dialog_service';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
 import type { DialogRequest } from '../models/dialog';
-import type { FakeFirebaseAuth } from '../test/fake_firebase_auth';
+import { FakeAccount } from '../platform/account';
 import { CustomImageWidget } from './custom_image_widget';
 
-vi.mock('../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
-
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 let camera: FakeImagePicker;
 let cropper: FakeImageCropper;
 let alerts: DialogRequest[];

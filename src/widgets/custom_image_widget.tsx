@@ -1,16 +1,15 @@
 import { useState, type CSSProperties } from 'react';
 import { env } from '../config/env';
 import { assetUrl } from '../config/helpers';
-import { jsonStore } from '../locator';
+import { jsonStore, loading, locator } from '../locator';
 import { platform } from '../platform';
 import type { ImageSource } from '../platform/camera';
 import type { LocalFile } from '../platform/files';
 import type { CropSettings, CropStyle } from '../platform/image_cropper';
 import { isPlatformError } from '../platform/platform_error';
-import { NetworkManagerService } from '../services/network_manager_service';
-import { BaseModel } from '../state/base_model';
+import { DialogService } from '../services/dialog_service';
 import { presentActionAlert } from '../state/pickers';
-import { tellUploadFailed, uploadProfilePicture } from '../state/profile_upload';
+import { uploadProfileImage } from '../state/profile_upload';
 import { fitProps, PictureError, PictureLoading, TrackedPicture, usePictureState, type BoxFit } from './network_picture';
 import './widgets.css';
 
@@ -80,21 +79,20 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   const [canPickImage] = useState(props.canPickImage);
   const [pickedFile, setPickedFile] = useState<LocalFile | null>(null);
 
-  const uploadProfileImage = async (file: LocalFile): Promise<void> => {
-    new BaseModel().showLoading();
-    let status: number | null = null;
+  const upload = async (file: LocalFile): Promise<void> => {
+    let saved = false;
     try {
-      status = await uploadProfilePicture({ baseUrl, picture: file, idToken: () => new NetworkManagerService().getIdTokneFromAuth() });
-      if (status === 200) await jsonStore.getProfileImageUrl();
+      saved = await uploadProfileImage(file, {
+        baseUrl,
+        loading,
+        dialogService: locator.get(DialogService),
+        // The picture is saved by then: a failed reload keeps it on the card.
+        reloadDetails: () => jsonStore.getProfileImageUrl().catch((error: unknown) => console.log('Profile details reload failed', error)),
+      });
     } catch (error) {
       console.log('Profile picture upload failed', error instanceof Error ? error.name : 'error');
-    } finally {
-      new BaseModel().hideLoading();
     }
-    if (status !== 200) {
-      setPickedFile((current) => (current === file ? null : current));
-      tellUploadFailed(new BaseModel().dialogService);
-    }
+    if (!saved) setPickedFile((current) => (current === file ? null : current));
   };
 
   const getImage = async (source: ImageSource): Promise<void> => {
@@ -110,7 +108,7 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
         return;
       }
       setPickedFile(cropped);
-      void uploadProfileImage(cropped);
+      void upload(cropped);
     } catch (error) {
       if (!isPlatformError(error)) throw error;
       console.log(error.message);

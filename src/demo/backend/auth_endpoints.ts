@@ -1,6 +1,7 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 import { apiUrl } from './base';
-import { endpoint, type RecordedRequest } from './control';
+import { field } from './endpoint_helpers';
+import { endpoint } from './control';
 import {
   authState,
   authorizedEmployee,
@@ -17,8 +18,6 @@ import {
 import { demoUserByIdentity, localMobile } from './sample/demo_users';
 
 /** The sign-in, stored-token and push-registration endpoints, and the user's own record. */
-
-const field = (recorded: RecordedRequest, name: string): string | null => recorded.form.find(([key]) => key === name)?.[1] ?? null;
 
 const ok = (body: Record<string, unknown> = {}) => HttpResponse.json({ isSuccess: true, ...body });
 

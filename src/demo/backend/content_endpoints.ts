@@ -1,13 +1,12 @@
 import { HttpResponse, type HttpHandler } from 'msw';
-import { apiUrl } from './base';
-import { endpoint, type RecordedRequest, type Resolver } from './control';
-import { authorizedEmployee, employeeRecord, unauthorized } from './auth';
+import { field, signedIn } from './endpoint_helpers';
+import { employeeRecord } from './auth';
 import { samplePosts } from './sample/posts';
 import { samplePhoneBook } from './sample/phone_book';
 import { sampleBenefits } from './sample/benefits';
 import { sampleInfoCenter } from './sample/info_center';
 import { sampleInterests } from './sample/interests';
-import { demoUserByUid, type DemoUser } from './sample/demo_users';
+import { demoUserByUid } from './sample/demo_users';
 
 /**
  * The content endpoints: the home feed with its likes, the phone book and an
@@ -31,19 +30,10 @@ export function resetContentBackend(): void {
   Object.assign(contentState, freshState());
 }
 
-const field = (recorded: RecordedRequest, name: string): string | null => recorded.form.find(([key]) => key === name)?.[1] ?? null;
-
 /** The phone-book row of an employee, with what later replies changed (a new picture). */
 function currentRecord(person: Record<string, unknown> & { uid: string }): Record<string, unknown> {
   const demo = demoUserByUid(person.uid);
   return demo ? { ...employeeRecord(demo) } : { ...person };
-}
-
-function signedIn(method: 'get' | 'post', path: string, answer: (user: DemoUser, ctx: Parameters<Resolver>[0]) => Response): HttpHandler {
-  return endpoint(method, apiUrl(path), path, (ctx) => {
-    const user = authorizedEmployee(ctx.request);
-    return user ? answer(user, ctx) : unauthorized();
-  });
 }
 
 export const contentEndpoints: HttpHandler[] = [

@@ -1,9 +1,10 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 import { settings } from '../../config/settings';
 import { apiUrl } from './base';
-import { endpoint, type RecordedRequest, type Resolver } from './control';
-import { authorizedEmployee, employeeRecord, unauthorized } from './auth';
-import { demoUserByUid, type DemoUser } from './sample/demo_users';
+import { field, signedIn } from './endpoint_helpers';
+import { endpoint } from './control';
+import { employeeRecord } from './auth';
+import { demoUserByUid } from './sample/demo_users';
 import { sampleEvents } from './sample/events';
 import { holidayReply } from './sample/holidays';
 import { sampleNotifications, type NotificationMap } from './sample/notifications';
@@ -38,15 +39,6 @@ export function sampleAppUsers(): Person[] {
   return appUsers.map((person) => {
     const demo = demoUserByUid(person.uid);
     return demo ? { ...employeeRecord(demo) } : { ...person };
-  });
-}
-
-const field = (recorded: RecordedRequest, name: string): string | null => recorded.form.find(([key]) => key === name)?.[1] ?? null;
-
-function signedIn(method: 'get' | 'post', path: string, answer: (user: DemoUser, ctx: Parameters<Resolver>[0]) => Response): HttpHandler {
-  return endpoint(method, apiUrl(path), path, (ctx) => {
-    const user = authorizedEmployee(ctx.request);
-    return user ? answer(user, ctx) : unauthorized();
   });
 }
 

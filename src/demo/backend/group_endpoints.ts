@@ -1,8 +1,6 @@
 import { HttpResponse, type HttpHandler } from 'msw';
-import { apiUrl } from './base';
-import { endpoint, type RecordedRequest, type Resolver } from './control';
-import { authorizedEmployee, unauthorized } from './auth';
-import type { DemoUser } from './sample/demo_users';
+import { field, signedIn } from './endpoint_helpers';
+import { type RecordedRequest } from './control';
 import { sampleGroups, type GroupSample } from './sample/groups';
 
 /**
@@ -17,15 +15,6 @@ export const groupState: GroupSample = sampleGroups();
 /** Back to the sample data as shipped (tests). */
 export function resetGroupBackend(): void {
   Object.assign(groupState, sampleGroups());
-}
-
-const field = (recorded: RecordedRequest, name: string): string | null => recorded.form.find(([key]) => key === name)?.[1] ?? null;
-
-function signedIn(method: 'get' | 'post', path: string, answer: (user: DemoUser, ctx: Parameters<Resolver>[0]) => Response): HttpHandler {
-  return endpoint(method, apiUrl(path), path, (ctx) => {
-    const user = authorizedEmployee(ctx.request);
-    return user ? answer(user, ctx) : unauthorized();
-  });
 }
 
 const notFound = (what: string) => HttpResponse.json({ isSuccess: false, message: `${what} not found` }, { status: 404 });

@@ -1,8 +1,7 @@
 import { HttpResponse, type HttpHandler } from 'msw';
-import { apiUrl } from './base';
-import { endpoint, type RecordedRequest, type Resolver } from './control';
-import { authorizedEmployee, employeeRecord, unauthorized } from './auth';
-import { demoUsers, type DemoUser } from './sample/demo_users';
+import { field, signedIn } from './endpoint_helpers';
+import { employeeRecord } from './auth';
+import { demoUsers } from './sample/demo_users';
 import { sampleEventsV2 } from './sample/events';
 import { v2Record } from './sample/people';
 import { sampleAppUsers } from './data_endpoints';
@@ -27,15 +26,6 @@ export const networkState: NetworkState = freshState();
 /** Back to the sample data as shipped (tests). */
 export function resetNetworkBackend(): void {
   Object.assign(networkState, freshState());
-}
-
-const field = (recorded: RecordedRequest, name: string): string | null => recorded.form.find(([key]) => key === name)?.[1] ?? null;
-
-function signedIn(method: 'get' | 'post', path: string, answer: (user: DemoUser, ctx: Parameters<Resolver>[0]) => Response): HttpHandler {
-  return endpoint(method, apiUrl(path), path, (ctx) => {
-    const user = authorizedEmployee(ctx.request);
-    return user ? answer(user, ctx) : unauthorized();
-  });
 }
 
 const knownEvent = (id: string | null): boolean => id !== null && sampleEventsV2().some((e) => e.id === id);

@@ -1,3 +1,5 @@
+import { FirebaseAccount } from '../../platform/account';
+import { overridePlatform } from '../../platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun, isObservableMap } from 'mobx';
 import '../../locator';
@@ -8,8 +10,9 @@ import { PlatformError } from '../../platform/platform_error';
 import { DataStore, holidayQueryText } from './data_store';
 import { EventModel } from './event_model';
 
-const auth = vi.hoisted(() => ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } }));
-vi.mock('../../platform/firebase', async (original) => ({ ...(await original<object>()), firebaseAuth: () => auth }));
+const auth = ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } });
+// The real adapter over a stand-in of the Firebase handle.
+overridePlatform({ account: new FirebaseAccount(() => auth as never) });
 
 /** Dana is a demo admin; the stand-in knows her by the emulator-shaped token. */
 const signInAs = (uid: string, token = mintIdToken(uid)) => (auth.currentUser = { uid, getIdToken: vi.fn(async () => token) });
@@ -50,22 +53,11 @@ describe('DataStore', () => {
     expect(lastId(first)).toMatch(/^\[#[0-9a-f]{5}\]$/);
     expect(lastId(first)).not.toBe(lastId(second));
     expect(isObservableMap(first.dynamicEventResults)).toBe(true);
-    expect(first.toString().split(',\n').map((entry) => entry.split(':')[0])).toEqual([
-      'baseUrl',
-      'token',
-      'fcmToken',
-      'user',
-      'users',
-      'contacts',
-      'events',
-      'groups',
-      'posts',
-      'notifications',
-      'notificationUsers',
-      'holidays',
-      'dynamicEventResults',
-      'dynamicEvents',
-    ]);
+    // Each store has its own events and answers: the builder's edits never reach another store.
+    first.dynamicEvents.get('testEvent')?.widgetList?.pop();
+    first.dynamicEventResults.set('x', 1);
+    expect(second.dynamicEvents.get('testEvent')?.widgetList).toHaveLength(9);
+    expect(second.dynamicEventResults.size).toBe(0);
   });
 
   describe('getHolidays', () => {

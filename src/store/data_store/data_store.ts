@@ -1,13 +1,12 @@
 import { observable, type ObservableMap } from 'mobx';
 import { env } from '../../config/env';
 import { settings } from '../../config/settings';
-import { firebaseAuth } from '../../platform/firebase';
-import { isPlatformError } from '../../platform/platform_error';
-import { NotSignedInError } from '../../services/authentication_service';
+import { platform } from '../../platform';
+import { platformErrorMessage, platformErrorJson } from '../../platform/platform_error';
 import { bearer, decodeMap, getRequest, postForm, type RequestOptions } from '../../services/backend_http';
 import { observableStore, wait } from '../../state/observable_store';
 import { EventModel } from './event_model';
-import { asList, type JsonMap } from './json_fields';
+import { asList, listOrNull, type JsonMap } from '../../models/json';
 import { sampleDynamicEvent, type DynamicEvent } from './sample_dynamic_event';
 
 export type { DynamicEvent, DynamicEventElement } from './sample_dynamic_event';
@@ -41,11 +40,6 @@ export function holidayQueryText(): string {
   return query.toString();
 }
 
-/** A list, or null when the reply had none; anything else fails the load. */
-function listOrNull(value: unknown, what: string): JsonMap[] | null {
-  if (value === undefined || value === null) return null;
-  return asList(value, what) as JsonMap[];
-}
 
 /**
  * The lists behind the events screens, the company calendar and the
@@ -85,9 +79,7 @@ export class _DataStore {
    * it: nothing else is ever sent in place of a token.
    */
   *getToken() {
-    const user = firebaseAuth().currentUser;
-    if (!user) throw new NotSignedInError();
-    const token = yield* wait(user.getIdToken(false));
+    const token = yield* wait(platform().account.idToken());
     this.token = token;
     return token;
   }
@@ -113,12 +105,11 @@ export class _DataStore {
   *getHolidays() {
     try {
       const reply = yield* wait(getRequest(`/hebcal?${holidayQueryText()}`, { baseUrl: settings.holidayServiceUrl }));
-      const items = listOrNull(decodeMap(reply).items, 'holiday items');
+      const items = listOrNull<JsonMap>(decodeMap(reply).items, 'holiday items');
       this.holidays = items;
       return items;
     } catch (error) {
-      if (isPlatformError(error)) return JSON.parse(error.message) as unknown;
-      throw error;
+      return platformErrorJson(error);
     }
   }
 
@@ -138,8 +129,7 @@ export class _DataStore {
       console.log(decodeMap(reply).data);
       return undefined;
     } catch (error) {
-      if (isPlatformError(error)) return error.message;
-      throw error;
+      return platformErrorMessage(error);
     }
   }
 
@@ -148,12 +138,11 @@ export class _DataStore {
     yield* wait(this.getToken());
     try {
       const reply = yield* wait(getRequest(path, this.withToken()));
-      const list = listOrNull(decodeMap(reply)[key], `"${path}" ${key}`);
+      const list = listOrNull<JsonMap>(decodeMap(reply)[key], `"${path}" ${key}`);
       assign(list);
       return list;
     } catch (error) {
-      if (isPlatformError(error)) return JSON.parse(error.message) as unknown;
-      throw error;
+      return platformErrorJson(error);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateFormatError, EventModel, toDate } from './event_model';
-import { RecordFormatError } from './json_fields';
+import { RecordFormatError } from '../../models/json';
 
 const base = {
   id: 'e1',

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { asMap, optBool, optInt, optList, optText, textForm, type JsonMap } from './json_fields';
+import { asMap, optBool, optInt, optList, optText, textForm, type JsonMap } from '../../models/json';
 
 /** A text that is not an ISO 8601 date. */
 export class DateFormatError extends Error {

@@ -1,3 +1,5 @@
+import { FirebaseAccount } from '../../platform/account';
+import { overridePlatform } from '../../platform';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { setupLocator, userStore } from '../../locator';
@@ -8,8 +10,9 @@ import type { UserModel } from '../../models/user';
 import { PlatformError } from '../../platform/platform_error';
 import { GroupStore } from './group_store';
 
-const auth = vi.hoisted(() => ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } }));
-vi.mock('../../platform/firebase', async (original) => ({ ...(await original<object>()), firebaseAuth: () => auth }));
+const auth = ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } });
+// The real adapter over a stand-in of the Firebase handle.
+overridePlatform({ account: new FirebaseAccount(() => auth as never) });
 
 const DANA = 'demo-dana-levi';
 const signInAs = (uid: string) => {

@@ -1,12 +1,11 @@
 import { env } from '../../config/env';
 import { userStore } from '../../locator';
-import { firebaseAuth } from '../../platform/firebase';
+import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
-import { isPlatformError } from '../../platform/platform_error';
-import { NotSignedInError } from '../../services/authentication_service';
+import { platformErrorMessage, platformErrorJson } from '../../platform/platform_error';
 import { bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
 import { observableStore, wait } from '../../state/observable_store';
-import { asList, type JsonMap } from '../data_store/json_fields';
+import { asList, type JsonMap } from '../../models/json';
 
 /** A group map of "/getGroupsList": "groupId", "groupType", "groupMembers", "groupAdmins", ... */
 export type GroupMap = JsonMap;
@@ -18,7 +17,7 @@ export type AppUserMap = JsonMap;
 const uidsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The uid of the Firebase account signed in right now; not observable. */
-const signedInUid = (): string | undefined => firebaseAuth().currentUser?.uid;
+const signedInUid = (): string | undefined => platform().account.uid() ?? undefined;
 
 /**
  * The community groups: the backend's raw lists of groups, posts and app
@@ -101,9 +100,7 @@ export class _GroupStore {
    * nothing else is ever sent in place of a token.
    */
   *getToken() {
-    const user = firebaseAuth().currentUser;
-    if (!user) throw new NotSignedInError();
-    const token = yield* wait(user.getIdToken(false));
+    const token = yield* wait(platform().account.idToken());
     this.token = token;
     return token;
   }
@@ -181,8 +178,7 @@ export class _GroupStore {
       assign(list);
       return list;
     } catch (error) {
-      if (isPlatformError(error)) return asList(JSON.parse(error.message), 'platform error message') as JsonMap[];
-      throw error;
+      return asList(platformErrorJson(error), 'platform error message') as JsonMap[];
     }
   }
 
@@ -193,8 +189,7 @@ export class _GroupStore {
       const reply = yield* wait(postForm(path, fields, { authorization: bearer(token), baseUrl: this.baseUrl }));
       return read(reply);
     } catch (error) {
-      if (isPlatformError(error)) return error.message;
-      throw error;
+      return platformErrorMessage(error);
     }
   }
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun, getDebugName } from 'mobx';
 import { setupLocator } from '../../locator';
+import { platform } from '../../platform';
 import { storeInternals } from '../../state/observable_store';
 import { PlatformError } from '../../platform/platform_error';
 import { backendControl } from '../../demo/backend/control';
 import { resetContentBackend } from '../../demo/backend/content_endpoints';
 import { PHONE_BOOK_SIZE } from '../../demo/backend/sample/phone_book';
-import { AuthenticationService } from '../../services/authentication_service';
 import { mintIdToken } from '../../demo/backend/jwt';
 import { overridePlatform } from '../../platform';
 import { FakeDocumentPicker, sampleFile } from '../../platform/files';
@@ -17,7 +17,7 @@ beforeAll(async () => {
   await setupLocator();
 });
 /** The ID-token request of the signed-in account: Dana's. */
-const idToken = () => vi.spyOn(AuthenticationService.prototype, 'getIdToken');
+const idToken = () => vi.spyOn(platform().account, 'idToken');
 beforeEach(() => {
   idToken().mockResolvedValue(mintIdToken('demo-dana-levi'));
 });
@@ -112,19 +112,22 @@ describe('home posts', () => {
     expect(store.pinnedPostList.every((p) => p.pinned === true)).toBe(true);
   });
 
-  it('empties both lists as a reload starts, and a failed reload leaves them empty', async () => {
+  it('keeps both lists while a reload runs and after a failed one, until a reply replaces them', async () => {
     const store = new JsonStore();
     answer('/mainViewJson', [post('a', true), post('b')]);
     await store.getPostList();
-    const release = holdReply([]);
+    const release = holdReply([post('c')]);
     const reload = store.getPostList();
-    expect([store.postList, store.pinnedPostList]).toEqual([[], []]);
+    expect([store.postList?.map((p) => p.uid), store.pinnedPostList.map((p) => p.uid)]).toEqual([['a', 'b'], ['a']]);
     release();
     await reload;
+    expect([store.postList?.map((p) => p.uid), store.pinnedPostList]).toEqual([['c'], []]);
 
     backendControl.failOnce('/mainViewJson', { status: 200, json: { error: 'not a list' } });
     await expect(store.getPostList()).rejects.toBeInstanceOf(Error);
-    expect([store.postList, store.pinnedPostList]).toEqual([[], []]);
+    backendControl.failOnce('/mainViewJson', { status: 500, body: '<html>down</html>' });
+    await expect(store.getPostList()).rejects.toBeInstanceOf(Error);
+    expect(store.postList?.map((p) => p.uid)).toEqual(['c']);
   });
 
   it('two overlapping loads never pin a post twice; the load that started last wins', async () => {

@@ -1,11 +1,11 @@
 import { observableStore, wait } from '../../state/observable_store';
-import { isPlatformError } from '../../platform/platform_error';
+import { platformErrorMessage } from '../../platform/platform_error';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
 import { env } from '../../config/env';
-import { locator } from '../../locator';
+import { isJsonMap, listOrNull } from '../../models/json';
 import { NetworkManagerService } from '../../services/network_manager_service';
-import type { Benefit, BenefitCategory, HomePost, InfoCenterItem, Interest, UserDetails } from './records';
+import type { Benefit, BenefitCategory, HomePost, InfoCenterItem, Interest, UserDetails } from '../../models/records';
 
 /**
  * The content the home feed, phone book, benefits, knowledge centre and
@@ -46,8 +46,8 @@ export class JsonStoreClass {
   token: string | null = null;
   _postList: HomePost[] | null = null;
   _userDetails: UserDetails | null = null;
-  /** Not observable: the backend client of every load. */
-  networkManagerService: NetworkManagerService = locator.get(NetworkManagerService);
+  /** Not observable: the backend client of every load (the locator hands over its own). */
+  constructor(public networkManagerService: NetworkManagerService = new NetworkManagerService()) {}
 
   /** How many home-post loads have started, and which of them the lists show. */
   private postLoadsStarted = 0;
@@ -55,17 +55,14 @@ export class JsonStoreClass {
 
   /**
    * Loads the home posts and the pinned ones among them (only a "pinned" that is
-   * the JSON value true). A reload empties both lists as it starts. When loads
+   * the JSON value true). A reload keeps both lists until a reply replaces them,
+   * so a failed reload never empties the feed. When loads
    * overlap, the one that started last wins and the pinned list never holds a
    * post twice.
    */
   *getPostList() {
     try {
       const ticket = ++this.postLoadsStarted;
-      if (this._postList !== null) {
-        this._postList.length = 0;
-        this.pinnedPostList.length = 0;
-      }
       const reply = yield* wait(this.networkManagerService.getStaticJson());
       if (!Array.isArray(reply)) throw new TypeError(`The home posts are not a list: ${JSON.stringify(reply)}`);
       if (ticket < this.postLoadShown) return undefined;
@@ -73,7 +70,7 @@ export class JsonStoreClass {
       this._postList = reply;
       this.postList = this._postList;
       this.pinnedPostList.length = 0;
-      for (const post of reply) if (isMap(post) && post.pinned === true) this.pinnedPostList.push(post);
+      for (const post of reply) if (isJsonMap(post) && post.pinned === true) this.pinnedPostList.push(post);
       return undefined;
     } catch (error) {
       return platformErrorMessage(error);
@@ -99,7 +96,7 @@ export class JsonStoreClass {
       const list = yield* wait(this.networkManagerService.getPhoneBook());
       this._contactList = list;
       this.contactList = this._contactList;
-      this.complexContactList = list === null ? null : list.filter((entry) => isMap(entry) && entry.complexWorker === 'Y');
+      this.complexContactList = list === null ? null : list.filter((entry) => isJsonMap(entry) && entry.complexWorker === 'Y');
       return undefined;
     } catch (error) {
       return platformErrorMessage(error);
@@ -114,9 +111,9 @@ export class JsonStoreClass {
   *getBenefitsList() {
     try {
       const data = yield* wait(this.networkManagerService.benefitsList());
-      if (!isMap(data)) throw new TypeError(`The benefits data is not a map: ${JSON.stringify(data)}`);
-      const categories = listOrNull<BenefitCategory>(data.categories, 'categories');
-      const benefits = listOrNull<Benefit>(data.benefits, 'benefits');
+      if (!isJsonMap(data)) throw new TypeError(`The benefits data is not a map: ${JSON.stringify(data)}`);
+      const categories = listOrNull<BenefitCategory>(data.categories, 'The benefits "categories"');
+      const benefits = listOrNull<Benefit>(data.benefits, 'The benefits "benefits"');
       this.categories = categories;
       this.benefitsList = benefits;
       return undefined;
@@ -201,19 +198,3 @@ export type JsonStore = InstanceType<typeof JsonStore>;
 
 /** What a request form may attach, written as the document picker is asked for them. */
 const attachmentExtensions = ['jpg', 'pdf', 'doc', 'HEIF', 'png'] as const;
-
-/** The loads' failure rule: a platform error ends the load with its message; anything else fails it. */
-function platformErrorMessage(error: unknown): string {
-  if (isPlatformError(error)) return error.message;
-  throw error;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOrNull<T>(value: unknown, name: string): T[] | null {
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new TypeError(`The benefits "${name}" are not a list: ${JSON.stringify(value)}`);
-  return value as T[];
-}

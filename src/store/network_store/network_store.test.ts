@@ -1,3 +1,5 @@
+import { FirebaseAccount } from '../../platform/account';
+import { overridePlatform } from '../../platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../locator';
 import { backendControl } from '../../demo/backend/control';
@@ -6,8 +8,9 @@ import { networkState, resetNetworkBackend } from '../../demo/backend/network_en
 import { NetworkStore } from './network_store';
 import { EventModel } from './models/event_model';
 
-const auth = vi.hoisted(() => ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } }));
-vi.mock('../../platform/firebase', async (original) => ({ ...(await original<object>()), firebaseAuth: () => auth }));
+const auth = ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } });
+// The real adapter over a stand-in of the Firebase handle.
+overridePlatform({ account: new FirebaseAccount(() => auth as never) });
 
 const signInAs = (uid: string) => {
   const token = mintIdToken(uid);
@@ -74,11 +77,21 @@ describe('NetworkStore', () => {
     ['with a "birthDay" that is no ISO date', v2User({ birthDay: '01/01/1990' })],
     ['with a "birthDay" timestamp map', v2User({ birthDay: { _seconds: 631152000 } })],
     ['with a number for "fullname"', v2User({ fullname: 12 })],
-  ])('fails on a user record %s and keeps the user it had', async (_what, record) => {
+  ])('reads a user record %s: no field but "role" decides anything', async (_what, record) => {
+    const store = new NetworkStore();
+    backendControl.failOnce('/getUserV2', { status: 200, json: { ...record, role: 'admin' } });
+    await store.getUserV2();
+    expect(store.user?.isAdmin).toBe(true);
+  });
+
+  it.each([
+    ['a list', [v2User({})]],
+    ['a text', 'user'],
+  ])('fails on a reply that is %s and keeps the user it had', async (_what, json) => {
     const store = new NetworkStore();
     await store.getUserV2();
     const before = store.user;
-    backendControl.failOnce('/getUserV2', { status: 200, json: record });
+    backendControl.failOnce('/getUserV2', { status: 200, json });
     await expect(store.getUserV2()).rejects.toThrow();
     expect(store.user).toBe(before);
   });

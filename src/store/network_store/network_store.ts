@@ -1,9 +1,8 @@
 import { env } from '../../config/env';
-import { firebaseAuth } from '../../platform/firebase';
-import { NotSignedInError } from '../../services/authentication_service';
+import { platform } from '../../platform';
 import { bearer, decodeJson, getRequest, postForm, type RequestOptions } from '../../services/backend_http';
 import { observableStore, wait } from '../../state/observable_store';
-import { asList, asMap } from '../data_store/json_fields';
+import { asList, asMap } from '../../models/json';
 import { builtInEvent } from './models/built_in_event';
 import { EventModel } from './models/event_model';
 import { UserModel } from './models/user_model';
@@ -32,9 +31,7 @@ export class _NetworkStore {
   }
 
   *getIdToken() {
-    const user = firebaseAuth().currentUser;
-    if (!user) throw new NotSignedInError();
-    this.token = yield* wait(user.getIdToken(false));
+    this.token = yield* wait(platform().account.idToken());
   }
 
   *getUserV2() {

@@ -1,23 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
 import { UserStore } from './user_store';
 import { UserModel } from '../../models/user';
-import { firebaseAuth } from '../../platform/firebase';
 import { PlatformError } from '../../platform/platform_error';
 import { setupLocator } from '../../locator';
 import { backendControl } from '../../demo/backend/control';
 import { resetAuthBackend } from '../../demo/backend/auth';
 import { verifyIdToken } from '../../demo/backend/jwt';
 import { NotSignedInError } from '../../services/authentication_service';
-import type { FakeFirebaseAuth } from '../../test/fake_firebase_auth';
+import { overridePlatform } from '../../platform';
+import { FakeAccount } from '../../platform/account';
 
-vi.mock('../../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
-
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 
 beforeEach(async () => {
   resetAuthBackend();

@@ -1,14 +1,17 @@
-import type { User } from 'firebase/auth';
 import { env } from '../../config/env';
 import { placeholderPictures } from '../../config/placeholders';
-import { locator } from '../../locator';
 import { UserModel } from '../../models/user';
-import { firebaseAuth } from '../../platform/firebase';
-import { isPlatformError } from '../../platform/platform_error';
-import { NotSignedInError } from '../../services/authentication_service';
-import { bearer, decodeMap, getRequest, isJsonMap, BackendReplyError, type JsonMap } from '../../services/backend_http';
-import { NotificationsService } from '../../services/notifications_service';
+import { platform } from '../../platform';
+import { NotSignedInError, type AccountUser } from '../../platform/account';
+import { platformErrorMessage, platformErrorJson } from '../../platform/platform_error';
+import { bearer, decodeMap, getRequest } from '../../services/backend_http';
+import { asMap, type JsonMap } from '../../models/json';
+import type { NotificationsService } from '../../services/notifications_service';
 import { observableStore, wait } from '../../state/observable_store';
+
+const noNotificationsService = (): never => {
+  throw new Error('This user store was built without the notifications service.');
+};
 
 /** The signed-in user: the Firebase account, its uid and ID token, and the backend's record of the user. */
 export class UserStoreClass {
@@ -18,7 +21,7 @@ export class UserStoreClass {
 
   token: string | null = null;
   notificationToken: string | null = null;
-  user: User | null = null;
+  user: AccountUser | null = null;
   userDetails: UserModel | null = null;
   userDetailsV2: JsonMap | null = null;
   contactsList: unknown[] | null = null;
@@ -26,28 +29,28 @@ export class UserStoreClass {
   _contactsList: unknown[] | null = null;
   _userUidFuture: string | null = null;
 
+  constructor(private readonly notifications: () => NotificationsService = noNotificationsService) {}
+
   /** Held for the screens that reach it through the store; taken when first read. */
   get notificationsService(): NotificationsService {
-    return locator.get(NotificationsService);
+    return this.notifications();
   }
 
   *getToken() {
     try {
       return yield* this._fetchToken();
     } catch (error) {
-      if (isPlatformError(error)) return error.message;
-      throw error;
+      return platformErrorMessage(error);
     }
   }
 
   // eslint-disable-next-line require-yield
   *getUser() {
     try {
-      this.user = firebaseAuth().currentUser;
+      this.user = platform().account.currentUser;
       return undefined;
     } catch (error) {
-      if (isPlatformError(error)) return error.message;
-      throw error;
+      return platformErrorMessage(error);
     }
   }
 
@@ -59,38 +62,33 @@ export class UserStoreClass {
     const token = yield* this._fetchToken();
     try {
       const reply = yield* wait(getRequest('/getUserInfo', { authorization: bearer(token), baseUrl: this.baseUrl }));
-      const data = decodeMap(reply).data;
-      if (!isJsonMap(data)) throw new BackendReplyError(`"/getUserInfo" answered ${reply.status} without a "data" map.`);
+      const data = asMap(decodeMap(reply).data, `"/getUserInfo" ${reply.status} "data"`);
       // Built first, so a record that cannot be read leaves both fields as they were.
       const model = UserModel.fromMap(data);
       this.userDetails = model;
       this.userDetailsV2 = data;
       return data;
     } catch (error) {
-      if (isPlatformError(error)) return JSON.parse(error.message) as unknown;
-      throw error;
+      return platformErrorJson(error);
     }
   }
 
   *setUid() {
     try {
-      const user = firebaseAuth().currentUser;
-      if (!user) throw new NotSignedInError();
-      this._userUidFuture = user.uid;
+      const uid = platform().account.uid();
+      if (uid === null) throw new NotSignedInError();
+      this._userUidFuture = uid;
       yield* wait(Promise.resolve());
       this.userUid = this._userUidFuture;
       return undefined;
     } catch (error) {
-      if (isPlatformError(error)) return error.message;
-      throw error;
+      return platformErrorMessage(error);
     }
   }
 
   /** The ID token of the current user, without forcing a refresh; any failure fails. */
   *_fetchToken() {
-    const user = firebaseAuth().currentUser;
-    if (!user) throw new NotSignedInError();
-    const token = yield* wait(user.getIdToken(false));
+    const token = yield* wait(platform().account.idToken());
     this.token = token;
     return token;
   }

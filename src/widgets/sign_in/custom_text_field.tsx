@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { sp, w } from '../../config/screen_config';
-import { validateSignInField } from './field_rules';
+import { normalizeNumberText, validateSignInField } from './field_rules';
 import { registerFormField } from './sign_in_form';
 import './sign_in.css';
 
@@ -30,8 +30,10 @@ export interface CustomTextFieldProps {
 }
 
 /**
- * The validated number field of the login form. It filters nothing as it is
- * typed (the validator names what is wrong) and only cuts the text at its length.
+ * The validated number field of the login form. It filters nothing typed (the
+ * validator names what is wrong) but the blanks, direction marks and
+ * Arabic-Indic digits of a paste, and cuts the text at its length after that.
+ * The error line keeps its height when empty, so the fields never jump.
  */
 export function CustomTextField({
   controller,
@@ -71,13 +73,13 @@ export function CustomTextField({
         inputMode="numeric"
         enterKeyHint={textInputAction}
         autoComplete="off"
-        maxLength={maxLength}
         value={text}
         placeholder={hintText}
         aria-invalid={error !== null}
         onChange={(e) => {
-          controller.text = e.target.value;
-          setText(e.target.value);
+          const next = normalizeNumberText(e.target.value).slice(0, maxLength);
+          controller.text = next;
+          setText(next);
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -88,11 +90,9 @@ export function CustomTextField({
         }}
         style={{ fontSize: sp(17), paddingBottom: w(6), paddingTop: w(6) }}
       />
-      {error !== null && (
-        <div className="error-text" role="alert" style={{ fontSize: sp(15), marginTop: w(4) }}>
-          {error}
-        </div>
-      )}
+      <div className="error-text" role={error !== null ? 'alert' : undefined} style={{ fontSize: sp(15), marginTop: w(4), minHeight: `${sp(15) * 1.4}px` }}>
+        {error}
+      </div>
     </div>
   );
 }

@@ -28,3 +28,18 @@ export function validateSignInField(text: string, { mobile = false, userID = fal
   }
   return null;
 }
+
+/** Blanks and the direction marks a paste may carry (U+200E, U+200F, U+202A-U+202E). */
+const pastedNoise = /[\s\u200e\u200f\u202a-\u202e]/g;
+
+/**
+ * A number field's text as it comes in: blanks and direction marks dropped and
+ * Arabic-Indic digits read as digits, so a pasted number keeps all its digits
+ * within the field's length.
+ */
+export function normalizeNumberText(text: string): string {
+  return text
+    .replace(pastedNoise, '')
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+}

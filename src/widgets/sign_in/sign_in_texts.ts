@@ -8,3 +8,10 @@ export const connectionFailedAlert = {
   description: 'לא הצלחנו להתחבר לשרת. נא לבדוק את החיבור לאינטרנט ולנסות שוב',
   buttonTitle: 'אישור',
 } as const;
+
+/** The backend answered, but with a reply of the wrong shape: not the connection's fault. */
+export const unreadableReplyAlert = {
+  title: 'אופס',
+  description: 'משהו השתבש , כדאי לנסות להתחבר שוב ',
+  buttonTitle: 'אישור',
+} as const;

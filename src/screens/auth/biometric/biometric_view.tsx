@@ -9,7 +9,7 @@ import { SignInFormScreen } from '../../../widgets/sign_in/sign_in_form_screen';
 import { CustomAnimatedSwitcher } from '../../../widgets/custom_animated_switcher';
 import { BiometricViewModel } from './biometric_view_model';
 import '../../../widgets/sign_in/sign_in.css';
-import '../imageProfile/onboarding_frame.css';
+import '../../../widgets/onboarding_frame.css';
 import './biometric_view.css';
 
 /** The content column, in the look before or after the registration. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
-import { setUpOnboarding, type OnboardingHarness } from '../imageProfile/onboarding_test_support';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { BiometricViewModel } from './biometric_view_model';
 import { jsonStore } from '../../../locator';
-import type { UserDetails } from '../../../store/json_store/records';
+import type { UserDetails } from '../../../models/records';
 
 let harness: OnboardingHarness;
 let model: BiometricViewModel;

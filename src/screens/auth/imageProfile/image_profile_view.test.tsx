@@ -1,25 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
-import { setUpOnboarding, type OnboardingHarness } from './onboarding_test_support';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ImageProfileView } from './image_profile_view';
 import { jsonStore, locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
 import { overridePlatform } from '../../../platform';
-import { firebaseAuth } from '../../../platform/firebase';
 import { FakeImagePicker } from '../../../platform/camera';
 import { FakeImageCropper } from '../../../platform/image_cropper';
 import { LocalFile } from '../../../platform/files';
 import { backendControl } from '../../../demo/backend/control';
-import type { FakeFirebaseAuth } from '../../../test/fake_firebase_auth';
+import { FakeAccount } from '../../../platform/account';
 
-vi.mock('../../../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../../../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
-
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 
 let harness: OnboardingHarness;
 let camera: FakeImagePicker;

@@ -9,7 +9,7 @@ import { AuthLayout } from '../../../widgets/sign_in/auth_layout';
 import { IconBusyButton } from '../../../widgets/sign_in/icon_busy_button';
 import { useRefusedBack } from '../../../widgets/sign_in/refused_back';
 import { DashedCircle } from '../../../widgets/dashed_circle';
-import { OnboardingFrame } from './onboarding_frame';
+import { OnboardingFrame } from '../../../widgets/onboarding_frame';
 import { ImageProfileViewModel } from './image_profile_view_model';
 import '../../../widgets/sign_in/sign_in.css';
 import './image_profile_view.css';

@@ -1,5 +1,6 @@
 import { BaseModel } from '../../../state/base_model';
 import { jsonStore } from '../../../locator';
+import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
 
 /** The optional selfie step of the first registration. */
 export class ImageProfileViewModel extends BaseModel {
@@ -13,8 +14,10 @@ export class ImageProfileViewModel extends BaseModel {
     this.showLoading();
     try {
       await jsonStore.getInterestList();
-    } catch {
+    } catch (error) {
+      console.log('Interests Failed (Image Profile View Model)', error instanceof Error ? error.message : String(error));
       this.hideLoading();
+      void this.dialogService.showDialog({ ...connectionFailedAlert }).catch(() => undefined);
       return;
     }
     this.hideLoading();

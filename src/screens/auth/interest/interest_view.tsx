@@ -9,7 +9,7 @@ import { IconBusyButton } from '../../../widgets/sign_in/icon_busy_button';
 import { useRefusedBack } from '../../../widgets/sign_in/refused_back';
 import { InterestButton } from '../../../widgets/interest_button';
 import { LinearGradient } from '../../../widgets/random_linear_gradient';
-import { OnboardingFrame } from '../imageProfile/onboarding_frame';
+import { OnboardingFrame } from '../../../widgets/onboarding_frame';
 import { InterestViewModel } from './interest_view_model';
 import '../../../widgets/sign_in/sign_in.css';
 import './interest_view.css';

@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
-import { setUpOnboarding, type OnboardingHarness } from '../imageProfile/onboarding_test_support';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { InterestViewModel, topicListText } from './interest_view_model';
 import { jsonStore, userStore } from '../../../locator';
-import { firebaseAuth } from '../../../platform/firebase';
 import { backendControl } from '../../../demo/backend/control';
 import { RandomLinearGradient, type RandomSource } from '../../../widgets/random_linear_gradient';
-import type { Interest } from '../../../store/json_store/records';
-import type { FakeFirebaseAuth } from '../../../test/fake_firebase_auth';
+import type { Interest } from '../../../models/records';
+import { overridePlatform } from '../../../platform';
+import { FakeAccount } from '../../../platform/account';
 
-vi.mock('../../../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../../../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
-
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 const limitAlert: [string, string, string] = ['אופס', 'ניתן לבחור עד 5 תחומי עניין', 'אישור'];
 
 const interest = (title: string, Topic?: string): Interest => ({ title, icon: 'assets/auth/icons/icon-interest-tech.svg', isPicked: false, background: null, ...(Topic !== undefined ? { Topic } : {}) });

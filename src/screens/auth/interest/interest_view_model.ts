@@ -1,7 +1,9 @@
 import { BaseModel } from '../../../state/base_model';
 import { jsonStore, userStore } from '../../../locator';
 import { RandomLinearGradient } from '../../../widgets/random_linear_gradient';
-import type { Interest } from '../../../store/json_store/records';
+import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
+import { pushTokenOrNull } from '../../../services/token_registration';
+import type { Interest } from '../../../models/records';
 
 /** The most interests an employee may pick. */
 export const maxInterests = 5;
@@ -82,10 +84,11 @@ export class InterestViewModel extends BaseModel {
     this.showLoading();
     try {
       const topics = topicListText(this.selectedInterests);
-      const pushToken = await this.notificationsService.messaging.getToken();
+      // Without a push token (notifications refused, none yet) there is nothing to subscribe.
+      const pushToken = await pushTokenOrNull(this.notificationsService.messaging);
       await this.notificationsService.initialize();
       await jsonStore.getProfileImageUrl();
-      await this.networkManagerService.subToAppNotifications(pushToken, JSON.stringify(topics));
+      if (pushToken !== null) await this.networkManagerService.subToAppNotifications(pushToken, JSON.stringify(topics));
       await userStore.getUser();
       console.log('User Ready');
       await userStore.getUserDetails();
@@ -93,8 +96,9 @@ export class InterestViewModel extends BaseModel {
       await jsonStore.getPostList();
       console.log('Home Posts Ready');
     } catch (error) {
-      console.log('Interests Failed (Interest View Model)', error);
+      console.log('Interests Failed (Interest View Model)', error instanceof Error ? error.message : String(error));
       this.hideLoading();
+      void this.dialogService.showDialog({ ...connectionFailedAlert }).catch(() => undefined);
       return;
     }
     this.notifyListeners();

@@ -4,9 +4,7 @@ import { toInternationalNumber } from '../../../widgets/sign_in/phone_number';
 import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
 import { greetingNow } from './greeting';
 import { saveForm, unfocusForm, validateForm } from '../../../widgets/sign_in/sign_in_form';
-import type { OtpArguments } from '../otp/otp_view_model';
-
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isFirstRegistration, type OtpArguments } from '../../../models/sign_in';
 
 /**
  * The sign-in form: asks the backend whether the ID number and phone belong to
@@ -28,13 +26,13 @@ export class LoginViewModel extends BaseModel {
     this.showLoading();
     try {
       await this.networkManagerService.getRegisterToken(mobileNumber, userID);
-      const reply: unknown = await this.authenticationService.isPermitToOTP(mobileNumber, userID);
-      if (!isMap(reply)) throw new Error(`The permission check answered ${String(reply)}`);
-      if (reply.isSuccess === true && reply.navigateTo !== null && reply.navigateTo !== undefined) {
+      const reply = await this.authenticationService.isPermitToOTP(mobileNumber, userID);
+      if (typeof reply === 'string') throw new Error(`The permission check answered ${reply}`);
+      if (isFirstRegistration(reply)) {
         this.hideLoading();
         console.log('Token Register Success, Navigate To Otp (Login View Model)');
         this.openOtp({ mobileNumber, routename: 'register' });
-      } else if (reply.isSuccess === true) {
+      } else if (reply.isSuccess) {
         console.log('Token Login Success, Navigate To Otp (Login View Model)');
         this.hideLoading();
         this.openOtp({ mobileNumber, routename: 'login' });

@@ -1,19 +1,17 @@
 import { createRef } from 'react';
-import { BaseModel, OtpTokenRefusedError, TextEditingController } from '../../../state/base_model';
+import { OtpTokenRefusedError, TextEditingController } from '../../../state/base_model';
+import { CodeEntryModel } from '../../../state/code_entry_model';
 import { jsonStore, networkStore, userStore } from '../../../locator';
 import { platform } from '../../../platform';
 import { isPlatformError } from '../../../platform/platform_error';
-import type { PhoneCredential } from '../../../platform/phone_auth';
+import type { PhoneCredential, SignedInUser } from '../../../platform/phone_auth';
+import { RecordFormatError } from '../../../models/json';
+import type { OtpArguments } from '../../../models/sign_in';
+import { signInState } from '../../../services/sign_in_state';
 import { isIsraeliMobileNumber } from '../../../widgets/sign_in/phone_number';
-import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
-import { setCodeComplete } from '../../../widgets/sign_in/code_completion';
+import { connectionFailedAlert, unreadableReplyAlert } from '../../../widgets/sign_in/sign_in_texts';
 
-/** The arguments of "OtpView", from the login screen. */
-export interface OtpArguments {
-  /** "+972" and the number without its leading zero. */
-  mobileNumber: string;
-  routename: 'register' | 'login' | string;
-}
+export type { OtpArguments } from '../../../models/sign_in';
 
 export const codeLength = 6;
 const countdownStart = 60;
@@ -23,7 +21,7 @@ const countdownStart = 60;
  * the code and leads a new employee to the passcode, a known employee to the
  * biometric step (a device without a first registration) or the tab shell.
  */
-export class OtpViewModel extends BaseModel {
+export class OtpViewModel extends CodeEntryModel {
   readonly otpFormKey = createRef<HTMLFormElement>();
   readonly codeController = new TextEditingController();
   mobileNumber = '';
@@ -49,11 +47,14 @@ export class OtpViewModel extends BaseModel {
     void this.phoneLogin();
   }
 
+  constructor() {
+    super(codeLength);
+  }
+
   /** Each change of the code field. */
   onCodeChanged(text: string): void {
     this.codeController.text = text;
-    if (text.length === codeLength) this.turnON();
-    else this.turnOFF();
+    this.codeChanged(text);
   }
 
   async phoneLogin(): Promise<void> {
@@ -122,19 +123,9 @@ export class OtpViewModel extends BaseModel {
     void this.phoneLogin();
   }
 
-  turnON(): void {
-    setCodeComplete(true);
-    this.notifyListeners();
-  }
-
-  turnOFF(): void {
-    setCodeComplete(false);
-    this.notifyListeners();
-  }
-
   /** Whether the next button acts now. */
   get canContinue(): boolean {
-    return jsonStore.completed && jsonStore.enabled && !jsonStore.busy;
+    return this.codeReady;
   }
 
   /** The next button's tap. */
@@ -156,32 +147,51 @@ export class OtpViewModel extends BaseModel {
     void this.manualSigninChecker(used);
   }
 
+  /** The account the code signed in, kept so that a retry after a later failure does not spend the code again. */
+  private signedInUid: string | null = null;
+  /** The backend steps of the road that have succeeded; a retry runs only the others. */
+  private readonly doneSteps = new Set<string>();
+
+  private async once(step: string, run: () => Promise<unknown>): Promise<void> {
+    if (this.doneSteps.has(step)) return;
+    await run();
+    this.doneSteps.add(step);
+  }
+
+  /** Signs in with the code, or keeps the account an earlier press signed in. */
+  private async signInOnce(credential: PhoneCredential): Promise<SignedInUser | null> {
+    const current = this.phoneAuth.currentUser();
+    if (this.signedInUid !== null && current?.uid === this.signedInUid) return current;
+    try {
+      const signedIn = await this.phoneAuth.signInWithCredential(credential);
+      this.signedInUid = signedIn.uid;
+      return signedIn;
+    } catch (error) {
+      if (isPlatformError(error)) throw error;
+      // A wrong or expired code, among others: the user may type it again or ask for a new one.
+      this.hideLoading();
+      await this.dialogService.showDialog({ title: 'אופס', description: 'משהו השתבש...' });
+      return null;
+    }
+  }
+
   async manualSigninChecker(credential: PhoneCredential): Promise<void> {
     try {
-      let signedIn;
-      try {
-        signedIn = await this.phoneAuth.signInWithCredential(credential);
-      } catch (error) {
-        if (isPlatformError(error)) throw error;
-        // A wrong or expired code, among others: the user may type it again or ask for a new one.
-        this.hideLoading();
-        await this.dialogService.showDialog({ title: 'אופס', description: 'משהו השתבש...' });
-        return;
-      }
+      const signedIn = await this.signInOnce(credential);
+      if (signedIn === null) return;
       void userStore.setUid();
       if (signedIn.uid !== this.phoneAuth.currentUser()?.uid) {
         this.hideLoading();
         return;
       }
-      const registered = await this.authenticationService.readFromSecureStorage('registered');
+      const registered = await signInState.isRegistered();
       if (this.routeName === 'login') {
-        void jsonStore
-          .getProfileImageUrl()
+        void this.once('details', () => jsonStore.getProfileImageUrl())
           .then(() => this.continueKnownEmployee(registered))
           .catch((error: unknown) => this.failedOutright(error));
         return;
       }
-      await this.otpTokenRegister();
+      await this.once('registration', () => this.otpTokenRegister());
       this.hideLoading();
       void this.navigationService.navigateTo('PassCodeView');
     } catch (error) {
@@ -196,31 +206,36 @@ export class OtpViewModel extends BaseModel {
     }
   }
 
-  private async continueKnownEmployee(registered: string | null): Promise<void> {
-    await networkStore.getUserV2();
-    await userStore.getUser();
-    await userStore.getUserDetails();
-    await jsonStore.getPostList();
-    if (registered === null || registered === undefined) {
-      await this.otpTokenRegister();
-      await this.authenticationService.writeToSecureStorage('registered', 'true');
+  private async continueKnownEmployee(registered: boolean): Promise<void> {
+    await this.once('userV2', () => networkStore.getUserV2());
+    await this.once('user', () => userStore.getUser());
+    await this.once('userDetails', () => userStore.getUserDetails());
+    await this.once('posts', () => jsonStore.getPostList());
+    if (!registered) {
+      await this.once('registration', () => this.otpTokenRegister());
+      await this.once('registered', () => signInState.markRegistered());
       this.hideLoading();
       void this.navigationService.navigateTo('BiometricView');
       return;
     }
-    await this.loginOtpTokenRegister();
-    await this.notificationsService.initialize();
+    await this.once('tokenRenewal', () => this.loginOtpTokenRegister());
+    await this.once('notifications', () => this.notificationsService.initialize());
     this.hideLoading();
     void this.navigationService.navigateTo('MainView');
   }
 
-  /** A request that failed outright: the overlay goes and the user is told; the screen stays. */
+  /**
+   * A request that failed outright: the overlay goes and the user is told; the
+   * screen stays, and the next press retries the steps that failed.
+   */
   private failedOutright(error: unknown): void {
     console.log('Sign In Check Failed (Otp View Model)', error instanceof Error ? error.message : String(error));
     this.hideLoading();
     // A refused token registration has told the user already.
     if (error instanceof OtpTokenRefusedError) return;
-    void this.dialogService.showDialog({ ...connectionFailedAlert });
+    // A reply the app cannot read is no connection failure.
+    const unreadable = error instanceof RecordFormatError || error instanceof SyntaxError;
+    void this.dialogService.showDialog(unreadable ? { ...unreadableReplyAlert } : { ...connectionFailedAlert }).catch(() => undefined);
   }
 
   override dispose(): void {

@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
-import { setUpOnboarding, type OnboardingHarness } from '../imageProfile/onboarding_test_support';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { PasscodeController, PassCodeViewModel } from './pass_code_view_model';
 import { jsonStore } from '../../../locator';
-import { firebaseAuth } from '../../../platform/firebase';
 import { backendControl } from '../../../demo/backend/control';
-import type { FakeFirebaseAuth } from '../../../test/fake_firebase_auth';
+import { overridePlatform } from '../../../platform';
+import { FakeAccount } from '../../../platform/account';
 
-vi.mock('../../../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../../../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
-
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 const tryAgain: [string, string, string] = ['אופס', 'משהו השתבש, ננסה שוב ?', 'אישור'];
 
 let harness: OnboardingHarness;

@@ -1,6 +1,4 @@
-import { BaseModel } from '../../../state/base_model';
-import { jsonStore } from '../../../locator';
-import { setCodeComplete } from '../../../widgets/sign_in/code_completion';
+import { CodeEntryModel } from '../../../state/code_entry_model';
 
 /** Holds the text of the passcode field. */
 export class PasscodeController {
@@ -10,32 +8,20 @@ export class PasscodeController {
 const failureAlert = { title: 'אופס', description: 'משהו השתבש, ננסה שוב ?', buttonTitle: 'אישור' } as const;
 
 /** The first-registration step that sends a 4-digit passcode to the backend. */
-export class PassCodeViewModel extends BaseModel {
+export class PassCodeViewModel extends CodeEntryModel {
   constructor(readonly passcodeController: PasscodeController = new PasscodeController()) {
-    super();
-  }
-
-  /** The field holds all four digits: the next button may act. */
-  turnON(): void {
-    setCodeComplete(true);
-    this.notifyListeners();
-  }
-
-  turnOFF(): void {
-    setCodeComplete(false);
-    this.notifyListeners();
+    super(4);
   }
 
   /** Follows every change of the field's text. */
   passcodeChanged(text: string): void {
     this.passcodeController.text = text;
-    if (text.length === 4) this.turnON();
-    else this.turnOFF();
+    this.codeChanged(text);
   }
 
   /** Whether a tap on the next button acts now. */
   get canSubmit(): boolean {
-    return jsonStore.completed && jsonStore.enabled && !jsonStore.busy;
+    return this.codeReady;
   }
 
   async setPasscode(passcode: string): Promise<void> {
@@ -43,7 +29,7 @@ export class PassCodeViewModel extends BaseModel {
     let accepted = false;
     try {
       const reply = await this.networkManagerService.registerToPassCode(passcode);
-      accepted = typeof reply === 'object' && reply !== null && (reply as { isSuccess?: unknown }).isSuccess === true;
+      accepted = typeof reply !== 'string' && reply.isSuccess;
     } catch (error) {
       // A failed connection must not leave the employee behind a spinner with no word.
       console.log('Passcode Failed (PassCode View Model)', error instanceof Error ? error.name : 'error');

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { signInWithCustomToken } from 'firebase/auth';
 import { jsonStore, locator, setupLocator, unwrapHandle, userStore } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
 import { DialogService } from '../../../services/dialog_service';
 import { AuthenticationService } from '../../../services/authentication_service';
 import { NotificationsService } from '../../../services/notifications_service';
 import { DialogResponse } from '../../../models/dialog';
-import { overridePlatform } from '../../../platform';
+import type { Account } from '../../../platform/account';
+import { overridePlatform, platform } from '../../../platform';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { backendControl } from '../../../demo/backend/control';
 import { authState, resetAuthBackend } from '../../../demo/backend/auth';
 import { loadAssets } from '../../../config/helpers';
 import { formatDuration, SplashViewModel } from './splash_view_model';
 
-vi.mock('firebase/auth', async (original) => ({ ...(await original<typeof import('firebase/auth')>()), signInWithCustomToken: vi.fn() }));
 vi.mock('../../../config/helpers', async (original) => ({ ...(await original<typeof import('../../../config/helpers')>()), loadAssets: vi.fn() }));
 
 const expiredText = 'נראה שתוקף החיבור פג או בוצעה התקנה מחדש של האפליקציה, נדרש לבצע התחברות רגילה ';
@@ -22,6 +21,7 @@ const failedText = 'משהו השתבש, נא לבצע התחברות רגילה
 let navigateTo: MockInstance<NavigationService['navigateTo']>;
 let showDialog: MockInstance<DialogService['showDialog']>;
 let steps: string[];
+let signInWithCustomToken: MockInstance<Account['signInWithCustomToken']>;
 
 const step = (name: string) => async (): Promise<undefined> => {
   steps.push(`${name} started`);
@@ -39,7 +39,7 @@ beforeEach(async () => {
   navigateTo = vi.spyOn(locator.get(NavigationService), 'navigateTo').mockResolvedValue(undefined);
   showDialog = vi.spyOn(locator.get(DialogService), 'showDialog').mockResolvedValue(new DialogResponse(true));
   vi.spyOn(locator.get(NotificationsService), 'initialize').mockImplementation(step('initialize'));
-  vi.mocked(signInWithCustomToken).mockImplementation(step('signIn') as never);
+  signInWithCustomToken = vi.spyOn(platform().account, 'signInWithCustomToken').mockImplementation(step('signIn') as never);
   vi.mocked(loadAssets).mockResolvedValue(undefined);
   vi.spyOn(unwrapHandle(userStore), 'getUser').mockImplementation(step('getUser'));
   vi.spyOn(unwrapHandle(userStore), 'getUserDetails').mockImplementation(step('getUserDetails'));
@@ -80,7 +80,7 @@ describe('SplashViewModel', () => {
     await run();
     const login = backendControl.requestsTo('/loginWithOtp');
     expect(login.map((r) => [r.headers.authorization, r.text])).toEqual([['Bearerotp.stored-token', '']]);
-    expect(vi.mocked(signInWithCustomToken).mock.calls[0]?.[1]).toEqual(expect.any(String));
+    expect(signInWithCustomToken.mock.calls[0]?.[0]).toEqual(expect.any(String));
     const loads = ['getUser', 'getUserDetails', 'getProfileImageUrl', 'getPostList'];
     expect(steps.slice(2, 4)).toEqual(['signIn started', 'signIn done']);
     expect(steps.slice(4, 8)).toEqual(loads.map((l) => `${l} started`));
@@ -105,7 +105,7 @@ describe('SplashViewModel', () => {
 
   it.each([
     ['a failed first load', () => vi.spyOn(unwrapHandle(jsonStore), 'getPostList').mockRejectedValue(new TypeError('Failed to fetch'))],
-    ['a refused custom-token sign-in', () => vi.mocked(signInWithCustomToken).mockRejectedValue(new Error('auth/invalid-custom-token'))],
+    ['a refused custom-token sign-in', () => signInWithCustomToken.mockRejectedValue(new Error('auth/invalid-custom-token'))],
     ['no connection', () => backendControl.fail('/loginWithOtp', { networkError: true })],
     ['a reply that is not JSON', () => backendControl.fail('/loginWithOtp', { status: 502, body: 'Bad gateway' })],
     ['a reply neither true nor false', () => backendControl.fail('/loginWithOtp', { status: 200, json: { isSuccess: 'yes' } })],

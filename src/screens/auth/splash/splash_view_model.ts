@@ -1,7 +1,8 @@
-import { signInWithCustomToken } from 'firebase/auth';
 import { BaseModel } from '../../../state/base_model';
 import { jsonStore, userStore } from '../../../locator';
 import { loadAssets } from '../../../config/helpers';
+import { signInState } from '../../../services/sign_in_state';
+import type { OtpLoginReply } from '../../../models/sign_in';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -15,8 +16,6 @@ export function formatDuration(ms: number): string {
   return `${hours}:${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}.${String(rest).padStart(6, '0')}`;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The start-up decision: the sign-in screen for a first start, a silent sign-in
  * from the stored token otherwise. Every road ends on a screen: whatever fails
@@ -26,20 +25,20 @@ export class SplashViewModel extends BaseModel {
   async runServices(): Promise<void> {
     try {
       await this.notificationsService.initialize();
-      const stored = await this.authenticationService.readFromSecureStorage('otpToken');
-      if (stored === null || stored === undefined) {
+      const stored = await signInState.storedSignInToken();
+      if (stored === null) {
         await pause(3000);
         void loadAssets().catch(() => undefined);
         void this.navigationService.navigateTo('LoginView');
         return;
       }
-      const token = await this.authenticationService.decryptToken('otpToken');
-      const reply: unknown = await this.networkManagerService.loginWithOtp(token ?? '');
-      if (isMap(reply) && reply.isSuccess === true) {
+      const token = await signInState.decryptSignInToken(stored);
+      const reply = await this.networkManagerService.loginWithOtp(token);
+      if (typeof reply !== 'string' && reply.accepted === true) {
         await this.signInSilently(reply);
         return;
       }
-      if (isMap(reply) && reply.isSuccess === false) {
+      if (typeof reply !== 'string' && reply.accepted === false) {
         void loadAssets().catch(() => undefined);
         await this.dialogService.showDialog({
           title: 'אופס',
@@ -57,10 +56,10 @@ export class SplashViewModel extends BaseModel {
     }
   }
 
-  private async signInSilently(reply: Record<string, unknown>): Promise<void> {
+  private async signInSilently(reply: OtpLoginReply): Promise<void> {
     const started = performance.now();
     // The loads ask the signed-in account for its ID token, so the account comes first.
-    await signInWithCustomToken(this.firebaseAuth, String(reply.credentialsToken ?? ''));
+    await this.firebaseAuth.signInWithCustomToken(reply.credentialsToken ?? '');
     await Promise.all([userStore.getUser(), userStore.getUserDetails(), jsonStore.getProfileImageUrl(), jsonStore.getPostList()]);
     console.log(formatDuration(performance.now() - started));
     void this.navigationService.navigateTo('MainView');

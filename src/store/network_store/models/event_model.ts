@@ -1,4 +1,4 @@
-import { asMap, optInt, optText, secondsTimestamp } from '../../data_store/json_fields';
+import { asMap, optInt, optText, secondsTimestamp } from '../../../models/json';
 
 /** One registration of an event, as the fixed sign-up form sends it. */
 export type EventSignup = Record<string, unknown>;

@@ -1,13 +1,13 @@
 import { vi } from 'vitest';
-import { jsonStore, locator, setupLocator } from '../../../locator';
-import { overridePlatform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { ScreenConfig } from '../../../config/screen_config';
-import { NavigationService } from '../../../services/navigation_service';
-import { DialogService } from '../../../services/dialog_service';
-import { DialogResponse } from '../../../models/dialog';
-import { loadingOverlays } from '../../../state/loading_overlay';
-import { resetAuthBackend } from '../../../demo/backend/auth';
+import { jsonStore, locator, setupLocator } from '../locator';
+import { overridePlatform } from '../platform';
+import { MemoryPreferences } from '../platform/preferences';
+import { ScreenConfig } from '../config/screen_config';
+import { NavigationService } from '../services/navigation_service';
+import { DialogService } from '../services/dialog_service';
+import { DialogResponse } from '../models/dialog';
+import { loadingOverlays } from '../state/loading_overlay';
+import { resetAuthBackend } from '../demo/backend/auth';
 
 /**
  * What the onboarding screens' tests watch: the pages pushed, the alerts asked

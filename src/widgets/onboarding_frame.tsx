@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { hp, w, wp } from '../../../config/screen_config';
-import { assetUrl } from '../../../config/helpers';
+import { hp, w, wp } from '../config/screen_config';
+import { assetUrl } from '../config/helpers';
 import './onboarding_frame.css';
 
 /**

@@ -1,0 +1,103 @@
+import { platform } from '../platform';
+import type { ImageSource } from '../platform/camera';
+import type { LocalFile } from '../platform/files';
+import { isPlatformError } from '../platform/platform_error';
+import { presentActionAlert, type ClosableRoute } from './pickers';
+
+/**
+ * The picked picture and document of a screen, and the pickers with their
+ * Hebrew source dialogs. `changed` runs after each pick (the view model's
+ * notification).
+ */
+export class PicturePicking {
+  pickedImage: LocalFile | null = null;
+  pickedFile: LocalFile | null = null;
+
+  constructor(private readonly changed: () => void = () => undefined) {}
+
+  /** Camera, gallery or cancel; completes when the dialog has closed. */
+  async showSelectionDialog(): Promise<void> {
+    const { closed } = await presentActionAlert({
+      header: 'מהיכן ברצונך לעלות תמונה ?',
+      backdropDismiss: true,
+      actions: [
+        { text: 'מצלמה', run: (dialog) => this.pickImageFromCamera(dialog) },
+        { text: 'גלריה', run: (dialog) => this.pickImageFromGallery(dialog) },
+        { text: 'ביטול', destructiveOnIos: true, run: (dialog) => dialog.close() },
+      ],
+    });
+    await closed;
+  }
+
+  /** Camera, gallery, files or cancel; the pictures become the picked file too. */
+  async showFileSelectionDialog(): Promise<void> {
+    const asFile = (pick: (dialog: ClosableRoute) => Promise<unknown>) => async (dialog: ClosableRoute) => {
+      await pick(dialog);
+      this.pickedFile = this.pickedImage;
+    };
+    const { closed } = await presentActionAlert({
+      header: 'מהיכן ברצונך לעלות קובץ ?',
+      backdropDismiss: true,
+      actions: [
+        { text: 'מצלמה', run: asFile((dialog) => this.pickImageFromCamera(dialog)) },
+        { text: 'גלריה', run: asFile((dialog) => this.pickImageFromGallery(dialog)) },
+        {
+          text: 'קבצים',
+          run: async (dialog) => {
+            await this.pickFileFromDevice(dialog);
+            dialog.close();
+          },
+        },
+        { text: 'ביטול', destructiveOnIos: true, run: (dialog) => dialog.close() },
+      ],
+    });
+    await closed;
+  }
+
+  /** Answers null, or the platform error's message. Closes `dialog` when done. */
+  pickImageFromCamera(dialog?: ClosableRoute): Promise<string | null> {
+    return this.pickImage('camera', dialog);
+  }
+
+  pickImageFromGallery(dialog?: ClosableRoute): Promise<string | null> {
+    return this.pickImage('gallery', dialog);
+  }
+
+  private async pickImage(source: ImageSource, dialog?: ClosableRoute): Promise<string | null> {
+    try {
+      const picture = await platform().imagePicker.pickImage(source);
+      this.pickedImage = picture;
+      if (picture) await this.cropImage();
+      this.changed();
+      dialog?.close();
+      return null;
+    } catch (error) {
+      dialog?.close();
+      if (isPlatformError(error)) return error.message;
+      throw error;
+    }
+  }
+
+  /** Lets the user crop the picked picture; a cancelled crop keeps it as it is. */
+  async cropImage(): Promise<void> {
+    const picture = this.pickedImage;
+    if (!picture) return;
+    const cropped = await platform().imageCropper.cropImage(picture);
+    if (!cropped) return;
+    this.pickedImage = cropped;
+    this.changed();
+  }
+
+  /** One document, of any type or of the given extensions. Answers null, or the platform error's message. */
+  async pickFileFromDevice(dialog?: ClosableRoute, options: { extensions?: readonly string[] } = {}): Promise<string | null> {
+    try {
+      this.pickedFile = await platform().documentPicker.pickFile(options.extensions ? { extensions: options.extensions } : {});
+      this.changed();
+      return null;
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      dialog?.close();
+      return error.message;
+    }
+  }
+}
