@@ -1,20 +1,4 @@
-import {
-  arrayRemove as firestoreArrayRemove,
-  collection,
-  deleteDoc,
-  doc,
-  getDocs,
-  getFirestore,
-  onSnapshot,
-  orderBy,
-  query,
-  setDoc,
-  Timestamp,
-  updateDoc,
-  writeBatch,
-  type DocumentData as FirestoreData,
-  type Firestore,
-} from 'firebase/firestore';
+import type { DocumentData as FirestoreData, Firestore } from 'firebase/firestore';
 import type { FirebaseApp } from 'firebase/app';
 import { PlatformError } from './platform_error';
 
@@ -75,8 +59,8 @@ export interface CloudDatabase {
   delete(path: string): Promise<void>;
   /** All the writes or none of them. */
   commit(writes: readonly CloudWrite[]): Promise<void>;
-  /** The documents of a collection, as they are now. */
-  list(collectionPath: string): Promise<DocumentData[]>;
+  /** The documents of a collection, as they are now, with their ids. */
+  list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]>;
   /**
    * A live query of a collection ordered by one field, oldest first: `onNext`
    * gets every snapshot, the first as soon as it is there. Answers the cancel.
@@ -92,77 +76,102 @@ const toPlatformError = (error: unknown): PlatformError => {
   return new PlatformError(typeof e?.code === 'string' ? e.code : 'cloud-database', typeof e?.message === 'string' ? e.message : String(error));
 };
 
+type FirestoreSdk = typeof import('firebase/firestore');
+
 /** Our values in, Firestore's out: timestamps and list removals at the top level of a document. */
-function toFirestore(data: DocumentData): FirestoreData {
+function toFirestore(sdk: FirestoreSdk, data: DocumentData): FirestoreData {
   const out: FirestoreData = {};
   for (const [key, value] of Object.entries(data)) {
-    if (value instanceof CloudTimestamp) out[key] = new Timestamp(value.seconds, value.nanoseconds);
-    else if (value instanceof ArrayRemove) out[key] = firestoreArrayRemove(...value.values);
+    if (value instanceof CloudTimestamp) out[key] = new sdk.Timestamp(value.seconds, value.nanoseconds);
+    else if (value instanceof ArrayRemove) out[key] = sdk.arrayRemove(...value.values);
     else out[key] = value;
   }
   return out;
 }
 
-function fromFirestore(data: FirestoreData): DocumentData {
+function fromFirestore(sdk: FirestoreSdk, data: FirestoreData): DocumentData {
   const out: DocumentData = {};
   for (const [key, value] of Object.entries(data)) {
-    out[key] = value instanceof Timestamp ? new CloudTimestamp(value.seconds, value.nanoseconds) : value;
+    out[key] = value instanceof sdk.Timestamp ? new CloudTimestamp(value.seconds, value.nanoseconds) : value;
   }
   return out;
 }
 
+/**
+ * Cloud Firestore, loaded with the first community write or query so that the
+ * start of the app does not carry it. New ids are made here the way the SDK
+ * makes them, on the device.
+ */
 export class FirestoreCloudDatabase implements CloudDatabase {
-  private db: Firestore | undefined;
+  private loaded: Promise<{ sdk: FirestoreSdk; db: Firestore }> | undefined;
 
   constructor(private readonly app: () => FirebaseApp) {}
 
-  private get firestore(): Firestore {
-    this.db ??= getFirestore(this.app());
-    return this.db;
+  private load(): Promise<{ sdk: FirestoreSdk; db: Firestore }> {
+    this.loaded ??= import('firebase/firestore').then((sdk) => ({ sdk, db: sdk.getFirestore(this.app()) }));
+    return this.loaded;
   }
 
-  newDocumentId(collectionPath: string): string {
-    return doc(collection(this.firestore, collectionPath)).id;
+  newDocumentId(_collectionPath: string): string {
+    return autoId();
   }
 
   async set(path: string, data: DocumentData): Promise<void> {
-    await setDoc(doc(this.firestore, path), toFirestore(data)).catch((e: unknown) => Promise.reject(toPlatformError(e)));
+    await this.commit([{ kind: 'set', path, data }]);
   }
 
   async update(path: string, changes: DocumentData): Promise<void> {
-    await updateDoc(doc(this.firestore, path), toFirestore(changes)).catch((e: unknown) => Promise.reject(toPlatformError(e)));
+    await this.commit([{ kind: 'update', path, changes }]);
   }
 
   async delete(path: string): Promise<void> {
-    await deleteDoc(doc(this.firestore, path)).catch((e: unknown) => Promise.reject(toPlatformError(e)));
+    await this.commit([{ kind: 'delete', path }]);
   }
 
   async commit(writes: readonly CloudWrite[]): Promise<void> {
-    const batch = writeBatch(this.firestore);
-    for (const write of writes) {
-      const ref = doc(this.firestore, write.path);
-      if (write.kind === 'set') batch.set(ref, toFirestore(write.data));
-      else if (write.kind === 'update') batch.update(ref, toFirestore(write.changes));
-      else batch.delete(ref);
+    try {
+      const { sdk, db } = await this.load();
+      const batch = sdk.writeBatch(db);
+      for (const write of writes) {
+        const ref = sdk.doc(db, write.path);
+        if (write.kind === 'set') batch.set(ref, toFirestore(sdk, write.data));
+        else if (write.kind === 'update') batch.update(ref, toFirestore(sdk, write.changes));
+        else batch.delete(ref);
+      }
+      await batch.commit();
+    } catch (error) {
+      throw toPlatformError(error);
     }
-    await batch.commit().catch((e: unknown) => Promise.reject(toPlatformError(e)));
   }
 
-  async list(collectionPath: string): Promise<DocumentData[]> {
+  async list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]> {
     try {
-      const snapshot = await getDocs(collection(this.firestore, collectionPath));
-      return snapshot.docs.map((d) => fromFirestore(d.data()));
+      const { sdk, db } = await this.load();
+      const snapshot = await sdk.getDocs(sdk.collection(db, collectionPath));
+      return snapshot.docs.map((d) => ({ id: d.id, data: fromFirestore(sdk, d.data()) }));
     } catch (error) {
       throw toPlatformError(error);
     }
   }
 
   watchOrdered(collectionPath: string, field: string, onNext: (docs: DocumentData[]) => void, onError: (error: PlatformError) => void): () => void {
-    return onSnapshot(
-      query(collection(this.firestore, collectionPath), orderBy(field, 'asc')),
-      (snapshot) => onNext(snapshot.docs.map((d) => fromFirestore(d.data()))),
-      (error) => onError(toPlatformError(error)),
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    this.load().then(
+      ({ sdk, db }) => {
+        if (cancelled) return;
+        stop = sdk.onSnapshot(
+          sdk.query(sdk.collection(db, collectionPath), sdk.orderBy(field, 'asc')),
+          (snapshot) => onNext(snapshot.docs.map((d) => fromFirestore(sdk, d.data()))),
+          (error) => onError(toPlatformError(error)),
+        );
+      },
+      (error: unknown) => onError(toPlatformError(error)),
     );
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
   }
 }
 
@@ -242,9 +251,15 @@ export class MemoryDocuments {
 
   /** The documents directly in a collection, in writing order. */
   collection(collectionPath: string): DocumentData[] {
+    return this.entries(collectionPath).map((e) => e.data);
+  }
+
+  entries(collectionPath: string): { id: string; data: DocumentData }[] {
     const depth = segments(collectionPath).length + 1;
     const prefix = `${segments(collectionPath).join('/')}/`;
-    return [...this.docs].filter(([path]) => path.startsWith(prefix) && segments(path).length === depth).map(([, data]) => copyDocument(data));
+    return [...this.docs]
+      .filter(([path]) => path.startsWith(prefix) && segments(path).length === depth)
+      .map(([path, data]) => ({ id: segments(path).at(-1) as string, data: copyDocument(data) }));
   }
 
   /** Every document of every collection with this last name ("posts"), in writing order. */
@@ -329,10 +344,10 @@ export class MemoryCloudDatabase implements CloudDatabase {
     this.documents.apply(writes);
   }
 
-  async list(collectionPath: string): Promise<DocumentData[]> {
+  async list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]> {
     await Promise.resolve();
     this.documents.checkRead(collectionPath);
-    return this.documents.collection(collectionPath);
+    return this.documents.entries(collectionPath);
   }
 
   watchOrdered(collectionPath: string, field: string, onNext: (docs: DocumentData[]) => void, onError: (error: PlatformError) => void): () => void {

@@ -1,4 +1,4 @@
-import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+import type { FirebaseStorage } from 'firebase/storage';
 import type { FirebaseApp } from 'firebase/app';
 import type { LocalFile } from './files';
 import { PlatformError } from './platform_error';
@@ -22,20 +22,24 @@ const toPlatformError = (error: unknown): PlatformError => {
   return new PlatformError(typeof e?.code === 'string' ? e.code : 'cloud-storage', typeof e?.message === 'string' ? e.message : String(error));
 };
 
+type StorageSdk = typeof import('firebase/storage');
+
+/** Firebase Storage, loaded with the first upload. */
 export class FirebaseCloudStorage implements CloudStorage {
-  private bucket: FirebaseStorage | undefined;
+  private loaded: Promise<{ sdk: StorageSdk; storage: FirebaseStorage }> | undefined;
 
   constructor(private readonly app: () => FirebaseApp) {}
 
-  private get storage(): FirebaseStorage {
-    this.bucket ??= getStorage(this.app());
-    return this.bucket;
+  private async load(): Promise<{ sdk: StorageSdk; storage: FirebaseStorage }> {
+    this.loaded ??= import('firebase/storage').then((sdk) => ({ sdk, storage: sdk.getStorage(this.app()) }));
+    return this.loaded;
   }
 
   async upload(path: string, file: LocalFile): Promise<void> {
     try {
+      const { sdk, storage } = await this.load();
       const blob = await file.read();
-      await uploadBytes(ref(this.storage, path), blob, { contentType: file.type || blob.type });
+      await sdk.uploadBytes(sdk.ref(storage, path), blob, { contentType: file.type || blob.type });
     } catch (error) {
       throw toPlatformError(error);
     }
@@ -43,7 +47,8 @@ export class FirebaseCloudStorage implements CloudStorage {
 
   async downloadUrl(path: string): Promise<string> {
     try {
-      return await getDownloadURL(ref(this.storage, path));
+      const { sdk, storage } = await this.load();
+      return await sdk.getDownloadURL(sdk.ref(storage, path));
     } catch (error) {
       throw toPlatformError(error);
     }
@@ -51,7 +56,8 @@ export class FirebaseCloudStorage implements CloudStorage {
 
   async delete(path: string): Promise<void> {
     try {
-      await deleteObject(ref(this.storage, path));
+      const { sdk, storage } = await this.load();
+      await sdk.deleteObject(sdk.ref(storage, path));
     } catch (error) {
       throw toPlatformError(error);
     }

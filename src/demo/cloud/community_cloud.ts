@@ -18,8 +18,11 @@ export const files = sharedMemoryFiles;
  * The signed-in account as the rules see it; the admin claim is what the
  * backend would set on an app admin's account.
  */
+/** Whose requests the rules see; unit tests that stand in for Firebase Auth point it at theirs. */
+export const signedInAccount = { uid: (): string | undefined => firebaseAuth().currentUser?.uid };
+
 function caller(): CloudCaller | null {
-  const uid = firebaseAuth().currentUser?.uid;
+  const uid = signedInAccount.uid();
   if (!uid) return null;
   const user = employeeOfUid(uid);
   return { uid, admin: user ? employeeRecord(user).role === 'admin' : false };
