@@ -108,7 +108,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['SuccessView', { screen: lazyScreen(async () => pending('SuccessView')) }],
   ['ProfileView', { screen: lazyScreen(async () => pending('ProfileView')), args: uncast }],
   ['ItRequestView', { screen: lazyScreen(async () => pending('ItRequestView')) }],
-  ['GroupsMainView', { screen: lazyScreen(async () => pending('GroupsMainView')) }],
+  ['GroupsMainView', { screen: lazyScreen(async () => (await import('../screens/app/groups/groups_main_view')).GroupsMainView) }],
   ['GroupView', { screen: lazyScreen(async () => pending('GroupView')) }],
   ['GroupPostView', { screen: lazyScreen(async () => pending('GroupPostView')), args: uncast }],
   ['CalendarsViewRoute', { screen: lazyScreen(async () => pending('CalendarsView')), args: () => new CalendarController() }],

@@ -8,6 +8,9 @@ import { CapacitorPreferences, MemoryPreferences, type Preferences } from './pre
 import { deviceFacilities, type DeviceFacilities } from './device_facilities';
 import { deviceSecureStorage } from './secure_storage';
 import { DeviceOutsideLinks, FakeOutsideLinks, type OutsideLinks } from './outside_links';
+import { FirestoreCloudDatabase, MemoryCloudDatabase, sharedMemoryDocuments, type CloudDatabase } from './cloud_database';
+import { FirebaseCloudStorage, MemoryCloudStorage, sharedMemoryFiles, type CloudStorage } from './cloud_storage';
+import { createKeyboard, type Keyboard } from './keyboard';
 
 /**
  * The one place that decides which implementation of each device or cloud
@@ -25,6 +28,12 @@ export interface Platform extends DeviceFacilities {
   secureStorage: Preferences;
   /** Every address the app opens outside itself goes through this. */
   outsideLinks: OutsideLinks;
+  /** The groups, posts and comments; demo mode and tests share one in-memory store with the stand-in backend. */
+  cloudDatabase: CloudDatabase;
+  /** The pictures of groups and posts. */
+  cloudStorage: CloudStorage;
+  /** The on-screen keyboard's height, which sheets and fields follow. */
+  keyboard: Keyboard;
 }
 
 function create(): Platform {
@@ -39,6 +48,9 @@ function create(): Platform {
       preferences: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
       secureStorage: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
       outsideLinks: import.meta.env.MODE === 'test' ? new FakeOutsideLinks() : new FakeOutsideLinks('web', new DeviceOutsideLinks()),
+      cloudDatabase: new MemoryCloudDatabase(sharedMemoryDocuments),
+      cloudStorage: new MemoryCloudStorage(sharedMemoryFiles),
+      keyboard: createKeyboard(import.meta.env.MODE === 'test' ? 'fake' : 'device'),
       ...deviceFacilities(import.meta.env.MODE === 'test' ? 'test' : 'demo'),
     };
   }
@@ -50,6 +62,9 @@ function create(): Platform {
     preferences: new CapacitorPreferences(),
     secureStorage: deviceSecureStorage(),
     outsideLinks: new DeviceOutsideLinks(),
+    cloudDatabase: new FirestoreCloudDatabase(firebaseApp),
+    cloudStorage: new FirebaseCloudStorage(firebaseApp),
+    keyboard: createKeyboard('device'),
     ...deviceFacilities('device'),
   };
 }

@@ -1,57 +1,71 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 import { field, signedIn } from './endpoint_helpers';
 import { type RecordedRequest } from './control';
-import { sampleGroups, type GroupSample } from './sample/groups';
+import { employeeRecord } from './auth';
+import type { DemoUser } from './sample/demo_users';
+import { backendUpdate, communityGroups, communityPosts, documents, listed, seedCommunity } from '../cloud/community_cloud';
 
 /**
  * The community lists and the group actions that only the backend records.
- * `groupState` is the one copy of the groups, posts and comments: the cloud
- * database stand-in writes into the same lists, so what the app writes there
- * shows up in these replies.
+ * The lists are read from the same document store that the app's cloud
+ * database stand-in writes, so what the app writes there shows up in these
+ * replies.
  */
-
-export const groupState: GroupSample = sampleGroups();
 
 /** Back to the sample data as shipped (tests). */
 export function resetGroupBackend(): void {
-  Object.assign(groupState, sampleGroups());
+  seedCommunity();
 }
 
 const notFound = (what: string) => HttpResponse.json({ isSuccess: false, message: `${what} not found` }, { status: 404 });
 
 /** Adds the uid when absent, removes it when present; true when it is now in the list. */
-function toggle(list: string[], uid: string): boolean {
-  const at = list.indexOf(uid);
-  if (at >= 0) list.splice(at, 1);
-  else list.push(uid);
-  return at < 0;
+function toggle(list: unknown, uid: string): { list: string[]; isIn: boolean } {
+  const next = Array.isArray(list) ? (list as string[]).slice() : [];
+  const at = next.indexOf(uid);
+  if (at >= 0) next.splice(at, 1);
+  else next.push(uid);
+  return { list: next, isIn: at < 0 };
 }
 
-const groupOf = (recorded: RecordedRequest) => groupState.groups.find((g) => g.groupId === field(recorded, 'groupId'));
+const groupPathOf = (recorded: RecordedRequest) => `groups/${field(recorded, 'groupId') ?? ''}`;
+const postPathOf = (recorded: RecordedRequest) => `${groupPathOf(recorded)}/posts/${field(recorded, 'postId') ?? ''}`;
+const listOf = (value: unknown): string[] => (Array.isArray(value) ? (value as string[]) : []);
 
-const postOf = (recorded: RecordedRequest) =>
-  groupState.posts.find((p) => p.postId === field(recorded, 'postId') && p.groupId === field(recorded, 'groupId'));
+const isAppAdmin = (user: DemoUser) => employeeRecord(user).role === 'admin';
+const isPrivate = (group: Record<string, unknown>) => group.groupType !== 0 && group.groupType !== 2;
+const refused = (message: string) => HttpResponse.json({ isSuccess: false, message }, { status: 403 });
 
 export const groupEndpoints: HttpHandler[] = [
-  signedIn('get', '/getGroupsList', () => HttpResponse.json({ data: groupState.groups })),
+  signedIn('get', '/getGroupsList', () => HttpResponse.json({ data: communityGroups().map(listed) })),
 
-  signedIn('get', '/getPostsList', () => HttpResponse.json({ data: groupState.posts })),
+  signedIn('get', '/getPostsList', () => HttpResponse.json({ data: communityPosts().map(listed) })),
 
-  // Joins or leaves; "data" tells whether the caller is a member now.
+  // Joins or leaves; "data" tells whether the caller is a member now. Only an
+  // app admin or the group's own admins may join a private group.
   signedIn('post', '/groupHandler', (user, { recorded }) => {
-    const group = groupOf(recorded);
+    const uid = user.employee.uid;
+    const group = documents.get(groupPathOf(recorded));
     if (!group) return notFound('Group');
-    return HttpResponse.json({ data: toggle(group.groupMembers, user.employee.uid) });
+    const joining = !listOf(group.groupMembers).includes(uid);
+    if (joining && isPrivate(group) && !isAppAdmin(user) && !listOf(group.groupAdmins).includes(uid)) return refused('This group is private');
+    const { list, isIn } = toggle(group.groupMembers, uid);
+    backendUpdate(groupPathOf(recorded), (g) => (g.groupMembers = list));
+    return HttpResponse.json({ data: isIn });
   }),
 
   signedIn('post', '/likeHandler', (user, { recorded }) => {
-    const post = postOf(recorded);
+    const post = documents.get(postPathOf(recorded));
     if (!post) return notFound('Post');
-    return HttpResponse.json({ data: toggle(post.likes, user.employee.uid) });
+    const { list, isIn } = toggle(post.likes, user.employee.uid);
+    backendUpdate(postPathOf(recorded), (p) => (p.likes = list));
+    return HttpResponse.json({ data: isIn });
   }),
 
-  signedIn('post', '/updateGroupMembers', (_user, { recorded }) => {
-    const group = groupOf(recorded);
+  // A group admin (or an app admin) adds anyone; anybody else may only add
+  // themselves, to a group that is not private.
+  signedIn('post', '/updateGroupMembers', (user, { recorded }) => {
+    const group = documents.get(groupPathOf(recorded));
     if (!group) return notFound('Group');
     let added: unknown;
     try {
@@ -62,18 +76,29 @@ export const groupEndpoints: HttpHandler[] = [
     if (!Array.isArray(added) || !added.every((uid) => typeof uid === 'string')) {
       return HttpResponse.json({ isSuccess: false, message: 'groupMembers must be a JSON list of uids' }, { status: 400 });
     }
-    for (const uid of added) if (!group.groupMembers.includes(uid)) group.groupMembers.push(uid);
-    return HttpResponse.json({ data: group.groupMembers });
+    const uid = user.employee.uid;
+    const runsGroup = isAppAdmin(user) || listOf(group.groupAdmins).includes(uid);
+    const joinsItself = added.length === 1 && added[0] === uid && !isPrivate(group);
+    if (!runsGroup && !joinsItself) return refused('Only a group admin may add members');
+    const updated = backendUpdate(groupPathOf(recorded), (g) => {
+      const members = listOf(g.groupMembers).slice();
+      for (const one of added as string[]) if (!members.includes(one)) members.push(one);
+      g.groupMembers = members;
+    });
+    return HttpResponse.json({ data: updated?.groupMembers ?? [] });
   }),
 
+  // The comment itself is in the database already; its id and its author join the post's lists once.
   signedIn('post', '/updatePostComments', (user, { recorded }) => {
-    const post = postOf(recorded);
     const commentId = field(recorded, 'commentId');
-    if (!post || !commentId) return notFound('Post');
-    if (!post.comments.includes(commentId)) {
-      post.comments.push(commentId);
-      post.commentsUsers.push(user.employee.uid);
-    }
+    if (!documents.get(postPathOf(recorded)) || !commentId) return notFound('Post');
+    if (!documents.get(`${postPathOf(recorded)}/comments/${commentId}`)) return notFound('Comment');
+    backendUpdate(postPathOf(recorded), (p) => {
+      const comments = listOf(p.comments);
+      const users = listOf(p.commentsUsers);
+      if (!comments.includes(commentId)) p.comments = [...comments, commentId];
+      if (!users.includes(user.employee.uid)) p.commentsUsers = [...users, user.employee.uid];
+    });
     return HttpResponse.json({ data: true });
   }),
 ];

@@ -5,7 +5,8 @@ import { autorun } from 'mobx';
 import { setupLocator, userStore } from '../../locator';
 import { backendControl } from '../../demo/backend/control';
 import { mintIdToken } from '../../demo/backend/auth';
-import { groupState, resetGroupBackend } from '../../demo/backend/group_endpoints';
+import { resetGroupBackend } from '../../demo/backend/group_endpoints';
+import { documents } from '../../demo/cloud/community_cloud';
 import type { UserModel } from '../../models/user';
 import { PlatformError } from '../../platform/platform_error';
 import { GroupStore } from './group_store';
@@ -171,7 +172,7 @@ describe('GroupStore actions', () => {
 
   it('joins and leaves a group through the stand-in', async () => {
     const store = new GroupStore();
-    const members = () => groupState.groups.find((g) => g.groupId === 'grp-photo')?.groupMembers ?? [];
+    const members = () => documents.get('groups/grp-photo')?.groupMembers ?? [];
     expect(members()).not.toContain(DANA);
     expect(await store.groupHandler('grp-photo')).toBe(true);
     expect(members()).toContain(DANA);
@@ -199,6 +200,7 @@ describe('GroupStore actions', () => {
   it('reloads the three lists, in order, before a reported comment completes on 200', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new GroupStore();
+    documents.apply([{ kind: 'set', path: 'groups/grp-main/posts/post-001/comments/new-comment', data: { commentId: 'new-comment' } }], { trusted: true });
     const result = await store.updatePostComments('grp-main', 'post-001', 'new-comment');
     expect(result).toBeUndefined();
     expect(backendControl.requests.map((r) => r.path)).toEqual(['/updatePostComments', '/getGroupsList', '/getPostsList', '/getAppUsers']);

@@ -1,0 +1,137 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Session } from './support/browser';
+import { browserSuite } from './support/suite';
+import { withHook } from './support/hook';
+import { screen } from './support/sign_in';
+import { openCommunityRoute, seriousViolations, settle } from './support/groups';
+
+const suite = browserSuite();
+const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
+
+const DANA = 'demo-dana-levi';
+const AVI = 'demo-avi-mizrahi';
+
+const view = (page: Page) => screen(page, 'GroupsMainView');
+const tab = (page: Page, name: string) => view(page).getByRole('tab', { name, exact: true });
+const requests = (page: Page, path: string) =>
+  withHook(page, (hook, p) => hook.backend.requestsTo(p).map((r) => r.form), path);
+
+describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode) => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await suite.open({ mode });
+    await openCommunityRoute(s.page, DANA, 'GroupsMainView');
+    await view(s.page).getByTestId('group-post-card').first().waitFor();
+    await settle(s.page);
+  });
+
+  it('lists every post and both group lists, for an app admin every group', async () => {
+    const { page } = s;
+    await page.screenshot({ path: `${shots}/groups-main-${mode}.png` });
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await tab(page, 'ראשי').getAttribute('aria-selected')).toBe('true');
+    await tab(page, 'הקהילות שלי').click();
+    const mine = view(page).getByTestId('my-groups').getByTestId('group-tile');
+    await mine.first().waitFor();
+    expect(await mine.count()).toBe(3);
+    // An admin of a group who is not among its members is offered to join it.
+    expect(await mine.filter({ hasText: 'הורים בתברין' }).getByTestId('member-out').count()).toBe(1);
+    await page.screenshot({ path: `${shots}/groups-mine-${mode}.png` });
+    await tab(page, 'כל הקהילות').click();
+    const all = view(page).getByTestId('all-groups').getByTestId('group-tile');
+    await all.first().waitFor();
+    expect(await all.count()).toBe(8);
+    expect(await all.filter({ hasText: 'הורים בתברין' }).textContent()).toContain('קהילה פרטית - 25 חברים');
+    expect(await seriousViolations(page)).toEqual([]);
+    await tab(page, 'ראשי').click();
+    expect(s.outside).toEqual([]);
+  });
+
+  it('likes a post at once, then tells the backend which one', async () => {
+    const { page } = s;
+    const card = view(page).getByTestId('group-post-card').first();
+    const like = card.getByTestId('like-count');
+    const before = Number(await like.textContent());
+    const postId = await card.getAttribute('data-post-id');
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe(String(true));
+    expect(Number(await like.textContent())).toBe(before + 1);
+    await expect.poll(() => requests(page, '/likeHandler')).toEqual([[['groupId', 'grp-main'], ['postId', postId]]]);
+    await expect.poll(async () => (await requests(page, '/getPostsList')).length).toBeGreaterThan(1);
+    expect(Number(await like.textContent())).toBe(before + 1);
+  });
+
+  it('puts back a like that the backend did not take, and says so', async () => {
+    const { page } = s;
+    const like = view(page).getByTestId('group-post-card').nth(1).getByTestId('like-count');
+    const before = await like.textContent();
+    const pressed = await like.getAttribute('aria-pressed');
+    await withHook(page, (hook) => hook.backend.failOnce('/likeHandler', { status: 500, body: 'down' }));
+    await like.click();
+    const alert = page.locator('ion-alert.tavrin-dialog').last();
+    await alert.waitFor();
+    expect(await alert.locator('.alert-message').textContent()).toContain('לא הצלחנו לעדכן את הלייק');
+    await alert.locator('button').first().click();
+    await alert.waitFor({ state: 'detached' });
+    expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([before, pressed]);
+  });
+
+  it('reloads groups, posts and app users in turn on a pull', async () => {
+    const { page } = s;
+    await withHook(page, (hook) => hook.backend.reset());
+    await page.evaluate(() => {
+      const refresher = document.querySelector('.ion-page:not(.ion-page-hidden) ion-refresher');
+      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await expect
+      .poll(() => withHook(page, (hook) => hook.backend.requests.map((r) => r.path)))
+      .toEqual(['/getGroupsList', '/getPostsList', '/getAppUsers']);
+  });
+
+  it("deletes the author's own post with its comments, after asking", async () => {
+    const { page } = s;
+    const own = view(page).locator('[data-post-id="post-001"]');
+    await own.getByRole('button', { name: 'אפשרויות הפוסט' }).click();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'מחיקה' }).click();
+    const alert = page.locator('ion-alert.tv-action-alert').last();
+    await alert.waitFor();
+    expect(await alert.locator('.alert-title').textContent()).toBe('האם אתה בטוח?');
+    expect(await alert.locator('.alert-message').textContent()).toBe('לאחר שתמחק את הפוסט הזה, לא תוכל לשחזר אותו.');
+    expect((await alert.locator('button').allTextContents()).map((t) => t.trim())).toEqual(['מחק', 'ביטול']);
+    await page.screenshot({ path: `${shots}/groups-delete-${mode}.png` });
+    await alert.locator('button', { hasText: 'מחק' }).click();
+    await own.waitFor({ state: 'detached' });
+    const left = await withHook(page, async (hook) => {
+      const db = hook.platform().cloudDatabase;
+      return (await db.list('groups/grp-main/posts/post-001/comments')).length;
+    });
+    expect(left).toBe(0);
+    // Nobody else's post offers the menu.
+    expect(await view(page).getByRole('button', { name: 'אפשרויות הפוסט' }).count()).toBe(0);
+  });
+});
+
+describe('the communities screen for an employee who is no admin', () => {
+  it('hides private groups from all groups, and joins and leaves a public one', async () => {
+    const s = await suite.open({ mode: 'md' });
+    const { page } = s;
+    await openCommunityRoute(page, AVI, 'GroupsMainView');
+    await tab(page, 'כל הקהילות').click();
+    const all = view(page).getByTestId('all-groups').getByTestId('group-tile');
+    await all.first().waitFor();
+    expect(await all.count()).toBe(5);
+    const photo = all.filter({ hasText: 'צלמים חובבים' });
+    await photo.getByTestId('member-out').click();
+    await photo.getByTestId('member-in').waitFor();
+    expect(await photo.textContent()).toContain('קהילה ציבורית - 30 חברים');
+    await settle(page);
+    await page.screenshot({ path: `${shots}/groups-joined-md.png` });
+    await photo.getByTestId('member-in').click();
+    await photo.getByTestId('member-out').waitFor();
+    expect(await requests(page, '/groupHandler')).toEqual([[['groupId', 'grp-photo']], [['groupId', 'grp-photo']]]);
+    // The main community's check opens the group instead.
+    expect(await all.filter({ hasText: 'כל תברין' }).getByTestId('member-main').count()).toBe(1);
+    expect(s.outside).toEqual([]);
+  });
+});

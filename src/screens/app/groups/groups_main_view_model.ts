@@ -1,0 +1,133 @@
+import type { ReactElement } from 'react';
+import { groupStore } from '../../../locator';
+import { BaseModel } from '../../../state/base_model';
+import type { GroupMap } from './models/group';
+import type { PostMap } from './models/post';
+import { presentBottomSheet, type SheetHandle } from './widgets/bottom_sheet';
+import { tellFailure } from './widgets/tell_failure';
+
+const uids = (value: unknown): string[] => (Array.isArray(value) ? (value as string[]) : []);
+
+/**
+ * The view model of every group screen; each screen binds its own, and they
+ * share nothing but the group store.
+ */
+export class GroupsMainViewModel extends BaseModel {
+  currentIndex = 0;
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Opens the element as a modal bottom sheet; does not wait for it to close. */
+  showBottomSheetView(element: ReactElement, label: string, className?: string): SheetHandle {
+    const sheet = presentBottomSheet(element, { label, className });
+    this.notifyListeners();
+    return sheet;
+  }
+
+  /** The uid of the Firebase account signed in now. */
+  get signedInUid(): string | undefined {
+    return this.firebaseAuth.currentUser?.uid;
+  }
+
+  isLiked(post: PostMap): boolean {
+    const uid = this.signedInUid;
+    return uid !== undefined && uids(post.likes).includes(uid);
+  }
+
+  isCommented(post: PostMap): boolean {
+    const uid = this.signedInUid;
+    return uid !== undefined && uids(post.commentsUsers).includes(uid);
+  }
+
+  /** The post at a row, read again from the store's current list. */
+  private postAt(list: () => PostMap[], index: number): PostMap | undefined {
+    return list()[index];
+  }
+
+  /**
+   * Toggles the like in the store's own post map at once, then tells the
+   * backend and reloads. A like the backend did not take is put back.
+   */
+  onLikeTap(list: () => PostMap[], index: number): void {
+    const post = this.postAt(list, index);
+    const uid = this.signedInUid;
+    if (!post || uid === undefined) return;
+    if (!Array.isArray(post.likes)) post.likes = [];
+    const likes = post.likes as string[];
+    toggleIn(likes, uid);
+    this.notifyListeners();
+    groupStore.likeHandler(String(post.groupId), String(post.postId)).then(
+      (answer) => {
+        // A platform error comes back as its message instead of the new state.
+        if (typeof answer === 'string') return this.likeFailed(likes, uid);
+        void groupStore.getNewData().catch(() => undefined);
+      },
+      () => this.likeFailed(likes, uid),
+    );
+  }
+
+  private likeFailed(likes: string[], uid: string): void {
+    toggleIn(likes, uid);
+    this.notifyListeners();
+    tellFailure('לא הצלחנו לעדכן את הלייק, נא לנסות שוב');
+  }
+
+  onPostTap(list: () => PostMap[], index: number): void {
+    const post = this.postAt(list, index);
+    if (!post) return;
+    groupStore.setGroupId(String(post.groupId));
+    groupStore.setPostId(String(post.postId));
+    void this.navigationService.navigateTo('GroupPostView', { post, isKeyboardOpen: false });
+  }
+
+  /** From the all-posts list only the post is selected; from a group's list the group too. */
+  onCommentTap(list: () => PostMap[], index: number, inGroup: boolean): void {
+    const post = this.postAt(list, index);
+    if (!post) return;
+    if (inGroup) groupStore.setGroupId(String(post.groupId));
+    groupStore.setPostId(String(post.postId));
+    void this.navigationService.navigateTo('GroupPostView', { post, isKeyboardOpen: true });
+  }
+
+  async onGroupTap(group: GroupMap | undefined): Promise<void> {
+    if (!group) return;
+    groupStore.setGroupId(String(group.groupId));
+    await this.navigationService.navigateTo('GroupView');
+  }
+
+  /** Joins or leaves through the backend, then reloads; a refusal is told. */
+  async onMemberTap(group: GroupMap | undefined): Promise<void> {
+    if (!group) return;
+    try {
+      const answer = await groupStore.groupHandler(String(group.groupId));
+      if (answer === null || typeof answer === 'string') {
+        tellFailure('לא הצלחנו לעדכן את החברות בקהילה, נא לנסות שוב');
+        return;
+      }
+      await groupStore.getNewData();
+    } catch (error) {
+      console.log('Membership Failed', error instanceof Error ? error.name : 'error');
+      tellFailure('לא הצלחנו לעדכן את החברות בקהילה, נא לנסות שוב');
+    }
+  }
+
+  /** Pull-to-refresh of every list: groups, posts and app users in turn. */
+  async refresh(): Promise<void> {
+    try {
+      await groupStore.getNewData();
+    } catch (error) {
+      console.log('Refresh Failed', error instanceof Error ? error.name : 'error');
+      tellFailure('לא הצלחנו לרענן את הקהילות, נא לנסות שוב');
+    }
+  }
+}
+
+/** Removes the first copy of the uid, or appends it. */
+function toggleIn(list: string[], uid: string): void {
+  const at = list.indexOf(uid);
+  if (at >= 0) list.splice(at, 1);
+  else list.push(uid);
+}
