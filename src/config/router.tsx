@@ -86,11 +86,11 @@ export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['EventsSignupViewRoute', { screen: lazyScreen(async () => pending('EventsSignupView')), args: (a, n) => castInt(n, a) }],
   ['EventsFinishViewRoute', { screen: lazyScreen(async () => pending('EventsFinishView')), args: (a, n) => castMap(n, a) }],
   ['TestEventRoute', { screen: lazyScreen(async () => pending('TestEvent')) }],
-  ['DynamicEventDisplayView', { screen: lazyScreen(async () => pending('DynamicEventDisplayView')), args: uncast }],
+  ['DynamicEventDisplayView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/dynamic_event_display_view')).DynamicEventDisplayView), args: uncast }],
   ['DynamicEventCreateView', { screen: lazyScreen(async () => pending('DynamicEventCreateView')), args: uncast }],
   ['DynamicEventChooseWidgetView', { screen: lazyScreen(async () => pending('DynamicEventChooseWidgetView')) }],
   ['DynamicEventTemplateView', { screen: lazyScreen(async () => pending('DynamicEventTemplateView')), args: uncast }],
-  ['EventsDynamicDetailsView', { screen: lazyScreen(async () => pending('EventsDynamicDetailsView')), args: (a, n) => castInt(n, a) }],
+  ['EventsDynamicDetailsView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/events_dynamic_details_view')).EventsDynamicDetailsView), args: (a, n) => castInt(n, a) }],
   ['TemplatedEventsDetailsView', { screen: lazyScreen(async () => pending('TemplatedEventsDetailsView')), args: (a, n) => castEventModel(n, a) }],
   ['EventsTemplateFormView', { screen: lazyScreen(async () => pending('EventsTemplateFormView')), args: (a, n) => castEventModel(n, a) }],
 ];
