@@ -4,6 +4,7 @@ import { devicePlatform } from '../../../../../../../platform/device';
 import { userStore } from '../../../../../../../locator';
 import { DynamicImageWidget } from '../../../../../../../widgets/dynamic_image_widget';
 import { DynamicElement } from '../engine/elements';
+import { w } from '../../../../../../../config/screen_config';
 
 /** Hands an address to the outside-address seam, which refuses what it does not know. */
 function openOutside(address: string): void {
@@ -86,7 +87,7 @@ export class ImageEvent extends DynamicElement {
   render(): ReactElement {
     return (
       <div className="dyn-image">
-        <DynamicImageWidget image={this.url} defaultImage={userStore.noAvatar} isCircle={false} fit="contain" alt="תמונת האירוע" style={{ width: '100%' }} />
+        <DynamicImageWidget image={this.url} defaultImage={userStore.noAvatar} isCircle={false} fit="contain" alt="תמונת האירוע" style={{ width: '100%', height: w(230) }} />
       </div>
     );
   }
