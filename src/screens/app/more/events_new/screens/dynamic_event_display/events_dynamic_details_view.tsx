@@ -24,7 +24,8 @@ export function EventsDynamicDetailsView({ args }: { args?: number }) {
   useEffect(() => model.setEvent(args), [model, args]);
   const event = model.event;
   const body = (
-    <div className="dyn-details" style={{ paddingInline: w(30), minHeight: `calc(100% - ${w(128)}px)` }}>
+    // Focusable, so that the page can be scrolled from the keyboard too.
+    <article className="dyn-details" tabIndex={0} aria-label="פרטי האירוע" style={{ paddingInline: w(30), minHeight: `calc(100% - ${w(128)}px)` }}>
       {event ? (
         <>
           <h1 className="dyn-details__title" style={{ fontSize: sp(34) }}>
@@ -48,7 +49,7 @@ export function EventsDynamicDetailsView({ args }: { args?: number }) {
       ) : (
         model.version > 0 && <div className="dyn-details__missing">האירוע לא נמצא</div>
       )}
-    </div>
+    </article>
   );
   return (
     <>
