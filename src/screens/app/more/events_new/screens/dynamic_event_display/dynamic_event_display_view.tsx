@@ -1,15 +1,13 @@
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { sp, w, wp } from '../../../../../../config/screen_config';
-import { assetUrl, kStatusBarHeight } from '../../../../../../config/helpers';
 import { useViewModel } from '../../../../../../state/use_view_model';
-import { BackArrowButton } from '../../../../../../widgets/back_button';
 import { DynamicEventDisplayModel } from './dynamic_event_display_model';
 import { ElementHost } from './engine/elements';
 import { FormContext } from './engine/form_state';
 import { useGuardedBack } from './engine/guarded_back';
 import type { DynamicEventElement } from './engine/format';
 import { BottomBarButton } from './widgets/bottom_bar_button';
+import { DynamicAppBar } from './widgets/dynamic_app_bar';
 import './dynamic.css';
 
 type SendAction = (model: DynamicEventDisplayModel) => unknown;
@@ -33,20 +31,9 @@ export const DynamicEventDisplayView = observer(function DynamicEventDisplayView
     if (await model.exitCheck()) model.navigationService.pop();
   };
   const anchor = useGuardedBack<HTMLDivElement>(() => void leave());
-  const statusBar = kStatusBarHeight();
   return (
     <>
-      <IonHeader className="tv-app-bar ion-no-border dyn-app-bar" style={{ height: w(44) + statusBar }}>
-        <div className="tv-app-bar__layer" style={{ width: wp(100), height: w(44) + statusBar }}>
-          <img className="tv-app-bar__picture" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" draggable={false} />
-        </div>
-        <div className="tv-app-bar__toolbar" style={{ height: w(44), marginTop: statusBar }}>
-          <BackArrowButton size={w(48)} iconSize={w(24)} onClick={() => void leave()} style={{ marginInline: w(4) }} />
-          <div className="tv-app-bar__title" style={{ fontSize: sp(20) }} role="heading" aria-level={1}>
-            {title}
-          </div>
-        </div>
-      </IonHeader>
+      <DynamicAppBar title={title} onBack={() => void leave()} />
       <IonContent className="dyn-content">
         <div ref={anchor}>
           <FormContext.Provider value={model.form}>
