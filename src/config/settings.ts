@@ -12,6 +12,8 @@ export const settings = {
   holidayServiceUrl: standIn ? 'https://calendar.tavrin.test' : 'https://www.hebcal.com',
   /** The picture of the built-in sample dynamic event (shipped with the app). */
   sampleDynamicEventImage: `${import.meta.env.BASE_URL}events/family-screening.svg`,
+  /** The sample picture of the builder's picture card (shipped with the app). */
+  chooserSampleImage: `${import.meta.env.BASE_URL}events/family-screening.svg`,
   /** The picture of the built-in event of the older sign-up form (shipped with the app). */
   builtInEventImage: `${import.meta.env.BASE_URL}events/premiere.svg`,
 } as const;

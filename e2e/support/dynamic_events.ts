@@ -1,0 +1,38 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+import { withHook } from './hook';
+import { screen } from './sign_in';
+
+/** Pushes a route through the demo hook once the app has settled on its first page. */
+export async function push(page: Page, name: string, args?: unknown): Promise<void> {
+  const refused = await withHook(page, (hook, a: { name: string; args: unknown }) => hook.navigateTo(a.name, a.args), { name, args });
+  if (refused) throw new Error(refused);
+}
+
+export async function settledApp(page: Page): Promise<void> {
+  await page.locator('.ion-page[data-route="LoginView"]').waitFor({ state: 'attached', timeout: 20000 });
+  await page.waitForTimeout(400);
+}
+
+export const topScreen = (page: Page, route: string): Locator => screen(page, route);
+
+/** The answers of the open dynamic form, as the data store holds them. */
+export function answers(page: Page): Promise<Record<string, unknown>> {
+  return withHook(page, (hook) => Object.fromEntries(hook.handles.dataStore.dynamicEventResults as unknown as Map<string, unknown>));
+}
+
+/** The house alert on top, by its title. */
+export function alert(page: Page, title: string): Locator {
+  return page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('.alert-title', { hasText: title }) });
+}
+
+/** Fails on serious or critical accessibility findings on the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page: page as never }).analyze();
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  if (bad.length > 0) throw new Error(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`).join('\n'));
+}
+
+export async function stack(page: Page): Promise<(string | null)[]> {
+  return withHook(page, (hook) => hook.stack());
+}
