@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { IonToggle, useIonToast } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { hs, sp, w } from '../../../config/screen_config';
+import { useViewModel } from '../../../state/use_view_model';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { MoreTile } from './more_tile';
+import { MoreViewModel } from './more_view_model';
+import './more.css';
+
+function Heading({ text }: { text: string }) {
+  return (
+    <h2 className="more-heading" style={{ fontSize: sp(20), marginBlock: w(16), marginRight: w(30) }}>
+      {text}
+    </h2>
+  );
+}
+
+/** The personal menu: the fifth tab of the shell, also the route "MoreView". */
+export const MoreView = observer(function MoreView() {
+  const model = useViewModel(() => new MoreViewModel());
+  const [presentToast] = useIonToast();
+  useEffect(() => void model.onModelReady(), [model]);
+
+  const launchURL = async () => {
+    const refusal = await model.launchPayslip();
+    if (refusal) void presentToast({ message: refusal, duration: 4000, position: 'bottom', cssClass: 'more-toast' });
+  };
+
+  const gap = <div style={{ height: w(2) }} />;
+  return (
+    <div className="more-screen" data-testid="more-screen">
+      <CustomAppBar
+        backgroundImage="assets/app/images/image-appbar-bg.svg"
+        hasBackButton={false}
+        height={w(44)}
+        backgroundHeight={hs(44)}
+        title={<span style={{ fontSize: sp(20), fontFamily: 'Heebo' }}>פעולות נוספות</span>}
+      />
+      <div className="more-column">
+        <Heading text="תפריט אישי" />
+        <MoreTile title="פרופיל" onTap={() => model.openProfile()} />
+        {gap}
+        <MoreTile title="תלוש שכר" onTap={() => void launchURL()} />
+        {gap}
+        <MoreTile
+          title="הרשמה / הסרה מהזדהות חכמה"
+          toggle={(labelId) => (
+            <IonToggle
+              aria-labelledby={labelId}
+              className="more-toggle"
+              checked={model.isUserRegisterdToBio}
+              onIonChange={(event) => void model.bioSwitch(event.detail.checked)}
+            />
+          )}
+        />
+        {gap}
+        <MoreTile title="התנתקות" onTap={() => void model.signOut()} />
+        <Heading text="קישורים מהירים" />
+        <MoreTile title="מרכז ידע" onTap={() => model.open('InfoCenterView')} />
+        {gap}
+        <MoreTile title="יומן אירועים" onTap={() => model.open('CalendarsViewRoute')} />
+        {gap}
+        <MoreTile title="הגשת אישור מחלה" onTap={() => model.open('UploadView')} />
+        {gap}
+        <MoreTile title="הגשת אישור מילואים" onTap={() => model.open('ArmyView')} />
+        {gap}
+        <MoreTile title="בקשת ציוד משרדי" onTap={() => model.open('EmployeeRequestView')} />
+        {gap}
+        <MoreTile title="פתיחת קריאה לתמיכה טכנית" onTap={() => model.open('ItRequestView')} />
+        {gap}
+      </div>
+    </div>
+  );
+});
