@@ -79,7 +79,7 @@ function LoadedBenefits({ model }: { model: BenefitsViewModel }) {
   const pagesRef = useRef<HTMLDivElement>(null);
   const headsRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => scrollToPage(pagesRef.current, selected, false), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => scrollToPage(pagesRef.current, selected, false), []);
   useEffect(() => {
     headsRef.current?.querySelector<HTMLElement>(`[data-index="${selected}"]`)?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   }, [selected]);
