@@ -139,7 +139,7 @@ put(
       `<path d="M-8 128C56 84 136 72 214 88" fill="none" stroke="${ACCENT}" stroke-opacity="0.8" stroke-width="2.5" stroke-linecap="round"/>`,
       `<circle cx="360" cy="760" r="120" fill="${WHITE}" fill-opacity="0.04"/>`,
       `<circle cx="40" cy="560" r="70" fill="${WHITE}" fill-opacity="0.035"/>`,
-      `<path d="${star(352, 470, 9, 4)}" fill="${ACCENT}" fill-opacity="0.35"/>`,
+      `<path d="${star(352, 330, 9, 4)}" fill="${ACCENT}" fill-opacity="0.35"/>`,
       `<path d="${star(64, 700, 7, 3)}" fill="${WHITE}" fill-opacity="0.2"/>`,
     ].join(''),
     blueGradient('bg', '#0d4aa8', DARK, 0.9, 0.8),

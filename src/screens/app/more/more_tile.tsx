@@ -1,18 +1,17 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { sp, w, wp } from '../../../config/screen_config';
 
 /**
  * One row of the personal menu: the title at the start and, at the end, the
- * switch it was given or a forward arrow. `toggle` receives the title's id so
- * the switch is named by it.
+ * switch it was given or a forward arrow. `toggle` receives the title, which
+ * names the switch.
  */
-export function MoreTile({ title, onTap, toggle }: { title: string; onTap?: () => void; toggle?: (labelId: string) => ReactNode }) {
-  const labelId = useId();
+export function MoreTile({ title, onTap, toggle }: { title: string; onTap?: () => void; toggle?: (label: string) => ReactNode }) {
   const style = { width: wp(100), height: w(80), paddingRight: w(25), paddingLeft: w(18) };
   const label = (
-    <span id={labelId} className="more-tile__title" style={{ fontSize: sp(17) }}>
+    <span className="more-tile__title" style={{ fontSize: sp(17) }}>
       {title}
     </span>
   );
@@ -20,7 +19,7 @@ export function MoreTile({ title, onTap, toggle }: { title: string; onTap?: () =
     return (
       <div className="more-tile" style={style}>
         {label}
-        {toggle(labelId)}
+        {toggle(title)}
       </div>
     );
   }

@@ -45,9 +45,9 @@ export const MoreView = observer(function MoreView() {
         {gap}
         <MoreTile
           title="הרשמה / הסרה מהזדהות חכמה"
-          toggle={(labelId) => (
+          toggle={(label) => (
             <IonToggle
-              aria-labelledby={labelId}
+              aria-label={label}
               className="more-toggle"
               checked={model.isUserRegisterdToBio}
               onIonChange={(event) => void model.bioSwitch(event.detail.checked)}

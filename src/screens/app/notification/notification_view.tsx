@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonContent, IonHeader, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonHeader, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { assetUrl, kStatusBarHeight } from '../../../config/helpers';
@@ -111,10 +111,11 @@ export const NotificationView = observer(function NotificationView() {
           )}
         </div>
       </IonHeader>
-      <IonContent className="notifications-content">
+      {/* The list scrolls by keyboard too: nothing inside it takes the focus. */}
+      <div className="notifications-content" tabIndex={0} role="region" aria-label="רשימת ההתראות">
         <NotificationsList model={model} />
-        <BroadcastSheet model={model} />
-      </IonContent>
+      </div>
+      <BroadcastSheet model={model} />
     </>
   );
 });
