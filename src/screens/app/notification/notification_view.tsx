@@ -46,8 +46,19 @@ function NotificationsList({ model }: { model: NotificationViewModel }) {
   );
 }
 
+/** Above the pages' own back handling: the system back closes the open sheet first, keeping its texts. */
+const sheetBackPriority = 150;
+
 function BroadcastSheet({ model }: { model: NotificationViewModel }) {
   const keyboard = useKeyboardHeight();
+  const open = model.sheetOpen;
+  useEffect(() => {
+    if (!open) return;
+    const onBack = (event: Event) =>
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(sheetBackPriority, () => model.sheetClosed());
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [open, model]);
   return (
     <IonModal isOpen={model.sheetOpen} backdropDismiss={false} onDidDismiss={() => model.sheetClosed()} className="broadcast-sheet" aria-label="שליחת התראה חדשה">
       <form
