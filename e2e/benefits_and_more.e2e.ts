@@ -90,6 +90,26 @@ describe.each(['md', 'ios'] as const)('the more tab in %s mode', (mode) => {
     expect(s.outside).toEqual([]);
   });
 
+  it('pushes the screen each row names, the own card with the user\'s details', async () => {
+    const s = await signedIn(suite, mode);
+    const more = await open(s.page, 'MoreView');
+    const rows: [string, string][] = [
+      ['פרופיל', 'ProfileView'],
+      ['מרכז ידע', 'InfoCenterView'],
+      ['הגשת אישור מחלה', 'UploadView'],
+      ['הגשת אישור מילואים', 'ArmyView'],
+      ['בקשת ציוד משרדי', 'EmployeeRequestView'],
+      ['פתיחת קריאה לתמיכה טכנית', 'ItRequestView'],
+    ];
+    for (const [title, route] of rows) {
+      await more.getByRole('button', { name: title }).click();
+      await waitForScreen(s.page, route);
+      await withHook(s.page, (hook) => hook.pop());
+      await waitForScreen(s.page, 'MoreView');
+    }
+    expect(s.outside).toEqual([]);
+  });
+
   it('opens the payslip site outside, or says it could not', async () => {
     const s = await signedIn(suite, mode);
     const more = await open(s.page, 'MoreView');

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { IonToggle, useIonToast } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { hs, sp, w } from '../../../config/screen_config';
@@ -7,6 +7,16 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { MoreTile } from './more_tile';
 import { MoreViewModel } from './more_view_model';
 import './more.css';
+
+/** The quick links' rows, in order, with the route each one pushes. */
+const quickLinks: readonly (readonly [string, string])[] = [
+  ['מרכז ידע', 'InfoCenterView'],
+  ['יומן אירועים', 'CalendarsViewRoute'],
+  ['הגשת אישור מחלה', 'UploadView'],
+  ['הגשת אישור מילואים', 'ArmyView'],
+  ['בקשת ציוד משרדי', 'EmployeeRequestView'],
+  ['פתיחת קריאה לתמיכה טכנית', 'ItRequestView'],
+];
 
 function Heading({ text }: { text: string }) {
   return (
@@ -57,18 +67,12 @@ export const MoreView = observer(function MoreView() {
         {gap}
         <MoreTile title="התנתקות" onTap={() => void model.signOut()} />
         <Heading text="קישורים מהירים" />
-        <MoreTile title="מרכז ידע" onTap={() => model.open('InfoCenterView')} />
-        {gap}
-        <MoreTile title="יומן אירועים" onTap={() => model.open('CalendarsViewRoute')} />
-        {gap}
-        <MoreTile title="הגשת אישור מחלה" onTap={() => model.open('UploadView')} />
-        {gap}
-        <MoreTile title="הגשת אישור מילואים" onTap={() => model.open('ArmyView')} />
-        {gap}
-        <MoreTile title="בקשת ציוד משרדי" onTap={() => model.open('EmployeeRequestView')} />
-        {gap}
-        <MoreTile title="פתיחת קריאה לתמיכה טכנית" onTap={() => model.open('ItRequestView')} />
-        {gap}
+        {quickLinks.map(([title, route]) => (
+          <Fragment key={route}>
+            <MoreTile title={title} onTap={() => model.open(route)} />
+            {gap}
+          </Fragment>
+        ))}
       </div>
     </div>
   );

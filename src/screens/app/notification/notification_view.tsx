@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
-import { IonHeader, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { assetUrl, kStatusBarHeight } from '../../../config/helpers';
+import { assetUrl } from '../../../config/helpers';
 import { sp, w } from '../../../config/screen_config';
-import { locator } from '../../../locator';
-import { NavigationService } from '../../../services/navigation_service';
 import { useViewModel } from '../../../state/use_view_model';
-import { BackArrowButton } from '../../../widgets/back_button';
+import { PlainAppBar } from '../more/plain_app_bar';
 import { useKeyboardHeight } from '../../../widgets/sign_in/keyboard_height';
 import { NotificationViewModel, readTimestamp } from './notification_view_model';
 import './notification.css';
@@ -105,23 +103,21 @@ function BroadcastSheet({ model }: { model: NotificationViewModel }) {
 export const NotificationView = observer(function NotificationView() {
   const model = useViewModel(() => new NotificationViewModel());
   useEffect(() => void model.loadNotifications(), [model]);
-  const statusBar = kStatusBarHeight();
   return (
     <>
-      <IonHeader className="notifications-app-bar ion-no-border" style={{ height: w(56) + statusBar }}>
-        <img className="notifications-app-bar__picture" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" />
-        <div className="notifications-app-bar__toolbar" style={{ height: w(56), marginTop: statusBar }}>
-          <BackArrowButton size={w(40)} iconSize={w(24)} onClick={() => locator.get(NavigationService).pop()} style={{ margin: w(8) }} />
-          <h1 className="notifications-app-bar__title">התראות</h1>
-          {model.isAdmin ? (
+      <PlainAppBar
+        title="התראות"
+        arrowMargin={w(8)}
+        action={
+          model.isAdmin ? (
             <button type="button" className="tv-back-button notifications-add" aria-label="שליחת התראה חדשה" onClick={() => model.show()} style={{ width: w(40), height: w(40), margin: w(8) }}>
               <IonIcon icon={add} aria-hidden="true" style={{ fontSize: w(24) }} />
             </button>
           ) : (
             <span />
-          )}
-        </div>
-      </IonHeader>
+          )
+        }
+      />
       {/* The list scrolls by keyboard too: nothing inside it takes the focus. */}
       <div className="notifications-content" tabIndex={0} role="region" aria-label="רשימת ההתראות">
         <NotificationsList model={model} />
