@@ -82,10 +82,10 @@ describe('sending', () => {
     expect(harness.openOverlays()).toBe(0);
   });
 
-  it('the thank-you pill clears the flag and pushes a new shell', () => {
+  it('the thank-you screen keeps the flag until its pill clears it and pushes a new shell', () => {
     mainStore.setBusy(true);
-    const model = new FeedbackViewModel();
-    mainStore.setBusy(true);
+    const model = new FeedbackViewModel({ resetSendFlag: false });
+    expect(mainStore.busy).toBe(true);
     model.toMainView();
     expect(mainStore.busy).toBe(false);
     expect(harness.routes()).toEqual(['MainView']);

@@ -25,9 +25,10 @@ export class FeedbackViewModel extends BaseModel {
   readonly feedbackController = new TextEditingController();
   option = 0;
 
-  constructor() {
+  /** The thank-you screen's own model leaves the flag as the feedback screen below it set it. */
+  constructor({ resetSendFlag = true }: { resetSendFlag?: boolean } = {}) {
     super();
-    mainStore.setBusy(false);
+    if (resetSendFlag) mainStore.setBusy(false);
   }
 
   get canSend(): boolean {

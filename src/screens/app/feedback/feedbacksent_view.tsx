@@ -8,8 +8,8 @@ import './feedback.css';
 
 /** The thank-you screen after a sent feedback. */
 export const FeedbackSentView = observer(function FeedbackSentView() {
-  // Its own model, for the navigation only: creating it leaves the send flag cleared.
-  const model = useViewModel(() => new FeedbackViewModel());
+  // Its own model, for the navigation only.
+  const model = useViewModel(() => new FeedbackViewModel({ resetSendFlag: false }));
   return (
     <IonContent scrollY={false} className="feedback-sent-content">
       <div className="feedback-sent">
