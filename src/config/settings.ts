@@ -10,6 +10,11 @@ const standIn = isDemoBuild || import.meta.env.MODE === 'test';
 export const settings = {
   /** The public Jewish-calendar service; the app asks it for "/hebcal". */
   holidayServiceUrl: standIn ? 'https://calendar.tavrin.test' : 'https://www.hebcal.com',
+  /**
+   * The payroll provider's sign-in page, opened outside the app from the more
+   * tab. A build for the real provider sets `VITE_PAYSLIP_URL`.
+   */
+  payslipUrl: import.meta.env.VITE_PAYSLIP_URL || (standIn ? 'https://payslip.tavrin.test/login' : 'https://payslip.tavrin.co.il/login'),
   /** The picture of the built-in sample dynamic event (shipped with the app). */
   sampleDynamicEventImage: `${import.meta.env.BASE_URL}events/family-screening.svg`,
   /** The sample picture of the builder's picture card (shipped with the app). */

@@ -127,6 +127,8 @@ export class _DataStore {
         ),
       );
       console.log(decodeMap(reply).data);
+      // A refusal is answered like a platform error, so the sheet can tell it from a send.
+      if (reply.status < 200 || reply.status > 299) return `"/sendNotificationToAllDevices" answered ${reply.status}`;
       return undefined;
     } catch (error) {
       return platformErrorMessage(error);

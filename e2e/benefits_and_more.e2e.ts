@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import type { FakeOutsideLinks } from '../src/platform/outside_links';
+import { browserSuite } from './support/suite';
+import { withHook } from './support/hook';
+import { alertText, screen, waitForScreen } from './support/sign_in';
+import { open, requestedPaths, seriousViolations, signedIn } from './support/personal_area';
+
+const suite = browserSuite();
+const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
+
+describe.each(['md', 'ios'] as const)('benefits in %s mode', (mode) => {
+  it('loads the missing catalogue once, browses it by category and opens a benefit', async () => {
+    const s = await signedIn(suite, mode);
+    const page = await open(s.page, 'BenefitsView');
+    const tabs = page.getByRole('tab');
+    await expect.poll(() => tabs.count()).toBe(6);
+    expect(await requestedPaths(s.page)).toEqual(['/benefitsList']);
+    expect(await tabs.first().getAttribute('aria-selected')).toBe('true');
+    const firstPage = page.locator('[data-page="0"] .benefits-card');
+    expect(await firstPage.count()).toBeGreaterThan(10);
+    await s.page.screenshot({ path: `${shots}/benefits-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+
+    await tabs.nth(2).click();
+    await expect.poll(() => tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+    const leisure = page.locator('[data-page="2"] .benefits-card__title');
+    expect(await leisure.allTextContents()).toEqual(['מלון חוף הים, אילת', 'צימרים בגליל', 'ספא ים המלח']);
+    // A swipe back to the first page moves the selection with it.
+    await page.locator('.benefits-pages').evaluate((row) => row.scrollTo({ left: 0, behavior: 'instant' }));
+    await expect.poll(() => tabs.first().getAttribute('aria-selected')).toBe('true');
+
+    await page.locator('[data-page="0"] .benefits-card').first().click();
+    await waitForScreen(s.page, 'PostView');
+    expect(await withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('PostView');
+    expect(s.outside).toEqual([]);
+  });
+
+  it('says when the catalogue could not be loaded and tries again on request', async () => {
+    const s = await signedIn(suite, mode);
+    await withHook(s.page, (hook) => hook.backend.failOnce('/benefitsList', { status: 500, body: 'down' }));
+    const page = await open(s.page, 'BenefitsView');
+    await page.getByText('לא הצלחנו לטעון את ההטבות').waitFor();
+    expect(await seriousViolations(s.page)).toEqual([]);
+    await page.getByRole('button', { name: 'נסו שוב' }).click();
+    await expect.poll(() => page.getByRole('tab').count()).toBe(6);
+    expect(await requestedPaths(s.page)).toEqual(['/benefitsList', '/benefitsList']);
+  });
+});
+
+describe.each(['md', 'ios'] as const)('the more tab in %s mode', (mode) => {
+  it('loads its three lists in turn on every visit and opens the calendar with holidays and birthdays', async () => {
+    const s = await signedIn(suite, mode);
+    const more = await open(s.page, 'MoreView');
+    await expect.poll(() => requestedPaths(s.page)).toEqual(['/getUsersV2', '/hebcal', '/getAppUsers']);
+    expect(await more.locator('.more-heading').allTextContents()).toEqual(['תפריט אישי', 'קישורים מהירים']);
+    expect(await more.locator('.more-tile__title').allTextContents()).toEqual([
+      'פרופיל',
+      'תלוש שכר',
+      'הרשמה / הסרה מהזדהות חכמה',
+      'התנתקות',
+      'מרכז ידע',
+      'יומן אירועים',
+      'הגשת אישור מחלה',
+      'הגשת אישור מילואים',
+      'בקשת ציוד משרדי',
+      'פתיחת קריאה לתמיכה טכנית',
+    ]);
+    await s.page.screenshot({ path: `${shots}/more-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+
+    await more.getByRole('button', { name: 'יומן אירועים' }).click();
+    const calendar = await waitForScreen(s.page, 'CalendarsViewRoute');
+    // The demo's first app user, Dana Levi, was born on 14 March.
+    const year = new Date().getFullYear();
+    while ((await calendar.locator(`[data-day="${year}-03-14"]`).count()) === 0) {
+      const month = await calendar.locator('.month-calendar__title').textContent();
+      await calendar.getByRole('button', { name: new Date().getMonth() < 2 ? 'החודש הבא' : 'החודש הקודם' }).click();
+      await expect.poll(() => calendar.locator('.month-calendar__title').textContent()).not.toBe(month);
+    }
+    await calendar.locator(`[data-day="${year}-03-14"]`).click();
+    await expect.poll(() => calendar.locator('.month-calendar__entry-subject').allTextContents()).toContain('🎂 יום הולדת שמח ל - דנה לוי');
+    await s.page.screenshot({ path: `${shots}/calendar-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+    expect(await calendar.locator('.month-calendar__weekdays span').first().textContent()).toBe('יום א׳');
+
+    await calendar.getByRole('button', { name: 'חזרה' }).click();
+    await waitForScreen(s.page, 'MoreView');
+    await open(s.page, 'MoreView');
+    await expect.poll(() => requestedPaths(s.page)).toEqual(['/getUsersV2', '/hebcal', '/getAppUsers', '/getUsersV2', '/hebcal', '/getAppUsers']);
+    expect(s.outside).toEqual([]);
+  });
+
+  it('pushes the screen each row names, the own card with the user\'s details', async () => {
+    const s = await signedIn(suite, mode);
+    const more = await open(s.page, 'MoreView');
+    const rows: [string, string][] = [
+      ['פרופיל', 'ProfileView'],
+      ['מרכז ידע', 'InfoCenterView'],
+      ['הגשת אישור מחלה', 'UploadView'],
+      ['הגשת אישור מילואים', 'ArmyView'],
+      ['בקשת ציוד משרדי', 'EmployeeRequestView'],
+      ['פתיחת קריאה לתמיכה טכנית', 'ItRequestView'],
+    ];
+    for (const [title, route] of rows) {
+      await more.getByRole('button', { name: title }).click();
+      await waitForScreen(s.page, route);
+      await withHook(s.page, (hook) => hook.pop());
+      await waitForScreen(s.page, 'MoreView');
+    }
+    expect(s.outside).toEqual([]);
+  });
+
+  it('opens the payslip site outside, or says it could not', async () => {
+    const s = await signedIn(suite, mode);
+    const more = await open(s.page, 'MoreView');
+    await more.getByRole('button', { name: 'תלוש שכר' }).click();
+    await expect.poll(() => withHook(s.page, (hook) => (hook.platform().outsideLinks as FakeOutsideLinks).opened)).toEqual(['https://payslip.tavrin.test/login']);
+    await withHook(s.page, (hook) => void (hook.platform().outsideLinks as FakeOutsideLinks).cannotOpen.push('https://payslip.tavrin.test'));
+    await more.getByRole('button', { name: 'תלוש שכר' }).click();
+    const toast = s.page.locator('ion-toast');
+    await toast.waitFor();
+    await expect.poll(() => toast.evaluate((t) => (t as HTMLIonToastElement).message)).toBe('Could not launch https://payslip.tavrin.test/login');
+    expect(s.outside).toEqual([]);
+  });
+
+  it('registers the smart identification and removes it again, "ביטול" keeping it', async () => {
+    const s = await signedIn(suite, mode);
+    const more = await open(s.page, 'MoreView');
+    const toggle = more.locator('ion-toggle');
+    const checked = () => toggle.evaluate((t) => (t as HTMLIonToggleElement).checked);
+    const stored = () => withHook(s.page, (hook) => hook.handles.jsonStore.userDetails?.registerdToBioService);
+    expect(await checked()).toBe(false);
+    await toggle.click();
+    await expect.poll(stored, { timeout: 15000 }).toBe(true);
+    expect(await checked()).toBe(true);
+
+    await toggle.click();
+    expect((await alertText(s.page)).buttons).toEqual(['ביטול', 'אישור']);
+    await s.page.locator('ion-alert.tavrin-dialog').last().locator('button.dialog-cancel').click();
+    await expect.poll(checked).toBe(true);
+    await expect.poll(() => s.page.locator('ion-alert.tavrin-dialog').count()).toBe(0);
+    expect(await requestedPaths(s.page)).not.toContain('/deleteBioTokenRegister');
+
+    await toggle.click();
+    await alertText(s.page);
+    await s.page.locator('ion-alert.tavrin-dialog').last().locator('button.dialog-confirm').click();
+    await expect.poll(() => requestedPaths(s.page)).toContain('/deleteBioTokenRegister');
+    expect([await checked(), await stored()]).toEqual([false, false]);
+    expect(s.outside).toEqual([]);
+  });
+
+  it('signs out back to the login screen', async () => {
+    const s = await signedIn(suite, mode);
+    const more = await open(s.page, 'MoreView');
+    await more.getByRole('button', { name: 'התנתקות' }).click();
+    expect(await alertText(s.page)).toMatchObject({ title: 'התנתקות מהמערכת', buttons: ['ביטול', 'התנתק'] });
+    await s.page.locator('ion-alert.tavrin-dialog').last().locator('button.dialog-confirm').click();
+    await expect.poll(() => withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('LoginView');
+    expect(await screen(s.page, 'LoginView').isVisible()).toBe(true);
+  });
+});

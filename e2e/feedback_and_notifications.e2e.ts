@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import type { FakePushMessaging } from '../src/platform/push';
+import { browserSuite } from './support/suite';
+import { withHook } from './support/hook';
+import { alertText, confirmAlert, waitForScreen } from './support/sign_in';
+import { open, requestedPaths, seriousViolations, signedIn } from './support/personal_area';
+
+const suite = browserSuite();
+const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
+const topRoute = (s: { page: Parameters<typeof withHook>[0] }) => withHook(s.page, async (hook) => (await hook.stack()).at(-1));
+
+describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
+  it('sends a mood and a suggestion, thanks, and opens a new shell', async () => {
+    const s = await signedIn(suite, mode);
+    const page = await open(s.page, 'FeedbackView');
+    const send = page.getByRole('button', { name: 'שליחת המשוב' });
+    const field = page.getByRole('textbox');
+    await field.fill('  תוסיפו מצב לילה  ');
+    expect(await send.getAttribute('aria-disabled')).toBe('true');
+    // A mood chosen after typing enables sending at once.
+    await page.getByRole('button', { name: 'שמח' }).click();
+    expect(await send.getAttribute('aria-disabled')).toBe('false');
+    expect(await page.getByRole('button', { name: 'שמח' }).getAttribute('aria-pressed')).toBe('true');
+    await s.page.screenshot({ path: `${shots}/feedback-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+
+    await send.click();
+    const thanks = await waitForScreen(s.page, 'FeedbackSentView');
+    const [request] = await withHook(s.page, (hook) => hook.backend.requestsTo('/addFeedback'));
+    expect(request?.form).toEqual([
+      ['userOption', '3'],
+      ['messageField', 'תוסיפו מצב לילה'],
+    ]);
+    await thanks.getByText('קיבלנו את המשוב שלך!').waitFor();
+    await s.page.waitForTimeout(400);
+    await s.page.screenshot({ path: `${shots}/feedback-sent-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+    await thanks.getByRole('button', { name: 'למסך הראשי' }).click();
+    await expect.poll(() => topRoute(s)).toBe('MainView');
+    expect(s.outside).toEqual([]);
+  });
+
+  it('keeps the screen and the text after a failed send, with an "אופס" alert', async () => {
+    const s = await signedIn(suite, mode);
+    await withHook(s.page, (hook) => hook.backend.failOnce('/addFeedback', { status: 500, body: 'down' }));
+    const page = await open(s.page, 'FeedbackView');
+    await page.getByRole('button', { name: 'עצוב' }).click();
+    await page.getByRole('textbox').fill('משהו');
+    await page.getByRole('button', { name: 'שליחת המשוב' }).click();
+    expect(await alertText(s.page)).toMatchObject({ title: 'אופס', message: 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב' });
+    await confirmAlert(s.page);
+    expect(await topRoute(s)).toBe('FeedbackView');
+    expect(await page.getByRole('textbox').inputValue()).toBe('משהו');
+  });
+});
+
+describe.each(['md', 'ios'] as const)('notifications in %s mode', (mode) => {
+  it('opens from a tapped push, and an admin broadcasts through the sheet', async () => {
+    const s = await signedIn(suite, mode);
+    await withHook(s.page, async (hook) => {
+      await hook.notifications().initialize();
+      (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'NotificationViewRoute', arguments: '' } });
+    });
+    const page = await waitForScreen(s.page, 'NotificationViewRoute');
+    const items = page.locator('.notification-item');
+    await expect.poll(() => items.count()).toBeGreaterThan(5);
+    expect(await items.first().locator('.notification-item__age').textContent()).toBe('לפני 1 ש׳');
+    expect(await requestedPaths(s.page)).toContain('/getNotificationsList');
+    await s.page.screenshot({ path: `${shots}/notifications-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'שליחת התראה חדשה' }).click();
+    const sheet = s.page.locator('ion-modal.broadcast-sheet');
+    await sheet.getByRole('button', { name: 'פרסם' }).waitFor();
+    await s.page.waitForTimeout(500);
+    // A tap outside the sheet leaves it open.
+    await s.page.mouse.click(200, 40);
+    await s.page.waitForTimeout(300);
+    expect(await sheet.isVisible()).toBe(true);
+    await sheet.getByRole('button', { name: 'פרסם' }).click();
+    expect(await sheet.locator('.broadcast-error').allTextContents()).toEqual(['Please enter some text', 'Please enter some text']);
+    await s.page.screenshot({ path: `${shots}/broadcast-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+
+    await withHook(s.page, (hook) => hook.backend.failOnce('/sendNotificationToAllDevices', { status: 403, json: { data: 'refused' } }));
+    await sheet.getByRole('textbox', { name: 'כותרת' }).fill('חג שמח');
+    await sheet.getByRole('textbox', { name: 'הודעה' }).fill('המשרדים סגורים מחר');
+    await sheet.getByRole('button', { name: 'פרסם' }).click();
+    expect((await alertText(s.page)).title).toBe('אופס');
+    await confirmAlert(s.page);
+    expect(await sheet.getByRole('textbox', { name: 'כותרת' }).inputValue()).toBe('חג שמח');
+
+    await sheet.getByRole('button', { name: 'פרסם' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await expect.poll(() => items.first().locator('.notification-item__title').textContent()).toBe('חג שמח');
+    expect(await items.first().locator('.notification-item__age').textContent()).toBe('פורסם עכשיו');
+    expect(s.outside).toEqual([]);
+  });
+
+  it('shows no plus button to an employee who is not an admin', async () => {
+    const s = await signedIn(suite, mode, 'demo-avi-mizrahi');
+    const page = await open(s.page, 'NotificationViewRoute');
+    await expect.poll(() => page.locator('.notification-item').count()).toBeGreaterThan(5);
+    expect(await page.getByRole('button', { name: 'שליחת התראה חדשה' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,78 @@
+import { mainStore } from '../../../locator';
+import { BaseModel, TextEditingController } from '../../../state/base_model';
+
+/** The moods a user can rate the app with; 0 is none. */
+export const moods = [
+  { value: 1, name: 'sad', label: 'עצוב' },
+  { value: 2, name: 'neutral', label: 'ניטרלי' },
+  { value: 3, name: 'happy', label: 'שמח' },
+] as const;
+
+const failedText = 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב';
+
+/** Whether "/addFeedback" took the feedback: a platform error's message or an "isSuccess" of false did not. */
+function accepted(reply: unknown): boolean {
+  if (typeof reply === 'string') return false;
+  return !(typeof reply === 'object' && reply !== null && (reply as { isSuccess?: unknown }).isSuccess === false);
+}
+
+/**
+ * The feedback screen and its thank-you screen. Sending is enabled by this
+ * screen's own mood and text; the app-wide flag follows it, and is cleared when
+ * a new screen opens so that it never starts enabled.
+ */
+export class FeedbackViewModel extends BaseModel {
+  readonly feedbackController = new TextEditingController();
+  option = 0;
+
+  /** The thank-you screen's own model leaves the flag as the feedback screen below it set it. */
+  constructor({ resetSendFlag = true }: { resetSendFlag?: boolean } = {}) {
+    super();
+    if (resetSendFlag) mainStore.setBusy(false);
+  }
+
+  get canSend(): boolean {
+    return this.option !== 0 && this.feedbackController.text !== '';
+  }
+
+  private syncSendFlag(): void {
+    mainStore.setBusy(this.canSend);
+  }
+
+  /** A mood tap: the chosen mood tapped again clears the choice. */
+  getOption(value: number): void {
+    this.option = value === this.option ? 0 : value;
+    this.syncSendFlag();
+    this.notifyListeners();
+  }
+
+  onMessageChanged(text: string): void {
+    this.feedbackController.text = text;
+    this.syncSendFlag();
+    this.notifyListeners();
+  }
+
+  /** Sends the feedback; only an accepted one moves on, a failure keeps what was typed. */
+  async postFeedBack(): Promise<void> {
+    if (!this.canSend) return;
+    this.showLoading();
+    let ok = false;
+    try {
+      ok = accepted(await this.networkManagerService.addFeedback(String(this.option), this.feedbackController.text.trim()));
+    } catch (error) {
+      console.log('Feedback Failed', error instanceof Error ? error.name : 'error');
+    }
+    this.hideLoading();
+    if (!ok) {
+      void this.dialogService.showDialog({ title: 'אופס', description: failedText, buttonTitle: 'אישור' }).catch(() => undefined);
+      return;
+    }
+    void this.navigationService.navigateTo('FeedbackSentView');
+  }
+
+  /** The thank-you screen's pill: a new shell. */
+  toMainView(): void {
+    mainStore.setBusy(false);
+    void this.navigationService.navigateTo('MainView');
+  }
+}

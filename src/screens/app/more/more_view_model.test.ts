@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpOnboarding, type OnboardingHarness } from '../../auth/imageProfile/onboarding_test_support';
+import { jsonStore, locator } from '../../../locator';
+import { firebaseAuth } from '../../../platform/firebase';
+import { overridePlatform } from '../../../platform';
+import { FakeOutsideLinks } from '../../../platform/outside_links';
+import { backendControl } from '../../../demo/backend/control';
+import { DialogResponse } from '../../../models/dialog';
+import { settings } from '../../../config/settings';
+import { AuthenticationService } from '../../../services/authentication_service';
+import type { FakeFirebaseAuth } from '../../../test/fake_firebase_auth';
+import { MoreViewModel } from './more_view_model';
+
+vi.mock('../../../platform/firebase', async (importOriginal) => {
+  const { FakeFirebaseAuth } = await import('../../../test/fake_firebase_auth');
+  const auth = new FakeFirebaseAuth();
+  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
+});
+
+const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+let harness: OnboardingHarness;
+
+beforeEach(async () => {
+  harness = await setUpOnboarding();
+  auth.signIn('demo-dana-levi', '+972521234567');
+  jsonStore.userDetails = { firstName: 'דנה', lastName: 'לוי', profileImageUrl: '', identityNumber: '123456782' };
+});
+
+/** A model whose confirmation dialog answers `confirmed`, once the test lets it. */
+function withConfirmation(confirmed: boolean) {
+  const model = new MoreViewModel();
+  let answer!: () => void;
+  const asked = vi.spyOn(model.dialogService, 'showConfirmationDialog').mockImplementation(
+    () => new Promise((resolve) => (answer = () => resolve(new DialogResponse(confirmed)))),
+  );
+  return { model, asked, answer: () => answer() };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 20));
+
+describe('opening the menu', () => {
+  it('runs the three loads one after another on every visit', async () => {
+    await new MoreViewModel().onModelReady();
+    await new MoreViewModel().onModelReady();
+    const order = backendControl.requests.map((r) => r.path);
+    expect(order).toEqual(['/getUsersV2', '/hebcal', '/getAppUsers', '/getUsersV2', '/hebcal', '/getAppUsers']);
+  });
+
+  it('stops the chain at a failed load, quietly', async () => {
+    backendControl.failOnce('/getUsersV2', { status: 500, body: 'down' });
+    await expect(new MoreViewModel().onModelReady()).resolves.toBeUndefined();
+    expect(backendControl.requests.map((r) => r.path)).toEqual(['/getUsersV2']);
+  });
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    [true, true],
+    [false, false],
+  ])('shows the switch for a stored entry of %s as %s', (stored, on) => {
+    jsonStore.userDetails = { firstName: '', lastName: '', profileImageUrl: '', ...(stored === undefined ? {} : { registerdToBioService: stored }) };
+    expect(new MoreViewModel().isUserRegisterdToBio).toBe(on);
+  });
+});
+
+describe('the smart-identification switch', () => {
+  it.each([
+    ['a registration', true],
+    ['a refused prompt or backend', false],
+  ])('on: %s sets the switch and the stored entry to the answer', async (_, answer) => {
+    const model = new MoreViewModel();
+    vi.spyOn(model.fingerPrintService, 'authenticationProccess').mockResolvedValue(answer);
+    const seen: boolean[] = [];
+    model.addListener(() => seen.push(model.isUserRegisterdToBio));
+    await model.bioSwitch(true);
+    expect(seen).toEqual([true, answer]);
+    expect(jsonStore.userDetails?.registerdToBioService).toBe(answer);
+  });
+
+  it('on: a registration that throws puts the switch back to the stored value', async () => {
+    jsonStore.userDetails!.registerdToBioService = false;
+    const model = new MoreViewModel();
+    vi.spyOn(model.fingerPrintService, 'authenticationProccess').mockRejectedValue(new Error('prompt broke'));
+    await model.bioSwitch(true);
+    expect(model.isUserRegisterdToBio).toBe(false);
+    expect(jsonStore.userDetails?.registerdToBioService).toBe(false);
+  });
+
+  it('off, "ביטול": the switch goes back on and nothing is removed or sent', async () => {
+    jsonStore.userDetails!.registerdToBioService = true;
+    await locator.get(AuthenticationService).writeToSecureStorage('bioToken', 'stored-token');
+    const { model, asked, answer } = withConfirmation(false);
+    await model.bioSwitch(false);
+    expect(model.isUserRegisterdToBio).toBe(false);
+    expect(asked.mock.calls[0]?.[0]).toEqual({
+      title: 'הסרה מהזדהות חכמה',
+      description: 'האם אתה בטוח שברצונך לבטל את האפשרות לכניסה באמצעות הזדהות חכמה?',
+      confirmationTitle: 'אישור',
+      cancelTitle: 'ביטול',
+    });
+    answer();
+    await flush();
+    expect(model.isUserRegisterdToBio).toBe(true);
+    expect(jsonStore.userDetails?.registerdToBioService).toBe(true);
+    expect(await locator.get(AuthenticationService).readFromSecureStorage('bioToken')).toBe('stored-token');
+    expect(backendControl.requestsTo('/deleteBioTokenRegister')).toHaveLength(0);
+  });
+
+  it.each([
+    ['with a stored token it is removed and the backend told', true, 1],
+    ['without a stored token nothing is sent', false, 0],
+  ])('off, "אישור": the entry becomes false; %s', async (_, stored, requests) => {
+    jsonStore.userDetails!.registerdToBioService = true;
+    if (stored) await locator.get(AuthenticationService).writeToSecureStorage('bioToken', 'stored-token');
+    const { model, answer } = withConfirmation(true);
+    await model.bioSwitch(false);
+    answer();
+    await vi.waitFor(() => expect(backendControl.requestsTo('/deleteBioTokenRegister')).toHaveLength(requests));
+    await flush();
+    expect(model.isUserRegisterdToBio).toBe(false);
+    expect(jsonStore.userDetails?.registerdToBioService).toBe(false);
+    expect(new MoreViewModel().isUserRegisterdToBio).toBe(false);
+    expect(await locator.get(AuthenticationService).readFromSecureStorage('bioToken')).toBeNull();
+  });
+});
+
+describe('the rows', () => {
+  it('opens the own card with a copy of the details, "isPhoneBook" last', () => {
+    const model = new MoreViewModel();
+    const navigate = vi.spyOn(model.navigationService, 'navigateTo');
+    model.openProfile();
+    const args = navigate.mock.calls[0]?.[1] as Record<string, unknown>;
+    expect(Object.keys(args)).toEqual(['firstName', 'lastName', 'profileImageUrl', 'identityNumber', 'isPhoneBook']);
+    expect(args).toMatchObject({ identityNumber: '123456782', isPhoneBook: true });
+    expect(args).not.toBe(jsonStore.userDetails);
+    expect(harness.routes()).toEqual(['ProfileView']);
+  });
+
+  it('opens the payslip site outside the app, or answers the refusal text when the device cannot', async () => {
+    const links = new FakeOutsideLinks();
+    overridePlatform({ outsideLinks: links });
+    const model = new MoreViewModel();
+    expect(await model.launchPayslip()).toBeNull();
+    expect(links.opened).toEqual([settings.payslipUrl]);
+    links.cannotOpen.push(settings.payslipUrl);
+    expect(await model.launchPayslip()).toBe('Could not launch ' + settings.payslipUrl);
+    expect(links.opened).toHaveLength(1);
+    expect(settings.payslipUrl).toMatch(/^https:\/\/[^/]+\/login$/);
+  });
+});
