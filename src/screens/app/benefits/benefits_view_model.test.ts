@@ -1,19 +1,15 @@
+import { overridePlatform } from '../../../platform';
+import { FakeAccount } from '../../../platform/account';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOnboarding, type OnboardingHarness } from '../../auth/imageProfile/onboarding_test_support';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { jsonStore } from '../../../locator';
-import { firebaseAuth } from '../../../platform/firebase';
 import { backendControl } from '../../../demo/backend/control';
 import type { Benefit } from '../../../store/json_store/records';
-import type { FakeFirebaseAuth } from '../../../test/fake_firebase_auth';
 import { BenefitsViewModel, DrawTriangle, getBenefitsListByCategory } from './benefits_view_model';
 
-vi.mock('../../../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../../../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
 
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 const benefit = (title: string, category: string): Benefit => ({ title, category, subTitle: `${title} sub`, body: `<p>${title}</p>`, imageUrl: null });
 const titles = (page: ReturnType<typeof getBenefitsListByCategory>) => (page.kind === 'grid' ? page.benefits.map((b) => b.title) : 'empty');
 

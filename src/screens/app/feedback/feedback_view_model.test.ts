@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOnboarding, type OnboardingHarness } from '../../auth/imageProfile/onboarding_test_support';
+import { overridePlatform } from '../../../platform';
+import { FakeAccount } from '../../../platform/account';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { mainStore } from '../../../locator';
-import { firebaseAuth } from '../../../platform/firebase';
 import { backendControl } from '../../../demo/backend/control';
-import type { FakeFirebaseAuth } from '../../../test/fake_firebase_auth';
 import { FeedbackViewModel } from './feedback_view_model';
 
-vi.mock('../../../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../../../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
 
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 let harness: OnboardingHarness;
 
 beforeEach(async () => {

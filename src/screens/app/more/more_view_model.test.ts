@@ -1,23 +1,18 @@
+import { FakeAccount } from '../../../platform/account';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOnboarding, type OnboardingHarness } from '../../auth/imageProfile/onboarding_test_support';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { jsonStore, locator } from '../../../locator';
-import { firebaseAuth } from '../../../platform/firebase';
 import { overridePlatform } from '../../../platform';
 import { FakeOutsideLinks } from '../../../platform/outside_links';
 import { backendControl } from '../../../demo/backend/control';
 import { DialogResponse } from '../../../models/dialog';
 import { settings } from '../../../config/settings';
 import { AuthenticationService } from '../../../services/authentication_service';
-import type { FakeFirebaseAuth } from '../../../test/fake_firebase_auth';
 import { MoreViewModel } from './more_view_model';
 
-vi.mock('../../../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../../../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
 
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 let harness: OnboardingHarness;
 
 beforeEach(async () => {

@@ -1,20 +1,16 @@
+import { overridePlatform } from '../../../platform';
+import { FakeAccount } from '../../../platform/account';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOnboarding, type OnboardingHarness } from '../../auth/imageProfile/onboarding_test_support';
+import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { locator, userStore } from '../../../locator';
 import { DataStore } from '../../../store/data_store/data_store';
-import { firebaseAuth } from '../../../platform/firebase';
 import { backendControl } from '../../../demo/backend/control';
 import { UserModel } from '../../../models/user';
-import type { FakeFirebaseAuth } from '../../../test/fake_firebase_auth';
 import { broadcastFieldError, NotificationViewModel, readTimestamp } from './notification_view_model';
 
-vi.mock('../../../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../../../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
 
-const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
 let harness: OnboardingHarness;
 const asAdmin = (role: string | null) => (userStore.userDetails = new UserModel('דנה לוי', null, null, role, 'demo-dana-levi'));
 

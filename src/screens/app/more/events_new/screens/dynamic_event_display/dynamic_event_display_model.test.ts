@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { dataStore, setupLocator } from '../../../../../../locator';
 import { DynamicEventDisplayModel } from './dynamic_event_display_model';
@@ -13,11 +13,6 @@ import { FileVisualisation, isPicturePath } from './widgets/image_event_widget';
 import { messages } from './engine/validators';
 import type { DynamicElement, FieldElement } from './engine/elements';
 
-vi.mock('../../../../../../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../../../../../../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
 
 beforeEach(async () => {
   await setupLocator();

@@ -14,11 +14,6 @@ import { builderStateFrom, saveId, savedEvent } from './builder_state';
 import { DynamicEventCreateModel } from './dynamic_event_create_model';
 import * as formResult from '../engine/form_result';
 
-vi.mock('../../../../../../../platform/firebase', async (importOriginal) => {
-  const { FakeFirebaseAuth } = await import('../../../../../../../test/fake_firebase_auth');
-  const auth = new FakeFirebaseAuth();
-  return { ...(await importOriginal<object>()), firebaseAuth: () => auth };
-});
 
 beforeEach(async () => {
   vi.restoreAllMocks();
