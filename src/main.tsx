@@ -14,6 +14,7 @@ import { uiMode } from './platform/device';
 import { MyApp } from './app';
 import { preloadSignInScreens, preloadSplash } from './config/router';
 import { afterFirstPaint } from './platform/first_paint';
+import { errorText } from './config/log';
 
 // The demo checks read the build-time setting directly so that production
 // builds drop the demo modules altogether.
@@ -53,7 +54,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('Start-up failed:', error);
+  console.error('Start-up failed:', errorText(error));
   const rootElement = document.getElementById('root');
   if (rootElement) {
     const box = document.createElement('div');

@@ -24,8 +24,8 @@ export interface Platform extends DeviceFacilities {
   /** The signed-in account: uid, ID token, custom-token sign-in, sign-out. */
   account: Account;
   preferences: Preferences;
-  /** The sign-in credentials: secure storage on a phone, the preferences elsewhere. */
-  secureStorage: Preferences;
+  /** The sign-in credentials' secure storage on a phone; where it is absent (a browser) they stay in `preferences`. */
+  secureStorage?: Preferences;
   /** Every address the app opens outside itself goes through this. */
   outsideLinks: OutsideLinks;
   /** The groups, posts and comments; demo mode and tests share one in-memory store with the stand-in backend. */
@@ -46,7 +46,6 @@ function create(): Platform {
       account: import.meta.env.MODE === 'test' ? new FakeAccount() : new FirebaseAccount(firebaseAuth),
       // Demo mode keeps them in the browser's storage, so a reload signs in silently.
       preferences: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
-      secureStorage: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
       outsideLinks: import.meta.env.MODE === 'test' ? new FakeOutsideLinks() : new FakeOutsideLinks('web', new DeviceOutsideLinks()),
       cloudDatabase: new MemoryCloudDatabase(sharedMemoryDocuments),
       cloudStorage: new MemoryCloudStorage(sharedMemoryFiles),

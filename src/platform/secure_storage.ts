@@ -73,7 +73,7 @@ export class MigratingSecureStorage implements Preferences {
   }
 }
 
-/** A phone keeps the credentials in secure storage; a browser build keeps today's storage. */
-export function deviceSecureStorage(): Preferences {
-  return isNative() ? new MigratingSecureStorage(new SecureStoragePreferences(), new CapacitorPreferences()) : new CapacitorPreferences();
+/** A phone keeps the credentials in secure storage; a browser build keeps them with the other preferences. */
+export function deviceSecureStorage(): Preferences | undefined {
+  return isNative() ? new MigratingSecureStorage(new SecureStoragePreferences(), new CapacitorPreferences()) : undefined;
 }

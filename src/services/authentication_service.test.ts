@@ -96,12 +96,12 @@ describe('Firebase', () => {
     await expect(new AuthenticationService(new NetworkManagerService()).getIdToken()).rejects.toThrow('offline');
   });
 
-  it('signs out and leaves every stored preference in place', async () => {
+  it('signs out and removes the stored sign-in token, keeping the biometric token and "registered"', async () => {
     auth.signIn('demo-dana-levi');
     for (const key of ['otpToken', 'bioToken', 'registered']) preferences.values.set(key, 'kept');
     await new AuthenticationService(new NetworkManagerService()).signOut();
     expect(auth.currentUser).toBeNull();
-    expect([...preferences.values.keys()].sort()).toEqual(['bioToken', 'otpToken', 'registered']);
+    expect([...preferences.values.keys()].sort()).toEqual(['bioToken', 'registered']);
   });
 });
 

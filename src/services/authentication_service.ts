@@ -2,15 +2,15 @@ import { platform } from '../platform';
 import type { Account } from '../platform/account';
 import { platformErrorAsMessage } from './backend_http';
 import type { NetworkManagerService } from './network_manager_service';
-import { encryptToken, readPreference, readToken, removePreference, writePreference, writeToken } from './sign_in_state';
+import { encryptToken, readPreference, readToken, removePreference, writePreference, writeToken, signInState } from './sign_in_state';
 
 export { NotSignedInError } from '../platform/account';
 
 /**
  * Keeps the sign-in tokens on the device and gives the signed-in user's ID
- * token. The "secure storage" operations are the ordinary preference store
- * (the stored sign-in state, `sign_in_state`): the two tokens are protected
- * only by the cipher, "registered" is plain text.
+ * token. The "secure storage" operations are the stored sign-in state
+ * (`sign_in_state`): the two tokens, encrypted, in the platform's secure
+ * storage, "registered" in the plain preferences.
  */
 export class AuthenticationService {
   constructor(readonly networkManagerService: NetworkManagerService) {}
@@ -62,8 +62,14 @@ export class AuthenticationService {
     return platformErrorAsMessage(() => this.networkManagerService.getLoginWithPhoneNumber(mobile, id));
   }
 
-  /** Leaves every stored preference in place, so the next start still signs in silently. */
-  signOut(): Promise<void | string> {
+  /**
+   * Ends the session on this device: the stored sign-in token goes first, so
+   * the next start can't sign the same employee in again, then the account.
+   * The biometric token and "registered" stay: biometric sign-in is the
+   * employee's own choice and still asks for the prompt.
+   */
+  async signOut(): Promise<void | string> {
+    await signInState.removeSignInToken();
     return platformErrorAsMessage(() => this.firebaseAuth.signOut());
   }
 }

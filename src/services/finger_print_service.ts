@@ -9,6 +9,7 @@ import type { DialogService } from './dialog_service';
 import type { NetworkManagerService } from './network_manager_service';
 import type { NavigationService } from './navigation_service';
 import { signInState } from './sign_in_state';
+import { errorText } from '../config/log';
 
 export type { CustomTokenCredential } from '../platform/account';
 
@@ -186,6 +187,6 @@ export class FingerPrintService {
         cancelTitle: 'לא מעוניין לחדש רישום ',
       })
       .then(() => this.deps.navigationService.navigateTo('LoginView'))
-      .catch((error: unknown) => console.log('Biometric login alert failed', error));
+      .catch((error: unknown) => console.log('Biometric login alert failed', errorText(error)));
   }
 }

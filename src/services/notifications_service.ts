@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import { initFirebase } from '../platform/firebase';
 import type { AndroidNotificationChannel, LocalNotifications, PushMessaging, RemoteMessage } from '../platform/push';
 import type { NavigationService } from './navigation_service';
+import { errorText, dataKeys } from '../config/log';
 
 const channel: AndroidNotificationChannel = {
   id: 'high_importance_channel',
@@ -23,7 +24,7 @@ export function localNotificationsPlugin(): LocalNotifications {
 /** Runs apart from the screens, for messages received in the background: it only logs. */
 export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   await initFirebase();
-  console.log('Background Notification ', message.data);
+  console.log('Background Notification ', dataKeys(message.data));
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -107,13 +108,13 @@ export class NotificationsService {
           priority: 0,
         },
       })
-      .catch((error: unknown) => console.log('Local notification failed', error));
+      .catch((error: unknown) => console.log('Local notification failed', errorText(error)));
   }
 
   private onMessageOpenedApp(message: RemoteMessage): void {
     const { route, arguments: args } = message.data;
     if (!present(route) || !present(args)) {
-      console.log('A new onMessageOpenedApp ', message.data);
+      console.log('A new onMessageOpenedApp ', dataKeys(message.data));
       return;
     }
     const routeName = String(route);

@@ -1,13 +1,16 @@
 import { env } from '../config/env';
 import { platform } from '../platform';
 import { platformErrorMessage } from '../platform/platform_error';
+import type { Preferences } from '../platform/preferences';
 import { decryptTokenText, encryptTokenText } from './token_cipher';
 
 /**
  * The sign-in state kept on the device, over the preferences seam: the sign-in
  * token and the biometric token (both encrypted with the ".env" "Key"), and
  * the flag of a device that finished its first registration. The preference
- * keys are named here and nowhere else. Signing out removes none of them.
+ * keys are named here and nowhere else. The two tokens live in the platform's
+ * secure storage (the Keychain or Keystore-backed storage on a phone); the flag
+ * in the ordinary preferences. Signing out removes the sign-in token only.
  */
 export const preferenceKeys = {
   signInToken: 'otpToken',
@@ -17,10 +20,18 @@ export const preferenceKeys = {
 
 export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];
 
+const credentialKeys: ReadonlySet<string> = new Set([preferenceKeys.signInToken, preferenceKeys.bioToken]);
+
+/** The credentials go to secure storage, everything else to the preferences. */
+function storeFor(key: string): Preferences {
+  const { preferences, secureStorage } = platform();
+  return credentialKeys.has(key) ? (secureStorage ?? preferences) : preferences;
+}
+
 /** The string under the key, or null; a platform error of the store reads as its message. */
 export async function readPreference(key: string): Promise<string | null> {
   try {
-    return await platform().preferences.get(key);
+    return await storeFor(key).get(key);
   } catch (error) {
     return platformErrorMessage(error);
   }
@@ -28,11 +39,11 @@ export async function readPreference(key: string): Promise<string | null> {
 
 /** The store's own failure reaches the caller, so a write that did not happen never looks done. */
 export function writePreference(key: string, value: string): Promise<void> {
-  return platform().preferences.set(key, value);
+  return storeFor(key).set(key, value);
 }
 
 export function removePreference(key: string): Promise<void> {
-  return platform().preferences.remove(key);
+  return storeFor(key).remove(key);
 }
 
 export function encryptToken(token: string): Promise<string> {

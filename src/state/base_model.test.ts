@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 // Before any view model, as at start-up (the route table's screens extend the base).
-import { jsonStore, locator, setupLocator } from '../locator';
+import { jsonStore, locator, setupLocator, userStore } from '../locator';
+import { signInState } from '../services/sign_in_state';
 import { BaseModel, OtpTokenRefusedError } from './base_model';
 import { loadingOverlays } from './loading_overlay';
 import { overridePlatform, platform } from '../platform';
@@ -32,7 +33,7 @@ let pushed: string[];
 beforeEach(async () => {
   vi.restoreAllMocks();
   ScreenConfig.init({ width: 414, height: 896, statusBarHeight: 0, bottomBarHeight: 0 });
-  overridePlatform({ preferences: new MemoryPreferences(), push: new FakePushMessaging(), appShell: new FakeAppShell() });
+  overridePlatform({ preferences: new MemoryPreferences(), secureStorage: undefined, push: new FakePushMessaging(), appShell: new FakeAppShell() });
   resetAuthBackend();
   auth.currentUser = null;
   await setupLocator();
@@ -109,8 +110,12 @@ describe('sign-out', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('confirmed: signs out under the overlay, then pushes "LoginView", keeping the stored tokens', async () => {
-    await platform().preferences.set('otpToken', 'stored');
+  it('confirmed: signs out under the overlay, forgets the sign-in token and the user, keeps the biometric token and "registered", then pushes "LoginView"', async () => {
+    await signInState.writeSignInToken('sign-in-token');
+    await signInState.writeBioToken('bio-token');
+    await signInState.markRegistered();
+    userStore.userDetailsV2 = { uid: dana.uid };
+    jsonStore.userDetails = { firstName: 'דנה', lastName: 'לוי', profileImageUrl: 'https://x.test/p.png', identityNumber: '123456782' };
     const model = new BaseModel();
     auth.signIn(dana.uid, dana.phone);
     const done = model.signOut();
@@ -120,16 +125,34 @@ describe('sign-out', () => {
     await waitFor(() => expect(pushed).toEqual(['LoginView']));
     expect(auth.signOuts).toBe(1);
     expect(loadingOverlays.count).toBe(0);
-    expect(await platform().preferences.get('otpToken')).toBe('stored');
+    expect(await signInState.storedSignInToken()).toBeNull();
+    expect(await signInState.readBioToken()).toBe('bio-token');
+    expect(await signInState.isRegistered()).toBe(true);
+    expect(userStore.userDetailsV2).toBeNull();
+    expect(jsonStore.userDetails).toEqual({ firstName: '', lastName: '', profileImageUrl: '' });
   });
 
-  it('a failing sign-out closes the overlay and stays', async () => {
+  it('keeps the tokens in secure storage where the device has it, and only "registered" in the plain preferences', async () => {
+    overridePlatform({ secureStorage: new MemoryPreferences() });
+    await signInState.writeSignInToken('sign-in-token');
+    await signInState.writeBioToken('bio-token');
+    await signInState.markRegistered();
+    const plain = platform().preferences as MemoryPreferences;
+    const secure = platform().secureStorage as MemoryPreferences;
+    expect([...plain.values.keys()]).toEqual(['registered']);
+    expect([...secure.values.keys()].sort()).toEqual(['bioToken', 'otpToken']);
+    expect([...secure.values.values()].every((v) => /^[0-9a-f]+$/.test(v))).toBe(true);
+  });
+
+  it('a failing sign-out closes the overlay, says so and stays', async () => {
     vi.spyOn(AuthenticationService.prototype, 'signOut').mockRejectedValueOnce(new TypeError('broken'));
     const model = new BaseModel();
     const done = model.signOut();
     answerAlert(true);
     await done;
     await waitFor(() => expect(loadingOverlays.count).toBe(0));
+    await waitFor(() => expect(alerts.map((a) => a.description)).toContain('לא הצלחנו להתנתק, נא לנסות שוב'));
+    answerAlert(true);
     expect(pushed).toEqual([]);
   });
 });

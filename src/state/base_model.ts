@@ -18,6 +18,7 @@ import { blurPage, FocusNode, TextEditingController } from './form_fields';
 import type { ClosableRoute } from './pickers';
 import { PicturePicking } from './picture_picking';
 import { uploadProfileImage } from './profile_upload';
+import { forgetSignedInUser } from './sign_out';
 import { ViewModel } from './use_view_model';
 
 export { FocusNode, TextEditingController } from './form_fields';
@@ -94,10 +95,12 @@ export class BaseModel extends ViewModel {
       await this.authenticationService.signOut();
     } catch (error) {
       console.log('Sign Out Failed', error instanceof Error ? error.name : 'error');
+      void this.dialogService.showDialog({ title: 'אופס', description: 'לא הצלחנו להתנתק, נא לנסות שוב', buttonTitle: 'אישור' });
       return;
     } finally {
       this.hideLoading();
     }
+    forgetSignedInUser();
     void this.navigationService.navigateTo('LoginView');
   }
 

@@ -3,6 +3,7 @@ import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import './loading_overlay.css';
+import { errorText } from '../config/log';
 
 interface Overlay {
   element: HTMLIonLoadingElement | null;
@@ -33,7 +34,7 @@ class LoadingOverlays {
     const overlay: Overlay = { element: null, root: null, closed: false, shown: Promise.resolve() };
     this.open.push(overlay);
     this.guardBackButton();
-    overlay.shown = this.present(overlay).catch((error: unknown) => console.log('Loading overlay failed', error));
+    overlay.shown = this.present(overlay).catch((error: unknown) => console.log('Loading overlay failed', errorText(error)));
   }
 
   /** Closes the newest; with none open it does nothing. */

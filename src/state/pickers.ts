@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import './pickers.css';
+import { errorText } from '../config/log';
 
 /**
  * The dialog a picker was started from, which the picker closes when it has
@@ -66,7 +67,7 @@ export async function presentActionAlert(options: {
           .catch((error: unknown) => {
             // The alert must not stay up behind a failed action.
             dialog.close();
-            console.log('Alert action failed', error);
+            console.log('Alert action failed', errorText(error));
           });
         return false;
       },

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
+import { errorText } from '../config/log';
 
 /**
  * Keeps a screen that fails to render from taking the whole app down with it:
@@ -13,7 +14,7 @@ export class ScreenErrorBoundary extends Component<{ routeName: string | null; c
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error(`Screen ${this.props.routeName ?? '(no route)'} failed to render:`, error);
+    console.error(`Screen ${this.props.routeName ?? '(no route)'} failed to render:`, errorText(error));
   }
 
   override render(): ReactNode {

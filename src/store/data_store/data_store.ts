@@ -8,6 +8,7 @@ import { observableStore, wait } from '../../state/observable_store';
 import { EventModel } from './event_model';
 import { asList, listOrNull, type JsonMap } from '../../models/json';
 import { sampleDynamicEvent, type DynamicEvent } from './sample_dynamic_event';
+import {  } from '../../config/log';
 
 export type { DynamicEvent, DynamicEventElement } from './sample_dynamic_event';
 
@@ -126,7 +127,7 @@ export class _DataStore {
           this.withToken(),
         ),
       );
-      console.log(decodeMap(reply).data);
+      console.log('Broadcast answered ' + reply.status);
       // A refusal is answered like a platform error, so the sheet can tell it from a send.
       if (reply.status < 200 || reply.status > 299) return `"/sendNotificationToAllDevices" answered ${reply.status}`;
       return undefined;

@@ -10,6 +10,7 @@ import type { OtpArguments } from '../../../models/sign_in';
 import { signInState } from '../../../services/sign_in_state';
 import { isIsraeliMobileNumber } from '../../../widgets/sign_in/phone_number';
 import { connectionFailedAlert, unreadableReplyAlert } from '../../../widgets/sign_in/sign_in_texts';
+import { errorText } from '../../../config/log';
 
 export type { OtpArguments } from '../../../models/sign_in';
 
@@ -199,7 +200,7 @@ export class OtpViewModel extends CodeEntryModel {
         this.failedOutright(error);
         return;
       }
-      console.log(error);
+      console.log(errorText(error));
       this.hideLoading();
       await this.dialogService.showDialog({ title: 'אופס', description: 'משהו השתבש , כדאי לנסות להתחבר שוב ', buttonTitle: 'אישור' });
       void this.navigationService.navigateTo('LoginView');

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import './bottom_sheet.css';
+import { errorText } from '../../../../config/log';
 
 export interface SheetHandle {
   close(): void;
@@ -64,7 +65,7 @@ export function presentBottomSheet(content: ReactElement, options: { className?:
       await modal.present();
     })
     .catch((error: unknown) => {
-      console.log('Sheet failed', error);
+      console.log('Sheet failed', errorText(error));
       root.unmount();
       markClosed();
     });
