@@ -131,11 +131,11 @@ describe('a tapped message', () => {
     if (expected.length === 0) expect(logged().some((line) => /refused|not in the route table/.test(line))).toBe(true);
   });
 
-  it('without "arguments" only prints the data', async () => {
+  it('without "arguments" only prints which data it carried, never the values', async () => {
     await new NotificationsService(locator.get(NavigationService)).initialize();
     push.openFromBackground({ data: { route: 'NotificationViewRoute' } });
     expect(opened).toEqual([]);
-    expect(log).toHaveBeenCalledWith('A new onMessageOpenedApp ', { route: 'NotificationViewRoute' });
+    expect(log).toHaveBeenCalledWith('A new onMessageOpenedApp ', 'route');
   });
 
   it('a navigator that is not ready is logged, not thrown at the messaging platform', async () => {
@@ -147,8 +147,8 @@ describe('a tapped message', () => {
   });
 });
 
-it('the background handler only logs the data', async () => {
+it('the background handler only logs the names of the data it carried', async () => {
   await new NotificationsService(locator.get(NavigationService)).initialize();
   await push.deliverInBackground({ data: { route: 'NotificationViewRoute', arguments: '' } });
-  expect(log).toHaveBeenCalledWith('Background Notification ', { route: 'NotificationViewRoute', arguments: '' });
+  expect(log).toHaveBeenCalledWith('Background Notification ', 'route, arguments');
 });

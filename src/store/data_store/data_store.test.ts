@@ -151,7 +151,7 @@ describe('DataStore', () => {
       expect(store.token).toBe('an older token');
     });
 
-    it('broadcasts the title and body in this order and prints the reply\'s "data"', async () => {
+    it('broadcasts the title and body in this order and prints the status, not the reply', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const store = new DataStore();
       expect(await store.sendNotificationToAllDevices('חג שמח', 'המשרדים סגורים מחר')).toBeUndefined();
@@ -160,7 +160,8 @@ describe('DataStore', () => {
         ['title', 'חג שמח'],
         ['body', 'המשרדים סגורים מחר'],
       ]);
-      expect(log).toHaveBeenCalledWith('Notification sent to all devices: חג שמח');
+      expect(log).toHaveBeenCalledWith('Broadcast answered 200');
+      expect(log.mock.calls.flat().join(' ')).not.toContain('חג שמח');
       await store.getNotifications();
       expect(store.notifications?.[0]).toMatchObject({ title: 'חג שמח', body: 'המשרדים סגורים מחר' });
       log.mockRestore();

@@ -127,6 +127,8 @@ export class _DataStore {
           this.withToken(),
         ),
       );
+      // The reply must be the backend's JSON; its data is not printed (it can name people).
+      decodeMap(reply);
       console.log('Broadcast answered ' + reply.status);
       // A refusal is answered like a platform error, so the sheet can tell it from a send.
       if (reply.status < 200 || reply.status > 299) return `"/sendNotificationToAllDevices" answered ${reply.status}`;
