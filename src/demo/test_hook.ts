@@ -9,6 +9,7 @@ import * as handles from '../locator';
 import { signInWithCustomToken } from 'firebase/auth';
 import { firebaseAuth } from '../platform/firebase';
 import { mintCustomToken } from './backend/auth';
+import { serveSampleHomePosts } from './backend/content_endpoints';
 
 /**
  * What browser tests may reach in demo builds: the services, the stores, the
@@ -36,6 +37,8 @@ function createHook() {
     authentication: () => locator.get(AuthenticationService),
     platform,
     backend: backendControl,
+    /** The stand-in's home feed: `count` posts (500 for the benchmark), or the sample as shipped. */
+    sampleHomePosts: (count?: number): number => serveSampleHomePosts(count),
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
     signInAs: async (uid: string): Promise<string> => (await signInWithCustomToken(firebaseAuth(), mintCustomToken(uid))).user.uid,
   };
