@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../config/router', () => ({ generateRoute: vi.fn() }));
-import { cleanup, render, screen } from '@testing-library/react';
-import { setUpOnboarding } from '../../auth/imageProfile/onboarding_test_support';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setUpOnboarding, type OnboardingHarness } from '../../auth/imageProfile/onboarding_test_support';
 import { jsonStore } from '../../../locator';
 import type { HomePost } from '../../../store/json_store/records';
 import { HomeView } from './home_view';
 
+let harness: OnboardingHarness;
+
 beforeEach(async () => {
-  await setUpOnboarding();
+  harness = await setUpOnboarding();
 });
 afterEach(cleanup);
 
@@ -46,5 +48,22 @@ describe('the pinned section', () => {
     expect(gaps()).toEqual(expected);
     // Time 0 is the epoch's local date, east of UTC.
     expect(screen.getAllByText('01.01')).toHaveLength(pins.filter(Boolean).length);
+  });
+});
+
+describe('the quick actions', () => {
+  it('keep their icon and title pairs from the right and each opens its route', () => {
+    showHome([]);
+    const cards = [...document.querySelectorAll<HTMLButtonElement>('.tv-quick-action')];
+    expect(cards.map((c) => [c.textContent, c.querySelector('img')?.getAttribute('src')?.split('/').at(-1)])).toEqual([
+      ['אירועי חברה', 'icon-quickaction-health.svg'],
+      ['אישור מחלה', 'icon-quickaction-military.svg'],
+      ['בקשת ציוד', 'icon-quickaction-support.svg'],
+      ['תמיכה טכנית', 'icon-quickaction-itrequest.svg'],
+      ['משרות פנויות', 'icon-quickaction-career.svg'],
+    ]);
+    for (const card of cards) fireEvent.click(card);
+    fireEvent.click(screen.getByRole('button', { name: 'משוב' }));
+    expect(harness.routes()).toEqual(['EventsMainViewRoute', 'UploadView', 'EmployeeRequestView', 'ItRequestView', 'CareerViewRoute', 'FeedbackView']);
   });
 });
