@@ -100,6 +100,18 @@ describe('the tab shell', () => {
     expect(await withHook(page, (hook) => (hook.platform().appShell as unknown as { calls: string[] }).calls.includes('exit'))).toBe(false);
     await pressBack(page);
     await exitAlert(page).waitFor({ state: 'visible' });
+    await pressBack(page);
+    await exitAlert(page).waitFor({ state: 'detached' });
+
+    // A shell pushed again (as the feedback-sent screen does) starts on the home tab and loads afresh.
+    await tab(page, 3).click();
+    await withHook(page, (hook) => hook.navigateTo('MainView'));
+    await expect.poll(() => page.locator('.ion-page[data-route="MainView"]').count()).toBe(2);
+    await waitForScreen(page, 'MainView');
+    await expect.poll(() => shownTab(page)).toBe(0);
+    await expect.poll(() => withHook(page, (hook) => hook.backend.requestsTo('/getUserV2').length)).toBe(2);
+    await pressBack(page);
+    await exitAlert(page).waitFor({ state: 'visible' });
   });
 });
 
