@@ -157,6 +157,8 @@ export async function pressBack(page: Page): Promise<void> {
 /** A fresh install that has settled on the login screen. */
 export async function freshStart(suite: { open(options: { mode?: 'md' | 'ios' }): Promise<Session> }, mode: 'md' | 'ios' = 'md'): Promise<Session> {
   const s = await suite.open({ mode });
-  await waitForScreen(s.page, 'LoginView', 20000);
+  const login = await waitForScreen(s.page, 'LoginView', 20000);
+  // The screen inside the page loads on first use; its back refusal starts with it.
+  await login.locator('.sign-in-screen').waitFor();
   return s;
 }

@@ -79,6 +79,8 @@ put(
     `<rect x="58" y="4" width="64" height="64" rx="18" fill="none" stroke="${WHITE}" stroke-width="3" opacity="0.9"/>${monogram(58, 4, 1, WHITE)}${wordmark(4, 92, 1, WHITE)}`,
   ),
 );
+// The home header's logo: the monogram beside the wordmark, on a transparent ground.
+put('assets/auth/images/logo.svg', picture(72, 34, `${monogram(0, 1, 0.5, '#15171c')}${wordmark(37, 12, 0.2, '#15171c')}`));
 put(
   'assets/auth/images/logo-white-new.svg',
   picture(260, 72, `<rect x="2" y="4" width="64" height="64" rx="18" fill="${WHITE}" fill-opacity="0.14" stroke="${WHITE}" stroke-width="3"/>${monogram(2, 4, 1, WHITE)}${wordmark(84, 12, 1, WHITE)}`),

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { backendControl } from './backend/control';
 import * as handles from '../locator';
 import { mintCustomToken } from './backend/auth';
+import { serveSampleHomePosts } from './backend/content_endpoints';
 
 /**
  * What browser tests may reach in demo builds: the services, the stores, the
@@ -37,6 +38,8 @@ function createHook() {
     signInState,
     platform,
     backend: backendControl,
+    /** The stand-in's home feed: `count` posts (500 for the benchmark), or the sample as shipped. */
+    sampleHomePosts: (count?: number): number => serveSampleHomePosts(count),
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
     signInAs: async (uid: string): Promise<string> => (await platform().account.signInWithCustomToken(mintCustomToken(uid))).user?.uid ?? '',
   };

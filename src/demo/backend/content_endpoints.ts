@@ -19,8 +19,8 @@ interface ContentState {
   feedback: { uid: string; userOption: string; messageField: string }[];
 }
 
-function freshState(): ContentState {
-  return { posts: samplePosts(samplePhoneBook().map((p) => p.uid)), feedback: [] };
+function freshState(postCount?: number): ContentState {
+  return { posts: samplePosts(samplePhoneBook().map((p) => p.uid), postCount), feedback: [] };
 }
 
 export const contentState: ContentState = freshState();
@@ -28,6 +28,15 @@ export const contentState: ContentState = freshState();
 /** Back to the sample data as shipped (tests). */
 export function resetContentBackend(): void {
   Object.assign(contentState, freshState());
+}
+
+/**
+ * The sample-data switch: the home feed from here on holds `count` posts (the
+ * benchmark's 500); without a count, the feed as shipped. Likes start afresh.
+ */
+export function serveSampleHomePosts(count?: number): number {
+  contentState.posts = freshState(count).posts;
+  return contentState.posts.length;
 }
 
 /** The phone-book row of an employee, with what later replies changed (a new picture). */

@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { platform } from '../../platform';
 import { sanitizeHtml } from './sanitize_html';
+import './html_body.css';
 
 interface HtmlBodyProps {
   html: string | null | undefined;
@@ -24,5 +25,5 @@ export function HtmlBody({ html, className, style, inertLinks = false }: HtmlBod
     const href = link.getAttribute('href');
     if (!inertLinks && href) void platform().outsideLinks.open(href);
   };
-  return <div className={className} style={style} dir="rtl" onClick={onClick} dangerouslySetInnerHTML={clean} />;
+  return <div className={className ? `tv-html-body ${className}` : 'tv-html-body'} style={style} dir="rtl" onClick={onClick} dangerouslySetInnerHTML={clean} />;
 }

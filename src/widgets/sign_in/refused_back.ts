@@ -3,14 +3,19 @@ import { useEffect, useRef, type RefObject } from 'react';
 /** Above page handlers, below Ionic's overlays (100), so an open alert still closes itself. */
 const refusePriority = 50;
 
-type BackButtonDetail = { register: (priority: number, handler: () => void) => void };
+export type BackButtonDetail = { register: (priority: number, handler: () => void) => void };
 
-/** Whether the page holding `element` is the one on top of its navigator. */
-function isTopPage(element: Element | null): boolean {
-  const page = element?.closest('.ion-page');
-  if (!page || page.classList.contains('ion-page-hidden')) return false;
-  const pages = page.parentElement ? Array.from(page.parentElement.children).filter((c) => c.classList.contains('ion-page')) : [];
-  return pages[pages.length - 1] === page;
+/**
+ * Whether the page holding `element` is the one on top of its navigator. The
+ * navigator wraps each screen's own page in a page element of its own, which is
+ * the one it hides, so the test is made on the navigator's direct children.
+ */
+export function isTopPage(element: Element | null): boolean {
+  const nav = element?.closest('ion-nav');
+  if (!element || !nav) return false;
+  const pages = Array.from(nav.children).filter((c) => c.classList.contains('ion-page'));
+  const own = pages.find((p) => p.contains(element));
+  return own !== undefined && own === pages[pages.length - 1] && !own.classList.contains('ion-page-hidden');
 }
 
 /**

@@ -376,10 +376,13 @@ function postedAt(index: number): number {
 /**
  * The home posts for a set of employees: each post is liked by a deterministic
  * handful of them (the first uids are the demo users, so some of their posts
- * start liked).
+ * start liked). `count` beyond the announcements written here repeats them.
  */
-export function samplePosts(likerUids: readonly string[]): Record<string, unknown>[] {
-  return sources.map((source, index) => {
+export function samplePosts(likerUids: readonly string[], count: number = sources.length): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, index) => {
+    // A longer feed (the benchmark's) repeats the announcements, older each round; only the first round is pinned.
+    const source = sources[index % sources.length]!;
+    const round = Math.floor(index / sources.length);
     const likes: string[] = [];
     const count = likerUids.length === 0 ? 0 : (index * 7 + 3) % Math.min(likerUids.length, 40);
     for (let k = 0; k < count; k++) {
@@ -395,7 +398,7 @@ export function samplePosts(likerUids: readonly string[]): Record<string, unknow
       ...authors[source.author],
       likes,
       time: { _seconds: postedAt(index) },
-      pinned: source.pinned === true,
+      pinned: round === 0 && source.pinned === true,
       buttonAction: null,
       dynamicWidget: null,
     };

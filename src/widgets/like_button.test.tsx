@@ -1,0 +1,79 @@
+import { FakeAccount } from '../platform/account';
+import { overridePlatform } from '../platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+vi.mock('../config/router', () => ({ generateRoute: vi.fn() }));
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ScreenConfig } from '../config/screen_config';
+import { jsonStore, setupLocator } from '../locator';
+import { backendControl } from '../demo/backend/control';
+import type { HomePost } from '../store/json_store/records';
+import { LikeButton } from './like_button';
+
+const me = 'demo-dana-levi';
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
+
+beforeEach(async () => {
+  ScreenConfig.init({ width: 414, height: 896, statusBarHeight: 0, bottomBarHeight: 0 });
+  await setupLocator();
+  auth.signIn(me);
+});
+afterEach(cleanup);
+
+function showButton(likes: string[], uid = 'post-001') {
+  const post: HomePost = { uid, title: 'כותרת', likes };
+  jsonStore.postList = [{ uid: 'other', likes: [] }, post];
+  render(<LikeButton postUid={uid} liked={likes.includes(me)} likes={likes.length} />);
+  const button = () => screen.getByRole('button');
+  return {
+    post,
+    button,
+    tap: () => fireEvent.click(button()),
+    label: () => button().textContent,
+    icon: () => button().querySelector('img')?.getAttribute('src')?.split('/').at(-1),
+  };
+}
+
+const likeRequests = () => backendControl.requestsTo('/likes').map((r) => r.form);
+
+describe('LikeButton', () => {
+  it('likes at the end of the list, then unlikes, sending the same request either way', async () => {
+    const { post, tap, label, icon } = showButton(['u1', 'u2', 'u3']);
+    expect([label(), icon()]).toEqual(['3 אהבו', 'icon-likebutton-inactive.svg']);
+    tap();
+    expect([label(), icon()]).toEqual(['4 אהבו', 'icon-likebutton-active.svg']);
+    expect(post.likes).toEqual(['u1', 'u2', 'u3', me]);
+    tap();
+    expect([label(), icon()]).toEqual(['3 אהבו', 'icon-likebutton-inactive.svg']);
+    expect(post.likes).toEqual(['u1', 'u2', 'u3']);
+    await vi.waitFor(() => expect(likeRequests()).toHaveLength(2));
+    expect(likeRequests()).toEqual([[['postUid', 'post-001']], [['postUid', 'post-001']]]);
+  });
+
+  it('removes exactly the user\'s entry from the middle and keeps the others in order', async () => {
+    const { post, tap, label, icon } = showButton(['u1', me, 'u2', me]);
+    expect(icon()).toBe('icon-likebutton-active.svg');
+    tap();
+    expect(post.likes).toEqual(['u1', 'u2', me]);
+    expect([label(), icon()]).toEqual(['3 אהבו', 'icon-likebutton-inactive.svg']);
+    await vi.waitFor(() => expect(likeRequests()).toHaveLength(1));
+  });
+
+  it('shows "0 אהבו" for a post nobody likes, and a failed request keeps the new state', async () => {
+    backendControl.fail('/likes', { status: 500 });
+    const { tap, label, icon } = showButton([]);
+    expect(label()).toBe('0 אהבו');
+    tap();
+    await vi.waitFor(() => expect(likeRequests()).toHaveLength(1));
+    expect([label(), icon()]).toEqual(['1 אהבו', 'icon-likebutton-active.svg']);
+  });
+
+  it('changes nothing and sends nothing when the post has left the list', async () => {
+    const { tap, label } = showButton(['u1']);
+    jsonStore.postList = [];
+    tap();
+    expect(label()).toBe('1 אהבו');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(likeRequests()).toEqual([]);
+  });
+});
