@@ -9,6 +9,7 @@ import { holidayReply } from './sample/holidays';
 import { sampleNotifications, type NotificationMap } from './sample/notifications';
 import { people, type Person } from './sample/people';
 import { APP_USERS } from './sample/groups';
+import { eventEndpoints, resetEventBackend } from './event_endpoints';
 
 /**
  * The events list, the app users, the notifications with the admin broadcast,
@@ -28,6 +29,7 @@ export const dataState: DataState = freshState();
 /** Back to the sample data as shipped (tests). */
 export function resetDataBackend(): void {
   Object.assign(dataState, freshState());
+  resetEventBackend();
 }
 
 let appUsers: readonly Person[] | undefined;
@@ -53,6 +55,7 @@ function signedIn(method: 'get' | 'post', path: string, answer: (user: DemoUser,
 export const dataEndpoints: HttpHandler[] = [
   // Sent without a header, as the app sends it.
   endpoint('post', apiUrl('/getEventsList'), '/getEventsList', () => HttpResponse.json({ data: sampleEvents() })),
+  ...eventEndpoints,
 
   signedIn('get', '/getAppUsers', () => HttpResponse.json({ data: sampleAppUsers() })),
 

@@ -6,7 +6,7 @@ const refusePriority = 50;
 type BackButtonDetail = { register: (priority: number, handler: () => void) => void };
 
 /** Whether the page holding `element` is the one on top of its navigator. */
-function isTopPage(element: Element | null): boolean {
+export function isTopPage(element: Element | null): boolean {
   const page = element?.closest('.ion-page');
   if (!page || page.classList.contains('ion-page-hidden')) return false;
   const pages = page.parentElement ? Array.from(page.parentElement.children).filter((c) => c.classList.contains('ion-page')) : [];
