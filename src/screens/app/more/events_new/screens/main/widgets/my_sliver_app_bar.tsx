@@ -99,7 +99,7 @@ export function MySliverAppBar({ title, image, onBack, children }: MySliverAppBa
   return (
     <IonContent scrollY={false}>
       <div className="my-sliver">
-        <div className="my-sliver__scroll" ref={scroller} data-testid="my-sliver-scroll">
+        <div className="my-sliver__scroll" ref={scroller} data-testid="my-sliver-scroll" tabIndex={0} role="region" aria-label={title ?? 'פרטי האירוע'}>
           <div style={{ height: maxExtent() }} aria-hidden="true" />
           <div className="my-sliver__body">{children}</div>
         </div>
