@@ -8,6 +8,7 @@ import { networkStore } from '../../../../../../locator';
 import { useViewModel } from '../../../../../../state/use_view_model';
 import { CustomAppBar } from '../../../../../../widgets/custom_app_bar';
 import { HtmlBody } from '../../../../../../widgets/html/html_body';
+import { EventBottomButton } from '../templated_events/widgets/event_bottom_button';
 import { EventsSignupViewModel, relationOptions, ticketKinds, type GuestEntry } from './events_signup_view_model';
 import '../templated_events/widgets/form_fields.css';
 import '../templated_events/templated_events.css';
@@ -172,13 +173,7 @@ export const EventsSignupView = observer(function EventsSignupView({ args }: { a
         title={event ? `חזרה ל - ${event.title ?? ''}` : 'חזרה'}
       />
       <IonContent>{event ? buildBody(model) : <div className="signup-missing">האירוע לא נמצא</div>}</IonContent>
-      {event && (
-        <div className="event-bottom-bar" style={{ padding: `${w(8)}px ${w(16)}px ${w(12)}px` }}>
-          <button type="button" className="event-primary-button" style={{ height: w(56), fontSize: sp(20) }} onClick={() => void model.send()}>
-            שלח
-          </button>
-        </div>
-      )}
+      {event && <EventBottomButton label="שלח" onClick={() => void model.send()} />}
     </>
   );
 });

@@ -33,6 +33,21 @@ export type Registration = Record<string, unknown>;
 /** An event with extra guests where none can be chosen counts no guests rather than blocking the registration. */
 const guestsOf = (a: RegistrationAnswers): number | null => a.guests ?? (a.noGuestChoice ? 0 : null);
 
+/** The meal wishes of an event with a meal (type 2). */
+function addMeal(data: Registration, a: RegistrationAnswers): void {
+  if (a.type !== 2) return;
+  data.meal = a.meal;
+  data.glat = a.glat;
+}
+
+/** The glat wish and the partner of a restricted event (type 5). */
+function addRestricted(data: Registration, a: RegistrationAnswers): void {
+  if (a.type !== 5) return;
+  data.glat = a.glat;
+  data.partner = a.partner;
+  data.guests = a.partner ? 1 : 0;
+}
+
 /** The registration to send while attending, or the first answer that is missing. */
 function attendingRegistration(a: RegistrationAnswers): Registration | MissingAnswer {
   const data: Registration = { isAttending: true };
@@ -40,10 +55,7 @@ function attendingRegistration(a: RegistrationAnswers): Registration | MissingAn
     if (!a.agreedToPay) return { description: 'לא ניתן להמשיך בלי לאשר את התשלום', buttonTitle: 'OK' };
     data.agreedToPay = true;
   }
-  if (a.type === 2) {
-    data.meal = a.meal;
-    data.glat = a.glat;
-  }
+  addMeal(data, a);
   if (a.type === 3) {
     const guests = guestsOf(a);
     if (guests === null) return { description: 'יש לבחור כמות אורחים', buttonTitle: 'OK' };
@@ -60,11 +72,7 @@ function attendingRegistration(a: RegistrationAnswers): Registration | MissingAn
     data.agreedToAcceptForm = true;
     data.payments = a.payments;
   }
-  if (a.type === 5) {
-    data.glat = a.glat;
-    data.partner = a.partner;
-    data.guests = a.partner ? 1 : 0;
-  }
+  addRestricted(data, a);
   data.comment = a.comment;
   return data;
 }
@@ -73,10 +81,7 @@ function attendingRegistration(a: RegistrationAnswers): Registration | MissingAn
 function cancellingRegistration(a: RegistrationAnswers): Registration {
   const data: Registration = { isAttending: false };
   if (a.costPerUser !== null && a.costPerUser > 0) data.agreedToPay = a.agreedToPay;
-  if (a.type === 2) {
-    data.meal = a.meal;
-    data.glat = a.glat;
-  }
+  addMeal(data, a);
   if (a.type === 3) data.guests = a.guests ?? 0;
   if (a.type === 4) {
     data.partner = a.partner;
@@ -85,11 +90,7 @@ function cancellingRegistration(a: RegistrationAnswers): Registration {
     data.payments = a.payments ?? 1;
     data.proffessionalHistory = a.history;
   }
-  if (a.type === 5) {
-    data.glat = a.glat;
-    data.partner = a.partner;
-    data.guests = a.partner ? 1 : 0;
-  }
+  addRestricted(data, a);
   data.comment = a.comment;
   return data;
 }

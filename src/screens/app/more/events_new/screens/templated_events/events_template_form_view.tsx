@@ -8,6 +8,7 @@ import type { EventModel } from '../../../../../../store/data_store/event_model'
 import { BackArrowButton } from '../../../../../../widgets/back_button';
 import { isTopPage } from '../../../../../../widgets/sign_in/refused_back';
 import { CommentField } from './widgets/comment_field';
+import { EventBottomButton } from './widgets/event_bottom_button';
 import { DropdownField } from './widgets/dropdown_field';
 import { SwitchField } from './widgets/switch_field';
 import { TextInputField } from './widgets/text_input_field';
@@ -130,11 +131,7 @@ export const EventsTemplateFormView = observer(function EventsTemplateFormView({
           </div>
         </div>
       </IonContent>
-      <div className="event-bottom-bar" style={{ padding: `${w(8)}px ${w(16)}px ${w(12)}px` }}>
-        <button type="button" className="event-primary-button" style={{ height: w(56), fontSize: sp(20) }} onClick={() => void model.checkout()}>
-          שלח
-        </button>
-      </div>
+      <EventBottomButton label="שלח" onClick={() => void model.checkout()} />
     </>
   );
 });

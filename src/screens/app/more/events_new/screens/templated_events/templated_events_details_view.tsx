@@ -6,6 +6,7 @@ import { hp, sp, w } from '../../../../../../config/screen_config';
 import { useViewModel } from '../../../../../../state/use_view_model';
 import type { EventModel } from '../../../../../../store/data_store/event_model';
 import { HtmlBody } from '../../../../../../widgets/html/html_body';
+import { EventBottomButton } from './widgets/event_bottom_button';
 import { MySliverAppBar } from '../main/widgets/my_sliver_app_bar';
 import { datesText, placesText, TemplatedEventsDetailsViewModel } from './templated_events_details_view_model';
 import './templated_events.css';
@@ -118,11 +119,7 @@ export const TemplatedEventsDetailsView = observer(function TemplatedEventsDetai
       <MySliverAppBar title={model.title} image={model.image} onBack={() => model.back()}>
         {buildBody(model)}
       </MySliverAppBar>
-      <div className="event-bottom-bar" style={{ padding: `${w(8)}px ${w(16)}px ${w(12)}px` }}>
-        <button type="button" className="event-primary-button" style={{ height: w(56), fontSize: sp(20) }} onClick={() => model.register()}>
-          להרשמה
-        </button>
-      </div>
+      <EventBottomButton label="להרשמה" onClick={() => model.register()} />
     </>
   );
 });

@@ -4,6 +4,7 @@ import { arrowForward, chevronForward } from 'ionicons/icons';
 import { assetUrl } from '../../../../../../../config/helpers';
 import { hp, hs, sp, w, wp } from '../../../../../../../config/screen_config';
 import { ShimmerBlock } from '../../../../../../../widgets/shimmer';
+import '../../../../../../../widgets/widgets.css';
 import './my_sliver_app_bar.css';
 
 export interface MySliverAppBarProps {
@@ -98,8 +99,8 @@ export function MySliverAppBar({ title, image, onBack, children }: MySliverAppBa
   const shrinkOffset = useShrinkOffset(scroller);
   return (
     <IonContent scrollY={false}>
-      <div className="my-sliver">
-        <div className="my-sliver__scroll" ref={scroller} data-testid="my-sliver-scroll" tabIndex={0} role="region" aria-label={title ?? 'פרטי האירוע'}>
+      <div className="tv-sliver">
+        <div className="tv-sliver__scroll" ref={scroller} data-testid="my-sliver-scroll" tabIndex={0} role="region" aria-label={title ?? 'פרטי האירוע'}>
           <div style={{ height: maxExtent() }} aria-hidden="true" />
           <div className="my-sliver__body">{children}</div>
         </div>
