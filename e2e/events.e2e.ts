@@ -6,7 +6,7 @@ import type { FakePushMessaging } from '../src/platform/push';
 import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
-import { alertText, confirmAlert, screen, waitForScreen } from './support/sign_in';
+import { alertText, confirmAlert, pressBack, screen, waitForScreen } from './support/sign_in';
 
 const suite = browserSuite();
 
@@ -148,6 +148,16 @@ describe('the events road', () => {
     await form.getByRole('combobox', { name: 'בכמה תשלומים תרצה לשלם?' }).selectOption({ label: '3' });
     await form.getByRole('switch', { name: 'אני מבין ומאשר' }).click();
     await form.getByRole('button', { name: 'טופס האישור' }).click();
+    // The system back action asks first; "לא" keeps the answers on screen.
+    await pressBack(page);
+    expect(await alertText(page)).toEqual({
+      title: 'רק רגע!',
+      message: 'האם אתם בטוחים שאתם רוצים לצאת? המידע שהכנסתם לא ישמר.',
+      buttons: ['לא', 'כן, צא'],
+    });
+    await page.locator('ion-alert.tavrin-dialog button.dialog-cancel').click();
+    await page.locator('ion-alert.tavrin-dialog').waitFor({ state: 'detached' });
+    expect(await form.getByRole('switch', { name: 'אני בא\\ה!' }).isChecked()).toBe(true);
     await form.getByRole('button', { name: 'שלח' }).click();
     expect(await alertText(page)).toEqual({
       title: 'רק רגע!',
