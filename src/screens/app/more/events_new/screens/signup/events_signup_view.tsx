@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -50,17 +50,49 @@ function Collapse({ open, children, testId }: { open: boolean; children: ReactNo
   );
 }
 
-function buildItem(model: EventsSignupViewModel, entry: GuestEntry, position: number, divided: boolean) {
+function buildItem(entry: GuestEntry, position: number, divided: boolean, onRemove: (() => void) | null, key: string) {
   return (
-    <li key={`${position}-${entry.name}`} className={`signup-guest${divided ? ' signup-guest--divided' : ''}`} data-testid="guest-row">
+    <li key={key} className={`signup-guest${divided ? ' signup-guest--divided' : ''}${onRemove ? '' : ' signup-guest--leaving'}`} data-testid={onRemove ? 'guest-row' : undefined}>
       <span style={{ flex: 25 }}>{entry.name}</span>
       <span style={{ flex: 65 }}>{entry.option}</span>
       <span style={{ flex: 10 }}>{entry.kosher}</span>
-      <button type="button" className="signup-guest__remove" aria-label={`הסרת ${entry.name || 'מקורב'}`} onClick={() => model.removeItem(position)}>
+      <button
+        type="button"
+        className="signup-guest__remove"
+        aria-label={`הסרת ${entry.name || 'מקורב'}`}
+        onClick={onRemove ?? undefined}
+        tabIndex={onRemove ? 0 : -1}
+      >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </li>
   );
+}
+
+/**
+ * The relatives, each sliding in when added. A removed one leaves the model's
+ * list at once and slides out here for a moment, as a row the list no longer holds.
+ */
+function GuestList({ model }: { model: EventsSignupViewModel }) {
+  const [leaving, setLeaving] = useState<{ entry: GuestEntry; position: number; id: number }[]>([]);
+  const nextId = useRef(0);
+  // Each entry keeps its row while the rows above it come and go.
+  const rowIds = useRef(new WeakMap<GuestEntry, number>());
+  const rowKey = (entry: GuestEntry) => {
+    let id = rowIds.current.get(entry);
+    if (id === undefined) rowIds.current.set(entry, (id = nextId.current += 1));
+    return `g-${id}`;
+  };
+  const remove = (entry: GuestEntry, position: number) => {
+    model.removeItem(position);
+    const id = (nextId.current += 1);
+    setLeaving((rows) => [...rows, { entry, position, id }]);
+    setTimeout(() => setLeaving((rows) => rows.filter((r) => r.id !== id)), 300);
+  };
+  const divided = model.guestsList.length > 1;
+  const rows: ReactNode[] = model.guestsList.map((entry, i) => buildItem(entry, i, divided, () => remove(entry, i), rowKey(entry)));
+  for (const ghost of leaving) rows.splice(Math.min(ghost.position, rows.length), 0, buildItem(ghost.entry, ghost.position, divided, null, `x-${ghost.id}`));
+  return <ul className="signup-guests">{rows}</ul>;
 }
 
 function buildBody(model: EventsSignupViewModel): ReactNode {
@@ -85,7 +117,7 @@ function buildBody(model: EventsSignupViewModel): ReactNode {
             <span style={{ flex: 10 }}>גלאט</span>
             <span className="signup-guest__remove-space" />
           </div>
-          <ul className="signup-guests">{model.guestsList.map((g, i) => buildItem(model, g, i, model.guestsList.length > 1))}</ul>
+          <GuestList model={model} />
         </Collapse>
         <SectionHeader>הוספת מקורבים</SectionHeader>
         <div className="signup-add">
