@@ -115,17 +115,17 @@ export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['NotificationViewRoute', { screen: lazyScreen(async () => (await import('../screens/app/notification/notification_view')).NotificationView) }],
   ['CareerViewRoute', { screen: lazyScreen(async () => pending('CareerView')), args: () => inAppWebView }],
   ['ExpensesViewRoute', { screen: lazyScreen(async () => pending('ExpensesView')) }],
-  ['EventsMainViewRoute', { screen: lazyScreen(async () => pending('EventsView')) }],
-  ['EventsSignupViewRoute', { screen: lazyScreen(async () => pending('EventsSignupView')), args: (a, n) => castInt(n, a) }],
-  ['EventsFinishViewRoute', { screen: lazyScreen(async () => pending('EventsFinishView')), args: (a, n) => castMap(n, a) }],
+  ['EventsMainViewRoute', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/main/events_view')).EventsView) }],
+  ['EventsSignupViewRoute', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/signup/events_signup_view')).EventsSignupView), args: (a, n) => castInt(n, a) }],
+  ['EventsFinishViewRoute', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/finish/events_finish_view')).EventsFinishView), args: (a, n) => castMap(n, a) }],
   ['TestEventRoute', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/test_event')).TestEvent) }],
   ['DynamicEventDisplayView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/dynamic_event_display_view')).DynamicEventDisplayView), args: uncast }],
   ['DynamicEventCreateView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/dynamic_event_create_view')).DynamicEventCreateView), args: uncast }],
   ['DynamicEventChooseWidgetView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/dynamic_event_choose_widget_view')).DynamicEventChooseWidgetView) }],
   ['DynamicEventTemplateView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/dynamic_event_template_view')).DynamicEventTemplateView), args: uncast }],
   ['EventsDynamicDetailsView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/events_dynamic_details_view')).EventsDynamicDetailsView), args: (a, n) => castInt(n, a) }],
-  ['TemplatedEventsDetailsView', { screen: lazyScreen(async () => pending('TemplatedEventsDetailsView')), args: (a, n) => castEventModel(n, a) }],
-  ['EventsTemplateFormView', { screen: lazyScreen(async () => pending('EventsTemplateFormView')), args: (a, n) => castEventModel(n, a) }],
+  ['TemplatedEventsDetailsView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/templated_events/templated_events_details_view')).TemplatedEventsDetailsView), args: (a, n) => castEventModel(n, a) }],
+  ['EventsTemplateFormView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/templated_events/events_template_form_view')).EventsTemplateFormView), args: (a, n) => castEventModel(n, a) }],
 ];
 
 /** Wraps a ready screen in a page of the main navigator; every render answers the same screen object. */

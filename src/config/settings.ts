@@ -7,6 +7,10 @@ import { isDemoBuild } from './build_flags';
  */
 const standIn = isDemoBuild || import.meta.env.MODE === 'test';
 
+/** A build variable when the build sets one, else the value the app ships with. */
+const fromBuild = (value: unknown, fallback: string): string =>
+   typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+
 export const settings = {
   /** The public Jewish-calendar service; the app asks it for "/hebcal". */
   holidayServiceUrl: standIn ? 'https://calendar.tavrin.test' : 'https://www.hebcal.com',
@@ -21,4 +25,14 @@ export const settings = {
   chooserSampleImage: `${import.meta.env.BASE_URL}events/family-screening.svg`,
   /** The picture of the built-in event of the older sign-up form (shipped with the app). */
   builtInEventImage: `${import.meta.env.BASE_URL}events/premiere.svg`,
+  /** The cloud function that counts an event's registrations and finds the user's own. */
+  eventDetailsUrl: fromBuild(
+    import.meta.env.VITE_EVENT_DETAILS_URL,
+    standIn ? 'https://functions.tavrin.test/dev/getEventDetails' : 'https://europe-west1-tavrin-group.cloudfunctions.net/dev/getEventDetails',
+  ),
+  /** Customer companies whose employees see the restricted events (comma-separated in the build variable). */
+  restrictedCustomers: fromBuild(import.meta.env.VITE_RESTRICTED_CUSTOMER, 'תברין לוגיסטיקה,תברין שירותים')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== ''),
 } as const;

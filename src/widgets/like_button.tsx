@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { sp, w } from '../config/screen_config';
 import { assetUrl } from '../config/helpers';
 import { jsonStore, locator } from '../locator';
-import { firebaseAuth } from '../platform/firebase';
+import { platform } from '../platform';
 import { NetworkManagerService } from '../services/network_manager_service';
 import './feed_cards.css';
 
@@ -24,7 +24,7 @@ interface LikeState {
  * in the list (it was reloaded after the card was built).
  */
 export function toggleHomePostLike(postUid: string, state: LikeState): LikeState | null {
-  const uid = firebaseAuth().currentUser?.uid;
+  const uid = (platform().account.uid() ?? undefined);
   const post = jsonStore.postList?.find((p) => p.uid === postUid);
   if (!post || uid === undefined) return null;
   if (!Array.isArray(post.likes)) post.likes = [];

@@ -10,6 +10,7 @@ import { holidayReply } from './sample/holidays';
 import { sampleNotifications, type NotificationMap } from './sample/notifications';
 import { people, type Person } from './sample/people';
 import { APP_USERS } from './sample/groups';
+import { eventEndpoints, resetEventBackend } from './event_endpoints';
 
 /**
  * The events list, the app users, the notifications with the admin broadcast,
@@ -29,6 +30,7 @@ export const dataState: DataState = freshState();
 /** Back to the sample data as shipped (tests). */
 export function resetDataBackend(): void {
   Object.assign(dataState, freshState());
+  resetEventBackend();
 }
 
 let appUsers: readonly Person[] | undefined;
@@ -45,6 +47,7 @@ export function sampleAppUsers(): Person[] {
 export const dataEndpoints: HttpHandler[] = [
   // Sent without a header, as the app sends it.
   endpoint('post', apiUrl('/getEventsList'), '/getEventsList', () => HttpResponse.json({ data: sampleEvents() })),
+  ...eventEndpoints,
 
   signedIn('get', '/getAppUsers', () => HttpResponse.json({ data: sampleAppUsers() })),
 

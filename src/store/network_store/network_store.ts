@@ -64,10 +64,12 @@ export class _NetworkStore {
     return reply.body;
   }
 
+  /** The reply body as it came, whatever the status. */
   *removeUserFromEvent(eventIndex: number) {
     yield* wait(this.getIdToken());
     const event = this.eventAt(eventIndex);
-    yield* wait(postForm('/removeUserFromEvent', [['eventId', event.id as string]], this.withToken()));
+    const reply = yield* wait(postForm('/removeUserFromEvent', [['eventId', event.id as string]], this.withToken()));
+    return reply.body;
   }
 }
 

@@ -19,6 +19,12 @@ function at(now: Date, days: number, hour: number, minute = 0): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss");
 }
 
+/** Our own demo pages, as full addresses: only those open outside the app. */
+const ownPage = (path: string): string => {
+  const address = `${import.meta.env.BASE_URL}${path}`;
+  return typeof location === 'undefined' ? address : new URL(address, location.href).href;
+};
+
 const osm = (place: string): string => `https://www.openstreetmap.org/search?query=${encodeURIComponent(place)}`;
 
 interface Plan {
@@ -270,6 +276,7 @@ const plans: Plan[] = [
     hour: 19,
     attendingLimit: 120,
     waitingLimit: 20,
+    costPerGuest: 40,
     attending: 57,
   },
   {
@@ -556,8 +563,8 @@ function eventMap(plan: Plan, now: Date): EventMap {
   if (plan.waitingLimit !== undefined) map.waitingLimit = plan.waitingLimit;
   map.disabled = plan.disabled ?? false;
   map.hidden = plan.hidden ?? false;
-  if (plan.sylabus) map.sylabus = `${import.meta.env.BASE_URL}demo/events/syllabus.html`;
-  if (plan.acceptForm) map.acceptForm = `${import.meta.env.BASE_URL}demo/events/accept-form.html`;
+  if (plan.sylabus) map.sylabus = ownPage('demo/events/syllabus.html');
+  if (plan.acceptForm) map.acceptForm = ownPage('demo/events/accept-form.html');
   if (plan.costPerGuest !== undefined) map.costPerGuest = plan.costPerGuest;
   if (plan.maxPayments !== undefined) map.maxPayments = plan.maxPayments;
   if (plan.sessions) {
@@ -574,6 +581,28 @@ export function sampleEvents(now: Date = new Date()): EventMap[] {
 
 /** How many places each sample event has taken, by id. */
 export const sampleAttendance: Readonly<Record<string, number>> = Object.fromEntries(plans.map((p) => [p.id, p.attending]));
+
+/** Registrations the demo starts with: [event id, uid, the registration with the backend's status]. */
+export function seededRegistrations(): [string, string, Record<string, unknown> & { status: 0 | 1 | 2 }][] {
+  return [
+    ['evt-standup', 'demo-dana-levi', { isAttending: true, agreedToPay: true, guests: 1, comment: 'נגיע עם בן הזוג', status: 0 }],
+    [
+      'crs-leadership',
+      'demo-dana-levi',
+      {
+        isAttending: true,
+        agreedToPay: true,
+        proffessionalHistory: 'ראש צוות גיוס שלוש שנים',
+        partner: false,
+        guests: 0,
+        agreedToAcceptForm: true,
+        payments: 1,
+        comment: '',
+        status: 1,
+      },
+    ],
+  ];
+}
 
 const seconds = (date: Date): { _seconds: number; _nanoseconds: number } => ({
   _seconds: Math.floor(date.getTime() / 1000),

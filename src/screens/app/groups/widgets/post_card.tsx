@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../../config/screen_config';
 import { assetUrl } from '../../../../config/helpers';
 import { groupStore, jsonStore, userStore } from '../../../../locator';
-import { firebaseAuth } from '../../../../platform/firebase';
+import { platform } from '../../../../platform';
 import { BaseModel } from '../../../../state/base_model';
 import { presentActionAlert } from '../../../../state/pickers';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
@@ -144,7 +144,7 @@ function PostMenu({ onDelete }: { onDelete: () => void }) {
 /** One community post: author, body, counts, and the comment prompt. */
 export const GroupPostCard = observer(function GroupPostCard(props: GroupPostCardProps) {
   const { isPostView, onPostTap } = props;
-  const isAuthor = props.postCreatorId !== undefined && props.postCreatorId === firebaseAuth().currentUser?.uid;
+  const isAuthor = props.postCreatorId !== undefined && props.postCreatorId === (platform().account.uid() ?? undefined);
   // Before the details load the address is empty: the default avatar, not a broken picture.
   const ownPicture = (jsonStore.userDetails?.profileImageUrl as string | null | undefined) || null;
   const stop = (handler: () => void) => (e: { stopPropagation(): void }) => {

@@ -1,0 +1,252 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import type { FakeOutsideLinks } from '../src/platform/outside_links';
+import type { FakePushMessaging } from '../src/platform/push';
+import type { Session } from './support/browser';
+import { browserSuite } from './support/suite';
+import { withHook } from './support/hook';
+import { alertText, confirmAlert, pressBack, screen, waitForScreen } from './support/sign_in';
+
+const suite = browserSuite();
+
+/** No serious or critical accessibility fault on the screen on top. */
+async function expectAccessible(page: Page, route: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).include(`.ion-page[data-route="${route}"]:not(.ion-page-hidden)`).analyze();
+  const faults = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** A signed-in employee with the user's records loaded, as the main shell leaves them; outside pages only recorded. */
+async function signedIn(uid: string, mode: 'md' | 'ios' = 'md'): Promise<Session> {
+  const s = await suite.open({ mode });
+  await waitForScreen(s.page, 'LoginView');
+  await withHook(
+    s.page,
+    async (hook, who) => {
+      (hook.platform().outsideLinks as FakeOutsideLinks).delegate = undefined;
+      await hook.signInAs(who);
+      await hook.handles.userStore.getUser();
+      await hook.handles.userStore.getUserDetails();
+    },
+    uid,
+  );
+  return s;
+}
+
+async function openList(page: Page) {
+  await withHook(page, (hook) => void hook.navigateTo('EventsMainViewRoute'));
+  const list = await waitForScreen(page, 'EventsMainViewRoute');
+  await list.locator('[data-testid=event-tile]').first().waitFor();
+  return list;
+}
+
+const requestsTo = (page: Page, path: string) =>
+  withHook(page, (hook, p) => hook.backend.requestsTo(p).map((r) => ({ form: r.form, authorization: r.headers.authorization ?? '' })), path);
+
+const tile = (page: Page, title: string) => screen(page, 'EventsMainViewRoute').locator('[data-testid=event-tile]', { hasText: title });
+
+async function openEvent(page: Page, title: string) {
+  await tile(page, title).click();
+  return waitForScreen(page, 'TemplatedEventsDetailsView');
+}
+
+describe('the events road', () => {
+  let session: Session;
+  let page: Page;
+  beforeAll(async () => {
+    session = await signedIn('demo-noa-peretz');
+    page = session.page;
+  });
+
+  it('lists open, closed and full events on the company tab and the courses on the other, without the restricted ones', async () => {
+    const list = await openList(page);
+    await expectAccessible(page, 'EventsMainViewRoute');
+    const closed = tile(page, 'סדנת קרמיקה');
+    expect(await closed.textContent()).toContain('ההרשמה לאירוע נסגרה');
+    expect(await tile(page, 'יוגה בהפסקת הצהריים').textContent()).toMatch(/\d\d\.\d\d\.\d\d/);
+    expect(await tile(page, 'ערב הוקרה לצוותי השטח').count()).toBe(0);
+    expect(await tile(page, 'אירוע בדיקה פנימי').count()).toBe(0);
+    await closed.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await requestsTo(page, '/dev/getEventDetails')).toEqual([]);
+    await list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).click();
+    await expect.poll(() => list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).getAttribute('aria-selected')).toBe('true');
+    const coursesPage = list.locator('#events-page-1');
+    expect(await coursesPage.locator('[data-testid=event-tile]', { hasText: 'מנהיגות ניהולית' }).count()).toBe(1);
+    expect(await list.locator('#events-page-0').locator('[data-testid=event-tile]', { hasText: 'מנהיגות ניהולית' }).count()).toBe(0);
+    await list.getByRole('tab', { name: 'ארועי חברה' }).click();
+  });
+
+  it('registers with guests and payment consent, lands on the finish screen, then changes and cancels the registration', async () => {
+    let details = await openEvent(page, 'הקרנה משפחתית בחנוכה');
+    expect(await details.getByTestId('event-places').textContent()).toBe('נשארו עוד 54 מקומות');
+    expect(await details.getByTestId('event-cost').textContent()).toBe('₪20');
+    await expectAccessible(page, 'TemplatedEventsDetailsView');
+    const [detailsRequest] = await requestsTo(page, '/dev/getEventDetails');
+    expect(detailsRequest?.form).toEqual([
+      ['id', 'evt-family-movie'],
+      ['uid', 'demo-noa-peretz'],
+      ['role', 'user'],
+    ]);
+    expect(detailsRequest?.authorization).toMatch(/^Bearer\S/);
+
+    await details.getByRole('button', { name: 'להרשמה' }).click();
+    let form = await waitForScreen(page, 'EventsTemplateFormView');
+    await form.getByRole('switch', { name: 'אני בא\\ה!' }).click();
+    await form.getByRole('combobox', { name: 'כמה אורחים נוספים תרצה' }).selectOption('2');
+    expect(await form.getByTestId('price-text').textContent()).toBe('הרשמה לאירוע כרוכה בתשלום של 50 שקלים. הסכום ירד מהשכר.');
+    await form.getByRole('button', { name: 'שלח' }).click();
+    expect(await alertText(page)).toEqual({ title: 'רק רגע!', message: 'לא ניתן להמשיך בלי לאשר את התשלום', buttons: ['OK'] });
+    await confirmAlert(page);
+    await form.getByRole('switch', { name: 'אני מבין ומאשר' }).click();
+    await form.getByLabel('יש הערות? פה זה המקום!').fill('נגיע שלושה');
+    await expectAccessible(page, 'EventsTemplateFormView');
+    await form.getByRole('button', { name: 'שלח' }).click();
+    let finish = await waitForScreen(page, 'EventsFinishViewRoute');
+    expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('אישור נשלח לתיבת הדואר האלקטרוני');
+    await expectAccessible(page, 'EventsFinishViewRoute');
+    const [registration] = await requestsTo(page, '/registerToEvent');
+    expect(registration?.form).toEqual([
+      ['id', 'evt-family-movie'],
+      ['uid', 'demo-noa-peretz'],
+      ['data', '{"isAttending":true,"agreedToPay":true,"guests":2,"comment":"נגיע שלושה"}'],
+    ]);
+
+    // Back on the list (the pages passed stay below), the form opens with the registration.
+    await withHook(page, (hook) => void hook.navigateTo('EventsMainViewRoute'));
+    await waitForScreen(page, 'EventsMainViewRoute');
+    details = await openEvent(page, 'הקרנה משפחתית בחנוכה');
+    expect(await details.getByTestId('event-places').textContent()).toBe('נשארו עוד 51 מקומות');
+    await details.getByRole('button', { name: 'להרשמה' }).click();
+    form = await waitForScreen(page, 'EventsTemplateFormView');
+    expect(await form.getByRole('switch', { name: 'אני בא\\ה!' }).isChecked()).toBe(true);
+    expect(await form.getByRole('combobox', { name: 'כמה אורחים נוספים תרצה' }).inputValue()).toBe('2');
+    await form.getByRole('switch', { name: 'אני בא\\ה!' }).click();
+    await form.getByRole('button', { name: 'שלח' }).click();
+    expect((await alertText(page)).buttons).toEqual(['חזור', 'כן, בטל הרשמה']);
+    await confirmAlert(page);
+    finish = await waitForScreen(page, 'EventsFinishViewRoute');
+    expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('הרשמתך לאירוע בוטלה.');
+    await finish.getByRole('button', { name: 'למסך הראשי' }).click();
+    await waitForScreen(page, 'MainView');
+    expect(session.outside).toEqual([]);
+  });
+
+  it('asks before a full course puts the user on its waiting list, and opens the acceptance form outside the app', async () => {
+    await withHook(page, (hook) => void hook.navigateTo('EventsMainViewRoute'));
+    const list = await waitForScreen(page, 'EventsMainViewRoute');
+    await list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).click();
+    const details = await openEvent(page, 'לדבר מול קהל');
+    expect(await details.getByTestId('event-places').textContent()).toBe('נגמרו המקומות באירוע. ניתן להירשם לרשימת המתנה בלבד.');
+    expect(await details.getByTestId('event-dates').count()).toBe(0);
+    await expectAccessible(page, 'TemplatedEventsDetailsView');
+    await details.getByRole('button', { name: 'להרשמה' }).click();
+    const form = await waitForScreen(page, 'EventsTemplateFormView');
+    await form.getByRole('switch', { name: 'אני בא\\ה!' }).click();
+    await form.getByRole('switch', { name: 'אני מסכים לתנאים בטופס האישור' }).click();
+    await form.getByRole('combobox', { name: 'בכמה תשלומים תרצה לשלם?' }).selectOption({ label: '3' });
+    await form.getByRole('switch', { name: 'אני מבין ומאשר' }).click();
+    await form.getByRole('button', { name: 'טופס האישור' }).click();
+    // The system back action asks first; "לא" keeps the answers on screen.
+    await pressBack(page);
+    expect(await alertText(page)).toEqual({
+      title: 'רק רגע!',
+      message: 'האם אתם בטוחים שאתם רוצים לצאת? המידע שהכנסתם לא ישמר.',
+      buttons: ['לא', 'כן, צא'],
+    });
+    await page.locator('ion-alert.tavrin-dialog button.dialog-cancel').click();
+    await page.locator('ion-alert.tavrin-dialog').waitFor({ state: 'detached' });
+    expect(await form.getByRole('switch', { name: 'אני בא\\ה!' }).isChecked()).toBe(true);
+    await form.getByRole('button', { name: 'שלח' }).click();
+    expect(await alertText(page)).toEqual({
+      title: 'רק רגע!',
+      message: 'מספר המקומות באירוע נגמרו, הרשמה תכניס אתכם לרשימת המתנה. בטוחים שרוצים להמשיך?',
+      buttons: ['לא, בטל הרשמה', 'כן'],
+    });
+    await confirmAlert(page);
+    const finish = await waitForScreen(page, 'EventsFinishViewRoute');
+    expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('במידה ותמצא מתאים, ישלח אישור לכתובת האימייל שלך');
+    const sent = (await requestsTo(page, '/registerToEvent')).at(-1)?.form[2]?.[1];
+    expect(sent).toBe('{"isAttending":true,"agreedToPay":true,"partner":false,"guests":0,"agreedToAcceptForm":true,"payments":2,"comment":""}');
+    const opened = await withHook(page, (hook) => (hook.platform().outsideLinks as FakeOutsideLinks).opened);
+    expect(opened).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo\/events\/accept-form\.html$/)]);
+  });
+
+  it('shows a description with its scripts and handlers taken out', async () => {
+    await withHook(page, async (hook) => {
+      const [first] = hook.handles.dataStore.events ?? [];
+      hook.backend.failOnce('/getEventsList', {
+        status: 200,
+        json: {
+          data: [
+            {
+              id: 'evt-hackathon',
+              title: 'אירוע עם תיאור זדוני',
+              description: '<p>מותר</p><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script><a href="javascript:window.__hacked=3">קישור</a>',
+              startDate: '2030-05-01T18:00:00',
+              endDate: '2030-05-01T21:00:00',
+              closedDate: '2030-04-28T23:59:00',
+              type: 1,
+              attendingLimit: 10,
+              hidden: false,
+              disabled: false,
+              image: first?.image,
+            },
+          ],
+        },
+      });
+      await hook.handles.dataStore.getEvents();
+    });
+    await withHook(page, (hook) => void hook.navigateTo('EventsMainViewRoute'));
+    await waitForScreen(page, 'EventsMainViewRoute');
+    const details = await openEvent(page, 'אירוע עם תיאור זדוני');
+    await details.getByText('מותר').waitFor();
+    await details.getByText('קישור').click();
+    await page.waitForTimeout(300);
+    const body = details.locator('.event-details__description');
+    expect(await body.locator('script, [onerror], [href^="javascript"]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+  });
+});
+
+describe('the fixed sign-up form', () => {
+  it('opens from a tapped push with the event\'s position and signs up with two relatives', async () => {
+    const s = await signedIn('demo-avi-mizrahi', 'ios');
+    const { page } = s;
+    await withHook(page, (hook) =>
+      (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'EventsSignupViewRoute', arguments: '0' } }),
+    );
+    const form = await waitForScreen(page, 'EventsSignupViewRoute');
+    expect(await form.getByRole('heading', { level: 1 }).textContent()).toContain('חזרה ל - הזמנה להקרנת הסרט');
+    await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).click();
+    await form.getByRole('switch', { name: /האם הנך מעוניינ\/ת בארוחת גלאט/ }).click();
+    for (const [name, option] of [
+      ['נועה מזרחי', 'בן/ת זוג'],
+      ['איתי מזרחי', 'בן/ת (מעל גיל שנתיים)'],
+    ] as const) {
+      await form.getByRole('combobox', { name: 'סוג מקורב' }).selectOption(option);
+      await form.getByRole('textbox', { name: 'שם מלא' }).fill(name);
+      await form.getByRole('button', { name: 'הוסף' }).click();
+    }
+    await form.getByRole('button', { name: 'הוסף' }).click();
+    await expect.poll(() => form.locator('.signup-error').textContent()).toBe('אופס! כל השדות הם חובה.');
+    expect(await form.getByTestId('guest-row').count()).toBe(2);
+    await form.getByRole('combobox', { name: 'כמות: כרטיס כניסה (82₪) + ארוחה (55₪)' }).selectOption('3');
+    expect(await form.getByRole('combobox', { name: 'כמות: כרטיס כניסה (82₪)', exact: true }).locator('option').allTextContents()).toEqual(['0', '1']);
+    await expectAccessible(page, 'EventsSignupViewRoute');
+    await form.getByRole('button', { name: 'שלח' }).click();
+    const finish = await waitForScreen(page, 'EventsFinishViewRoute');
+    expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('אישור נשלח לתיבת הדואר האלקטרוני');
+    const sent = await withHook(page, (hook) => hook.backend.requestsTo('/registerUserToEvent').map((r) => r.form));
+    expect(sent[0]?.[0]).toEqual(['eventId', 'movie']);
+    expect(JSON.parse(sent[0]?.[1]?.[1] ?? '{}')).toMatchObject({
+      isAttending: true,
+      isKosher: true,
+      guests: '2,נועה מזרחי,בן/ת זוג,כן,איתי מזרחי,בן/ת (מעל גיל שנתיים),כן',
+      ticketsTotal: 3,
+    });
+    expect(await page.locator('.ion-page[data-route="EventsSignupViewRoute"]').count()).toBe(0);
+    expect(s.outside).toEqual([]);
+  });
+});

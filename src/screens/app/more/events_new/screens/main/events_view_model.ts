@@ -1,0 +1,83 @@
+import { settings } from '../../../../../../config/settings';
+import { dataStore, userStore } from '../../../../../../locator';
+import { BaseModel } from '../../../../../../state/base_model';
+import type { EventModel } from '../../../../../../store/data_store/event_model';
+import { currentUserFrom, getEventDetails, remainingSpotsFrom, type EventDetails } from './event_details_request';
+
+/** The courses' type: they have a tab of their own. */
+export const courseType = 4;
+/** Events shown only to the restricted customers' employees and to complex workers. */
+export const restrictedType = 5;
+
+export type TabFilter = (event: EventModel) => boolean;
+
+/** The two tabs, in order: company events, then courses. */
+export const eventTabs: readonly { label: string; filter: TabFilter }[] = [
+  { label: 'ארועי חברה', filter: (event) => event.type !== courseType },
+  { label: 'Tavrin יוניברסיטי', filter: (event) => event.type === courseType },
+];
+
+/** Whether the signed-in user may see the event, by the raw record of "/getUserInfo" (null before it loads). */
+export function isVisibleEvent(event: EventModel, details: Record<string, unknown> | null): boolean {
+  if (event.hidden === true) return false;
+  if (event.type !== restrictedType) return true;
+  const customer = details?.customerName;
+  return (typeof customer === 'string' && settings.restrictedCustomers.includes(customer)) || details?.complexWorker === 'Y';
+}
+
+/** Registration has closed: the event is disabled, or its closing time has passed (a time equal to now is still open). */
+export function isClosedEvent(event: EventModel, now: number = Date.now()): boolean {
+  return event.disabled === true || event.closedDate.getTime() < now;
+}
+
+export class EventsViewModel extends BaseModel {
+  selectedTab = 0;
+
+  /** The events the user may see, in the store's order; read only once the events are loaded. */
+  get displayEvents(): EventModel[] {
+    const details = userStore.userDetailsV2;
+    return (dataStore.events ?? []).filter((event) => isVisibleEvent(event, details));
+  }
+
+  setSelectedTab(index: number): void {
+    if (this.selectedTab === index) return;
+    this.selectedTab = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * A failed load leaves the list as it was and fails the call without a
+   * rebuild, so an unloaded screen does not start load after load by itself.
+   */
+  async getEvents(): Promise<void> {
+    await dataStore.getEvents();
+    this.notifyListeners();
+  }
+
+  getEventDetails(id: string): Promise<EventDetails> {
+    const uid = userStore.user?.uid ?? this.firebaseAuth.currentUser?.uid;
+    if (!uid) return Promise.reject(new Error('Nobody is signed in.'));
+    return getEventDetails(id, { uid, role: userStore.userDetails?.role ?? '' });
+  }
+
+  /**
+   * The tap on an open row: the event's free places and the user's own
+   * registration, then its details screen. The record is the one tapped, even
+   * if the list reloads meanwhile.
+   */
+  async openEvent(event: EventModel): Promise<void> {
+    this.showLoading();
+    try {
+      dataStore.currentUser = {};
+      const details = await this.getEventDetails(event.id ?? '');
+      event.remainingSpots = remainingSpotsFrom(details, event.attendingLimit);
+      const current = currentUserFrom(details);
+      if (Object.keys(current).length > 0) dataStore.currentUser = current;
+      void this.navigationService.navigateTo('TemplatedEventsDetailsView', event);
+    } catch (error) {
+      console.log('Event Details Failed', error instanceof Error ? error.name : 'error');
+    } finally {
+      this.hideLoading();
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { useId, useState } from 'react';
+import type { TextEditingController } from '../../../../../../../state/base_model';
+import './form_fields.css';
+
+export interface TextInputFieldProps {
+  controller: TextEditingController;
+  /** Answers an error text, or null when the text is accepted. */
+  validator: (text: string) => string | null;
+  label: string;
+  lines: number;
+  radius: number;
+}
+
+/** An outlined multi-line text field over a controller that its view model owns. */
+export function TextInputField({ controller, validator, label, lines, radius }: TextInputFieldProps) {
+  const id = useId();
+  const [error, setError] = useState<string | null>(null);
+  return (
+    <div className="form-field">
+      <label className="form-field__label" htmlFor={id}>
+        {label}
+      </label>
+      <textarea
+        id={id}
+        className="form-textarea"
+        rows={lines}
+        enterKeyHint="done"
+        defaultValue={controller.text}
+        style={{ borderRadius: radius }}
+        onChange={(e) => {
+          controller.text = e.target.value;
+          setError(validator(e.target.value));
+        }}
+      />
+      {error && <div className="form-field__error">{error}</div>}
+    </div>
+  );
+}
