@@ -1,4 +1,4 @@
-import { isDemoBuild } from '../config/build_flags';
+import { isDemoBuild, usesDeviceStandIns } from '../config/build_flags';
 import { CapacitorAppShell, FakeAppShell, type AppShell } from './app_shell';
 import { FirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics';
 import { firebaseApp, firebaseAuth } from './firebase';
@@ -45,7 +45,7 @@ function create(): Platform {
     account: new FirebaseAccount(firebaseAuth),
     preferences: new CapacitorPreferences(),
     outsideLinks: new DeviceOutsideLinks(),
-    ...deviceFacilities('device'),
+    ...deviceFacilities(usesDeviceStandIns ? 'demo' : 'device'),
   };
 }
 
