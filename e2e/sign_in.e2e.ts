@@ -177,7 +177,7 @@ describe('sign-in road', () => {
     const cases: [SignInAs, { userID: string | null; mobile: string | null }][] = [
       [{ userID: '', mobile: '' }, { userID: 'יש להזין מספר תעודת זהות.', mobile: 'יש להזין מספר נייד.' }],
       [{ userID: '12345678', mobile: '05212' }, { userID: 'מספר תעודת זהות חייב להכיל 9 ספרות.', mobile: 'מספר נייד חייב להכיל 9 ספרות.' }],
-      [{ userID: '1234 5678', mobile: '052-123456' }, { userID: 'מספר תעודת זהות חייב להכיל ספרות בלבד.', mobile: 'מספר נייד חייב להכיל ספרות בלבד.' }],
+      [{ userID: '1234-5678', mobile: '052-123456' }, { userID: 'מספר תעודת זהות חייב להכיל ספרות בלבד.', mobile: 'מספר נייד חייב להכיל ספרות בלבד.' }],
       [{ userID: '123456782', mobile: '0212345678' }, { userID: null, mobile: 'מספר נייד אינו תקין.' }],
     ];
     for (const [typed, messages] of cases) {
@@ -207,6 +207,37 @@ describe('sign-in road', () => {
     await sms;
     await pressBack(page);
     expect(await topRoute(page)).toBe('OtpView');
+  });
+
+  it("keeps the road on the browser's own back button", async () => {
+    const { page } = await freshStart();
+    const sms = catchSms(page);
+    await fillLogin(page, newNoa);
+    await nextButton(page, 'LoginView').click();
+    await waitForScreen(page, 'OtpView');
+    await sms;
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await topRoute(page)).toBe('OtpView');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await topRoute(page)).toBe('OtpView');
+    expect(new URL(page.url()).origin).toMatch(/^http:\/\/(127\.0\.0\.1|localhost)/);
+  });
+
+  it('takes a new employee with no push token at all on to the passcode', async () => {
+    const { page } = await freshStart();
+    await withHook(page, (hook) => {
+      const messaging = hook.notifications().messaging;
+      messaging.getToken = async () => {
+        throw new Error('No push service in this browser.');
+      };
+    });
+    await signInThroughCode(page, newFourth);
+    await waitForScreen(page, 'PassCodeView');
+    expect(await formsTo(page, '/setFcmToken')).toEqual([]);
+    expect(await formsTo(page, '/subToTopic')).toEqual([]);
+    expect(await formsTo(page, '/registerOtpToken')).toHaveLength(1);
   });
 
   it('lifts the card above the keyboard and shrinks the logo while it is open', async () => {

@@ -5,6 +5,7 @@ import { NavigationService } from './services/navigation_service';
 import { DialogManager } from './widgets/dialog_manager';
 import { appRoutes, generateRoute } from './config/router';
 import { platform } from './platform';
+import { isNative } from './platform/device';
 
 let observing = false;
 
@@ -26,6 +27,8 @@ function MainNavigator() {
       if (!nav) return;
       observeScreenViews(navigationService);
       navigationService.useRoutes(appRoutes);
+      // A phone's back action comes from the system; in a browser the back button must not leave the app.
+      if (!isNative()) navigationService.useBrowserHistory();
       navigationService.attach(nav, root);
     },
     [navigationService, root],

@@ -1,4 +1,4 @@
-import { isDemoBuild } from '../config/build_flags';
+import { isDemoBuild, usesDeviceStandIns } from '../config/build_flags';
 import { CapacitorAppShell, FakeAppShell, type AppShell } from './app_shell';
 import { FirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics';
 import { firebaseApp, firebaseAuth } from './firebase';
@@ -64,7 +64,7 @@ function create(): Platform {
     cloudDatabase: new FirestoreCloudDatabase(firebaseApp),
     cloudStorage: new FirebaseCloudStorage(firebaseApp),
     keyboard: createKeyboard('device'),
-    ...deviceFacilities('device'),
+    ...deviceFacilities(usesDeviceStandIns ? 'demo' : 'device'),
   };
 }
 

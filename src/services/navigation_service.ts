@@ -37,11 +37,51 @@ export class NavigationService {
     return this.routes;
   }
 
+  /** The browser's history when it stands for the pages (a browser build); null on a phone. */
+  private history: History | null = null;
+  /** Our own pop took a history entry back: the popstate it causes is no back press. */
+  private ownPops = 0;
+
+  /**
+   * In a browser, gives each pushed page a history entry and sends the
+   * browser's back button through the same handling as a phone's back action:
+   * the screens' guards first (a refused back keeps the page and its entry),
+   * then a plain pop of the page.
+   */
+  useBrowserHistory(win: Window = window): void {
+    if (this.history) return;
+    this.history = win.history;
+    win.addEventListener('popstate', () => this.onBrowserBack(win));
+  }
+
+  private onBrowserBack(win: Window): void {
+    if (this.ownPops > 0) {
+      this.ownPops -= 1;
+      return;
+    }
+    let popped = false;
+    const offerPop = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(-1, () => {
+        popped = true;
+        void this.navigationKey.current?.pop();
+      });
+    win.document.addEventListener('ionBackButton', offerPop);
+    try {
+      // Ionic's back-button chain, as a phone's back action starts it.
+      win.document.dispatchEvent(new Event('backbutton'));
+    } finally {
+      win.document.removeEventListener('ionBackButton', offerPop);
+    }
+    // Refused (or nothing to go back to): the page stays, so does its entry.
+    if (!popped) win.history.pushState({ tavrinPage: true }, '');
+  }
+
   /** Builds the page at once (a refused argument throws here) and pushes it. */
   navigateTo(routeName: string, args?: unknown): Promise<unknown> {
     const nav = this.navigationKey.current;
     if (!nav) throw new Error('NavigationService: the main navigator is not ready.');
     const route = this.routeTable().generateRoute({ name: routeName, arguments: args });
+    this.history?.pushState({ tavrinPage: true }, '');
     return new Promise<unknown>((resolve) => {
       this.pages.set(route.component, { route, done: () => resolve(undefined), seen: false });
       // Reported when its transition ends, so quick pushes each get their screen view.
@@ -51,6 +91,10 @@ export class NavigationService {
 
   pop(): void {
     void this.navigationKey.current?.pop();
+    if (this.history) {
+      this.ownPops += 1;
+      this.history.back();
+    }
   }
 
   /** Called by the app frame with the main navigator and its first page. */

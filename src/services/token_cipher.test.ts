@@ -60,10 +60,14 @@ describe('token cipher', () => {
     await expect(decryptTokenText(spoil(stored), key)).rejects.toThrow();
   });
 
-  it('refuses a last block without valid padding', async () => {
-    // 16 bytes whose last one says 0: not PKCS7.
+  it.each([
+    ['a last byte of 0', Buffer.alloc(16, 0)],
+    ['a last byte above 16', Buffer.alloc(16, 17)],
+    ['padding bytes that are not all the padding length', Buffer.from([...Buffer.from('abcdefghijklm'), 3, 2, 3])],
+    ['fewer padding bytes than the last one says', Buffer.from([...Buffer.from('abcdefghijklmn'), 2, 3])],
+  ])('refuses a last block with %s', async (_name, plain) => {
     const cipher = createCipheriv('aes-256-ctr', Buffer.from(key), Buffer.alloc(16));
-    const stored = Buffer.concat([cipher.update(Buffer.alloc(16, 0)), cipher.final()]).toString('hex');
+    const stored = Buffer.concat([cipher.update(plain), cipher.final()]).toString('hex');
     await expect(decryptTokenText(stored, key)).rejects.toThrow(/padding/);
   });
 

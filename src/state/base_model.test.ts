@@ -15,11 +15,13 @@ import { FakeDocumentPicker, sampleFile } from '../platform/files';
 import { PlatformError } from '../platform/platform_error';
 import { DialogService } from '../services/dialog_service';
 import { NavigationService } from '../services/navigation_service';
+import { NotificationsService } from '../services/notifications_service';
 import { AuthenticationService } from '../services/authentication_service';
 import { NetworkManagerService } from '../services/network_manager_service';
 import { DialogResponse, type DialogRequest } from '../models/dialog';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
+import { verifyIdToken } from '../demo/backend/jwt';
 import { ScreenConfig } from '../config/screen_config';
 import { FakeAccount } from '../platform/account';
 
@@ -246,6 +248,7 @@ describe('OTP-token registration', () => {
   it.each([
     ['isSuccess false', { isSuccess: false }],
     ['isSuccess as a text', { isSuccess: 'true', otpToken: 't' }],
+    ['isSuccess as the number 1', { isSuccess: 1, otpToken: 't' }],
     ['no token', { isSuccess: true }],
   ])('a reply with %s tells the user, stores nothing and stops the road', async (_label, json) => {
     auth.signIn(dana.uid, dana.phone);
@@ -262,6 +265,36 @@ describe('OTP-token registration', () => {
     await expect(new BaseModel().otpTokenRegister()).rejects.toThrow();
     expect(await registered()).toEqual([null, null]);
     expect(backendControl.requestsTo('/subToTopic')).toHaveLength(0);
+  });
+
+  it.each([
+    ['refuses to give one', (m: FakePushMessaging) => vi.spyOn(m, 'getToken').mockRejectedValue(new PlatformError('messaging/unsupported-browser', 'no push'))],
+    ['has none yet', (m: FakePushMessaging) => vi.spyOn(m, 'getToken').mockResolvedValue('')],
+  ])('goes on without a push token when the device %s, and posts one that arrives later', async (_label, noToken) => {
+    auth.signIn(dana.uid, dana.phone);
+    const messaging = locator.get(NotificationsService).messaging as FakePushMessaging;
+    noToken(messaging);
+    await new BaseModel().otpTokenRegister();
+    const paths = backendControl.requests.map((r) => r.path);
+    expect(paths).toEqual(['/insertUserTempToUsers', '/registerOtpToken', '/getInterestList']);
+    expect((await registered())[0]).toBe('true');
+    messaging.refreshToken('late-push-token');
+    await waitFor(() => expect(backendControl.requestsTo('/setFcmToken').map((r) => r.form)).toEqual([[['token', 'late-push-token'], ['uid', dana.uid]]]));
+    messaging.refreshToken('second-token');
+    expect(backendControl.requestsTo('/setFcmToken')).toHaveLength(1);
+  });
+
+  it.each([
+    ['"/insertUserTempToUsers" answers 500', () => backendControl.fail('/insertUserTempToUsers', { status: 500, body: '<html>error</html>' }), 0],
+    ['"/insertUserTempToUsers" drops the connection', () => backendControl.fail('/insertUserTempToUsers', { networkError: true }), 0],
+    ['"/subToTopic" is refused by the platform', () => vi.spyOn(NetworkManagerService.prototype, 'subToAppNotifications').mockResolvedValue('denied'), 1],
+    ['"/getInterestList" drops the connection', () => backendControl.fail('/getInterestList', { networkError: true }), 1],
+  ])('when %s it fails and stores neither "registered" nor the token', async (_label, fault, tokenRequests) => {
+    auth.signIn(dana.uid, dana.phone);
+    fault();
+    await expect(new BaseModel().otpTokenRegister()).rejects.toThrow();
+    expect(await registered()).toEqual([null, null]);
+    expect(backendControl.requestsTo('/registerOtpToken')).toHaveLength(tokenRequests);
   });
 
   it('the login renewal replaces the stored token, and a refused one leaves it', async () => {
@@ -395,8 +428,10 @@ describe('the profile-picture upload', () => {
       ['file', `${dana.uid}.jpg`],
     ]);
     expect(sent?.files).toEqual([{ field: 'file', name: `${dana.uid}.jpg`, type: 'application/x-tar', size: 4 }]);
-    const token = await auth.currentUser?.getIdToken();
-    expect(sent?.headers.authorization).toBe(`Bearer${token}`);
+    // "Bearer" directly followed by the signed-in user's ID token (minted anew each second, so read back).
+    const authorization = sent?.headers.authorization ?? '';
+    expect(authorization).toMatch(/^Bearer\S/);
+    expect(verifyIdToken(authorization.slice('Bearer'.length))?.uid).toBe(dana.uid);
     expect(jsonStore.userDetails?.profileImageUrl).toMatch(/^blob:/);
     expect(overlayClosed()).toBe(true);
     expect(alerts).toEqual([]);

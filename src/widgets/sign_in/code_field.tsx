@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { IonInputOtp } from '@ionic/react';
 import { sp, w } from '../../config/screen_config';
 import './sign_in.css';
@@ -14,15 +14,44 @@ export interface CodeFieldProps {
   sidePadding?: number;
   /** Shows a dot for each digit instead of the digit (a passcode). */
   obscure?: boolean;
+  /** Takes the keyboard focus when the screen opens. */
+  autoFocus?: boolean;
 }
+
+type OtpElement = HTMLElement & { componentOnReady?: () => Promise<unknown>; setFocus?: () => Promise<void> };
+
+/** The Hebrew name of each cell, in place of the toolkit's English "Input 1 of 6". */
+export const cellLabel = (label: string, index: number, length: number): string => `${label}, ספרה ${index + 1} מתוך ${length}`;
 
 /**
  * A one-time-code field of underlined digit cells. Codes read left to right even
  * on this right-to-left screen, as they are printed in the SMS.
  */
-export function CodeField({ length, value, onChange, label, sidePadding = 0, obscure = false }: CodeFieldProps) {
+export function CodeField({ length, value, onChange, label, sidePadding = 0, obscure = false, autoFocus = false }: CodeFieldProps) {
+  const box = useRef<HTMLDivElement>(null);
+
+  // The cells are the toolkit's own: their names are set once they are drawn, after every render.
+  useEffect(() => {
+    const otp = box.current?.querySelector<OtpElement>('ion-input-otp');
+    if (!otp) return;
+    let live = true;
+    void (otp.componentOnReady?.() ?? Promise.resolve()).then(() => {
+      if (!live) return;
+      otp.querySelectorAll('input.native-input').forEach((cell, i) => cell.setAttribute('aria-label', cellLabel(label, i, length)));
+    });
+    return () => {
+      live = false;
+    };
+  });
+
+  useEffect(() => {
+    if (!autoFocus) return;
+    const otp = box.current?.querySelector<OtpElement>('ion-input-otp');
+    void (otp?.componentOnReady?.() ?? Promise.resolve()).then(() => otp?.setFocus?.());
+  }, [autoFocus]);
+
   return (
-    <div className={obscure ? 'code-field code-field--obscure' : 'code-field'} dir="ltr" style={{ paddingLeft: w(sidePadding), paddingRight: w(sidePadding) }}>
+    <div ref={box} className={obscure ? 'code-field code-field--obscure' : 'code-field'} dir="ltr" style={{ paddingLeft: w(sidePadding), paddingRight: w(sidePadding) }}>
       <IonInputOtp
         dir="ltr"
         aria-label={label}
@@ -30,6 +59,8 @@ export function CodeField({ length, value, onChange, label, sidePadding = 0, obs
         type="number"
         inputmode="numeric"
         shape="rectangular"
+        // The small size's gap: six cells of 50 and five gaps of 8 fit the card's 346.
+        size="small"
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
         style={{ '--width': `${w(50)}px`, '--height': `${w(44)}px`, '--min-width': `${w(50)}px`, fontSize: sp(30) } as CSSProperties}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
+import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
 import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ImageProfileView } from './image_profile_view';
@@ -119,12 +120,12 @@ describe('leaving the step', () => {
     expect(harness.openOverlays()).toBe(0);
   });
 
-  it('stays when the interest list fails to load', async () => {
+  it('stays and tells the user when the interest list fails to load', async () => {
     backendControl.failOnce('/getInterestList', { networkError: true });
     render(<ImageProfileView />);
     await act(async () => fireEvent.click(screen.getByText('לא כרגע, אולי אחר כך')));
     await waitFor(() => expect(backendControl.requestsTo('/getInterestList')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(harness.alerts()).toEqual([[connectionFailedAlert.title, connectionFailedAlert.description, connectionFailedAlert.buttonTitle]]));
     expect(harness.routes()).toEqual([]);
     expect(harness.openOverlays()).toBe(0);
   });

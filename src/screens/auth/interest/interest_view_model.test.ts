@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
+import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
+import { PlatformError } from '../../../platform/platform_error';
 import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { InterestViewModel, topicListText } from './interest_view_model';
 import { jsonStore, userStore } from '../../../locator';
@@ -159,12 +161,25 @@ describe('finishing', () => {
     await model.navigateToMain();
     expect(harness.routes()).toEqual([]);
     expect(harness.openOverlays()).toBe(0);
+    expect(harness.alerts()).toEqual([[connectionFailedAlert.title, connectionFailedAlert.description, connectionFailedAlert.buttonTitle]]);
     expect(model.selectedInterests).toHaveLength(1);
 
     await model.navigateToMain();
     expect(backendControl.requestsTo('/subToTopic')).toHaveLength(2);
     expect(harness.routes()).toEqual(['MainView']);
   });
+});
+
+it('without a push token subscribes nothing and still opens "MainView"', async () => {
+  const model = modelWith([interest('a', 'a')]);
+  vi.spyOn(model.notificationsService, 'initialize').mockResolvedValue();
+  vi.spyOn(model.notificationsService.messaging, 'getToken').mockRejectedValue(new PlatformError('messaging/permission-blocked', 'refused'));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  model.toggleFavorite(0);
+  await model.navigateToMain();
+  expect(backendControl.requestsTo('/subToTopic')).toHaveLength(0);
+  expect(harness.routes()).toEqual(['MainView']);
+  expect(harness.alerts()).toEqual([]);
 });
 
 describe('start-up', () => {

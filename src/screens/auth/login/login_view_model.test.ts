@@ -65,6 +65,16 @@ describe('LoginViewModel', () => {
     expect(navigateTo).toHaveBeenCalledWith('OtpView', { mobileNumber: returning.international, routename });
   });
 
+  it.each([
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+  ])('takes an "isSuccess" of %s for no employee: only the JSON value true lets one in', async (_name, isSuccess) => {
+    backendControl.fail('/loginWithPhone', { status: 200, json: { isSuccess, navigateTo: 'OtpView' } });
+    await model().navigateToOtp(returning.international, returning.userID);
+    expect(showDialog).toHaveBeenCalledWith({ title: 'אופס', description: 'משתמש לא קיים במערכת', buttonTitle: 'אישור' });
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
   it('tells an unknown employee so and stays, whatever "/register" answered', async () => {
     backendControl.fail('/register', { status: 200, json: { isSuccess: true } });
     await model().navigateToOtp('+972521111111', '111111118');

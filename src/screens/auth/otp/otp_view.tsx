@@ -29,7 +29,7 @@ function buildColumnOtpView(model: OtpViewModel) {
         הקוד תקף ל-5 דקות
       </p>
       <div className="sign-in-gap" />
-      <CodeField length={codeLength} value={model.codeController.text} onChange={(text) => model.onCodeChanged(text)} label="קוד האימות" />
+      <CodeField length={codeLength} value={model.codeController.text} onChange={(text) => model.onCodeChanged(text)} label="קוד האימות" autoFocus />
       <div className="sign-in-gap" />
       <div className="otp-resend-row">
         <img

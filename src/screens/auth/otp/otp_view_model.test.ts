@@ -11,7 +11,9 @@ import { overridePlatform } from '../../../platform';
 import { FakePhoneAuth } from '../../../platform/phone_auth';
 import { PlatformError } from '../../../platform/platform_error';
 import { MemoryPreferences } from '../../../platform/preferences';
-import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
+import { connectionFailedAlert, unreadableReplyAlert } from '../../../widgets/sign_in/sign_in_texts';
+import { RecordFormatError } from '../../../models/json';
+import { BackendTimeoutError } from '../../../services/backend_http';
 import { OtpViewModel } from './otp_view_model';
 
 const phone = '+972521234567';
@@ -175,6 +177,36 @@ describe('OtpViewModel failures', () => {
     await alerted();
     expect(showDialog).toHaveBeenCalledWith(connectionFailedAlert);
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(overlays).toBe(0);
+  });
+
+  it.each([
+    ['a reply of the wrong shape', new RecordFormatError('"/getUserV2" reply: expected a map, got list'), unreadableReplyAlert],
+    ['a body that is no JSON', new SyntaxError('Unexpected token <'), unreadableReplyAlert],
+    ['no answer in time', new BackendTimeoutError('/getUserV2'), connectionFailedAlert],
+  ])('tells %s apart from a dropped connection', async (_label, error, alert) => {
+    vi.spyOn(unwrapHandle(networkStore), 'getUserV2').mockRejectedValue(error);
+    const model = await opened('login');
+    await typeAndConfirm(model, phoneAuth.codeFor(phone)!);
+    await alerted();
+    expect(showDialog).toHaveBeenCalledWith(alert);
+    expect(overlays).toBe(0);
+  });
+
+  it.each(['login', 'register'])('"%s": a second press after a failure keeps the signed-in account and retries only the steps that failed', async (routename) => {
+    const failing = routename === 'login' ? vi.spyOn(unwrapHandle(userStore), 'getUserDetails') : vi.spyOn(BaseModel.prototype, 'otpTokenRegister');
+    failing.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const model = await opened(routename);
+    await typeAndConfirm(model, phoneAuth.codeFor(phone)!);
+    await alerted();
+    expect(overlays).toBe(0);
+    steps.length = 0;
+    model.next();
+    await navigated();
+    // The code was used once: a second sign-in with it would be refused.
+    expect(phoneAuth.signIns).toHaveLength(1);
+    expect(steps).toEqual(routename === 'login' ? ['setUid', 'getUserDetails', 'getPostList', 'otpTokenRegister'] : ['setUid', 'otpTokenRegister']);
+    expect(navigateTo).toHaveBeenCalledWith(routename === 'login' ? 'BiometricView' : 'PassCodeView');
     expect(overlays).toBe(0);
   });
 

@@ -111,6 +111,8 @@ describe('SplashViewModel', () => {
     ['a reply neither true nor false', () => backendControl.fail('/loginWithOtp', { status: 200, json: { isSuccess: 'yes' } })],
     ['a failed push set-up', () => vi.spyOn(locator.get(NotificationsService), 'initialize').mockRejectedValue(new Error('denied'))],
     ['a stored token that does not decrypt', () => locator.get(AuthenticationService).writeToSecureStorage('otpToken', 'zz')],
+    // An empty text is a stored token that is broken, not "no token".
+    ['an empty stored token text', () => locator.get(AuthenticationService).writeToSecureStorage('otpToken', '')],
   ])('ends on login after %s, with its alert', async (_name, arrange) => {
     await storeToken();
     await arrange();
