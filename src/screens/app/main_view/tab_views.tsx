@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 import { IonContent } from '@ionic/react';
 import { sp } from '../../../config/screen_config';
 import { HomeView } from '../home/home_view';
+import { GroupsMainView } from '../groups/groups_main_view';
+import { BenefitsView } from '../benefits/benefits_view';
+import { MoreView } from '../more/more_view';
 
 /**
- * The screens of the five tabs, in bar order. Tabs 1 to 4 are stand-ins that
- * show their title until their own screens land; swap each one for the real
- * screen here and nowhere else.
+ * The screens of the five tabs, in bar order. A tab whose screen has not
+ * landed yet shows its title; swap it for the real screen here and nowhere else.
  */
 function tabPlaceholder(routeName: string, title: string): ComponentType {
   function TabPlaceholder() {
@@ -23,8 +25,5 @@ function tabPlaceholder(routeName: string, title: string): ComponentType {
 }
 
 export const ContactView = tabPlaceholder('ContactView', 'ספר טלפונים');
-export const GroupsMainView = tabPlaceholder('GroupsMainView', 'קהילות');
-export const BenefitsView = tabPlaceholder('BenefitsView', 'הטבות');
-export const MoreView = tabPlaceholder('MoreView', 'עוד');
 
 export const tabViews: readonly ComponentType[] = [HomeView, ContactView, GroupsMainView, BenefitsView, MoreView];
