@@ -9,6 +9,7 @@ import * as handles from '../locator';
 import { signInWithCustomToken } from 'firebase/auth';
 import { firebaseAuth } from '../platform/firebase';
 import { mintCustomToken } from './backend/auth';
+import { sharedMemoryDocuments } from '../platform/cloud_database';
 
 /**
  * What browser tests may reach in demo builds: the services, the stores, the
@@ -36,6 +37,8 @@ function createHook() {
     authentication: () => locator.get(AuthenticationService),
     platform,
     backend: backendControl,
+    /** The community documents the cloud stand-ins and the stand-in backend share (writes here act as another client). */
+    communityDocuments: sharedMemoryDocuments,
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
     signInAs: async (uid: string): Promise<string> => (await signInWithCustomToken(firebaseAuth(), mintCustomToken(uid))).user.uid,
   };

@@ -9,7 +9,7 @@ import { GroupsMainViewModel } from './groups_main_view_model';
 import type { GroupMap } from './models/group';
 import { GroupTile } from './widgets/group_tile';
 import { useScrollElement, VirtualPostsList } from './widgets/posts_list';
-import { CreateGroupSheet } from './widgets/create_group_sheet';
+import { CreateGroupSheet } from './widgets/lazy_sheets';
 import './widgets/groups.css';
 import './groups_main_view.css';
 
