@@ -95,9 +95,22 @@ describe('a group page, its posts and its sheets', () => {
     ]);
     expect(posts.every((p) => p.postId && Object.keys(p).slice(0, 3).join() === 'groupId,groupName,postId')).toBe(true);
     await expect.poll(() => view.getByTestId('group-post-card').count()).toBe(6);
+    // Past 190 units of scrolling the title bar shows the group's name; back at the top it hides.
+    const scrollTo = (y: number) => view.locator('ion-content').evaluate(async (el, top) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, top), y);
+    await scrollTo(400);
+    await expect.poll(() => view.getByTestId('group-title-bar').getAttribute('data-shown')).toBe('true');
+    await scrollTo(0);
+    await expect.poll(() => view.getByTestId('group-title-bar').getAttribute('data-shown')).toBe('false');
     await settle(page);
     await page.screenshot({ path: `${shots}/group-page-posts-md.png`, fullPage: true });
     expect(s.outside).toEqual([]);
+  });
+
+  it('tells when the group is not in the list', async () => {
+    const s = await suite.open({ mode: 'ios' });
+    await openCommunityRoute(s.page, AVI, 'GroupView', "hook.handles.groupStore.setGroupId('no-such-group')");
+    await screen(s.page, 'GroupView').getByTestId('group-missing').waitFor();
+    expect(await seriousViolations(s.page)).toEqual([]);
   });
 
   it('shows comments live, writes one, and deletes the own one by swiping', async () => {
@@ -125,8 +138,10 @@ describe('a group page, its posts and its sheets', () => {
     expect(await send.getAttribute('data-active')).toBe('true');
     await send.click();
     await field.fill('  אני בא גם!  ');
-    await send.click();
+    await send.dblclick();
     await expect.poll(() => bubbles.count()).toBe(4);
+    await page.waitForTimeout(300);
+    expect(await bubbles.count()).toBe(4);
     expect(await field.inputValue()).toBe('');
     await settle(page);
     await page.screenshot({ path: `${shots}/post-page-ios.png` });

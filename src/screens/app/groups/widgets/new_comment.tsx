@@ -21,6 +21,7 @@ export function NewComment(props: { post: PostModel; isKeyboardOpen: boolean }) 
   const [focusAtOnce] = useState(props.isKeyboardOpen);
   const [commentText, setCommentText] = useState('');
   const [sending, setSending] = useState(false);
+  const pending = useRef(false);
   const field = useRef<HTMLIonTextareaElement | null>(null);
   const keyboard = useKeyboard();
 
@@ -33,11 +34,12 @@ export function NewComment(props: { post: PostModel; isKeyboardOpen: boolean }) 
 
   const createComment = async () => {
     const text = commentText;
-    if (text.trim() === '' || sending) return;
+    if (text.trim() === '' || pending.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const user = firebaseAuth().currentUser;
     if (!user) return;
     // The send is blocked until this write is stored, so a second tap never stores the comment twice.
+    pending.current = true;
     setSending(true);
     let commentId: string;
     try {
@@ -46,10 +48,12 @@ export function NewComment(props: { post: PostModel; isKeyboardOpen: boolean }) 
     } catch (error) {
       console.log('Comment Failed', (error as { code?: string }).code ?? 'error');
       tellFailure('לא הצלחנו לשמור את התגובה, נא לנסות שוב');
+      pending.current = false;
       setSending(false);
       return;
     }
     setCommentText('');
+    pending.current = false;
     setSending(false);
     groupStore.updatePostComments(post.groupId, post.postId, commentId).then(
       (reported) => {
