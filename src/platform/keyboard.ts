@@ -35,12 +35,9 @@ class Listeners {
   }
 }
 
-/**
- * A phone: the Capacitor Keyboard plugin. The web view is resized above the
- * keyboard (the plugin's default), so nothing is covered while it is open.
- */
-export class CapacitorKeyboardInset implements Keyboard {
-  private readonly listeners = new Listeners();
+/** Starts listening to the device with the first listener. */
+abstract class ListeningKeyboard implements Keyboard {
+  protected readonly listeners = new Listeners();
   private started = false;
 
   get state(): KeyboardState {
@@ -48,13 +45,22 @@ export class CapacitorKeyboardInset implements Keyboard {
   }
 
   onChange(listener: (state: KeyboardState) => void): () => void {
-    this.start();
+    if (!this.started) {
+      this.started = true;
+      this.start();
+    }
     return this.listeners.add(listener);
   }
 
-  private start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected abstract start(): void;
+}
+
+/**
+ * A phone: the Capacitor Keyboard plugin. The web view is resized above the
+ * keyboard (the plugin's default), so nothing is covered while it is open.
+ */
+export class CapacitorKeyboardInset extends ListeningKeyboard {
+  protected start(): void {
     const ignore = () => undefined;
     CapacitorKeyboard.addListener('keyboardWillShow', () => this.listeners.set(true, 0)).catch(ignore);
     CapacitorKeyboard.addListener('keyboardWillHide', () => this.listeners.set(false, 0)).catch(ignore);
@@ -62,23 +68,10 @@ export class CapacitorKeyboardInset implements Keyboard {
 }
 
 /** A browser: the part of the layout viewport that the visual viewport no longer shows at the bottom. */
-export class VisualViewportInset implements Keyboard {
-  private readonly listeners = new Listeners();
-  private started = false;
-
-  get state(): KeyboardState {
-    return this.listeners.state;
-  }
-
-  onChange(listener: (state: KeyboardState) => void): () => void {
-    this.start();
-    return this.listeners.add(listener);
-  }
-
-  private start(): void {
+export class VisualViewportInset extends ListeningKeyboard {
+  protected start(): void {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (this.started || !viewport) return;
-    this.started = true;
+    if (!viewport) return;
     const measure = () => {
       const covered = window.innerHeight - viewport.height - viewport.offsetTop;
       // A few pixels are the browser's own bars settling, not a keyboard.
@@ -90,16 +83,8 @@ export class VisualViewportInset implements Keyboard {
 }
 
 /** Tests tell it when the keyboard opens and closes. */
-export class FakeKeyboard implements Keyboard {
-  private readonly listeners = new Listeners();
-
-  get state(): KeyboardState {
-    return this.listeners.state;
-  }
-
-  onChange(listener: (state: KeyboardState) => void): () => void {
-    return this.listeners.add(listener);
-  }
+export class FakeKeyboard extends ListeningKeyboard {
+  protected start(): void {}
 
   show(covered: number): void {
     this.listeners.set(true, covered);

@@ -58,7 +58,7 @@ export const GroupsMainView = observer(function GroupsMainView() {
   return (
     <div className="gp-screen gp-main" data-testid="groups-main-view">
       <header className="gp-main__bar" style={{ paddingTop: kStatusBarHeight() }}>
-        <img className="gp-main__bar-picture" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" draggable={false} />
+        <img className="gp-bar-picture" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" draggable={false} />
         <div className="gp-main__toolbar" style={{ height: w(44) }}>
           <button
             type="button"

@@ -15,9 +15,11 @@ import { PictureRefusedError, writeGroup } from '../../models/community_writes';
 import { groupType } from '../../models/group';
 import { fitPicture } from '../../models/picture_size';
 import { useSheet } from '../../widgets/bottom_sheet';
-import { tellFailure } from '../../widgets/tell_failure';
+import { SheetFooter } from '../../widgets/sheet_footer';
+import { tellWriteFailure } from '../../widgets/tell_failure';
 import { useKeyboard } from '../../widgets/use_keyboard_inset';
 import '../create_post/create_post.css';
+import '../../widgets/groups.css';
 import './create_group.css';
 
 /** The first of the four messages that applies, or null when the group may be created. */
@@ -92,8 +94,7 @@ export const CreateGroupView = observer(function CreateGroupView() {
     } catch (error) {
       model.hideLoading();
       creating.current = false;
-      console.log('Group Failed', (error as { code?: string }).code ?? (error instanceof Error ? error.name : 'error'));
-      tellFailure(error instanceof PictureRefusedError ? 'ניתן לבחור תמונה בלבד, עד 10MB' : 'לא הצלחנו ליצור את הקהילה, נא לנסות שוב');
+      tellWriteFailure('Group Failed', error, error instanceof PictureRefusedError, 'לא הצלחנו ליצור את הקהילה, נא לנסות שוב');
       return;
     }
     model.hideLoading();
@@ -154,7 +155,7 @@ export const CreateGroupView = observer(function CreateGroupView() {
         )}
         <div className="gp-create-group__label">בחר תמונה</div>
         {file ? (
-          <div className="gp-create-group__picture" style={{ height: w(190) }}>
+          <div className="gp-picture-preview" style={{ height: w(190) }}>
             <img src={file.url} alt="תמונת הקהילה שנבחרה" />
             <button type="button" className="gp-create-group__remove" style={{ top: w(8), left: w(8) }} aria-label="הסרת התמונה" onClick={() => void (groupStore.file = null)}>
               <IonIcon icon={close} aria-hidden="true" />
@@ -172,14 +173,7 @@ export const CreateGroupView = observer(function CreateGroupView() {
             </button>
           </div>
         )}
-        <div className="gp-create-post__footer" style={{ height: w(84) }}>
-          <button type="button" className="gp-sheet-button gp-sheet-button--cancel" style={{ width: w(180), height: w(44), borderRadius: w(6) }} onClick={() => sheet?.close()}>
-            ביטול
-          </button>
-          <button type="button" className="gp-sheet-button gp-sheet-button--go" style={{ width: w(180), height: w(44), borderRadius: w(6) }} onClick={() => void createGroup()}>
-            פרסם
-          </button>
-        </div>
+        <SheetFooter onCancel={() => sheet?.close()} onPublish={() => void createGroup()} padded={false} />
       </div>
     </div>
   );

@@ -14,9 +14,11 @@ import type { GroupModel } from '../../models/group';
 import { fitPicture } from '../../models/picture_size';
 import { postBackgroundPalette, postTextLimit, postType } from '../../models/post';
 import { useSheet } from '../../widgets/bottom_sheet';
-import { tellFailure } from '../../widgets/tell_failure';
+import { SheetFooter } from '../../widgets/sheet_footer';
+import { tellWriteFailure } from '../../widgets/tell_failure';
 import { useKeyboard } from '../../widgets/use_keyboard_inset';
 import './create_post.css';
+import '../../widgets/groups.css';
 
 /** The platform-style alert of the sheet: a title, a text and "אישור". */
 async function alertOops(message: string): Promise<void> {
@@ -87,8 +89,7 @@ export function CreatePostView({ group }: { group: GroupModel }) {
     } catch (error) {
       model.hideLoading();
       publishing.current = false;
-      console.log('Post Failed', (error as { code?: string }).code ?? (error instanceof Error ? error.name : 'error'));
-      tellFailure(error instanceof PictureRefusedError ? 'ניתן לצרף תמונה בלבד, עד 10MB' : 'לא הצלחנו לפרסם את הפוסט, נא לנסות שוב');
+      tellWriteFailure('Post Failed', error, error instanceof PictureRefusedError, 'לא הצלחנו לפרסם את הפוסט, נא לנסות שוב');
       return;
     }
     model.hideLoading();
@@ -130,7 +131,7 @@ export function CreatePostView({ group }: { group: GroupModel }) {
           onIonInput={(e) => setText(e.detail.value ?? '')}
         />
         {draft.type === postType.picture && draft.picture && (
-          <div className="gp-create-post__picture" style={{ height: w(237), marginTop: w(8) }}>
+          <div className="gp-picture-preview" style={{ height: w(237), marginTop: w(8) }}>
             <img src={draft.picture.url} alt="התמונה שנבחרה" />
             <button type="button" className="gp-create-post__remove" style={{ width: w(30), height: w(30), top: w(20), left: w(20), borderRadius: w(5) }} aria-label="הסרת התמונה" onClick={() => setDraft(afterRemove)}>
               <IonIcon icon={close} aria-hidden="true" />
@@ -161,14 +162,7 @@ export function CreatePostView({ group }: { group: GroupModel }) {
           <div className="gp-create-post__rule" />
         </>
       )}
-      <div className="gp-create-post__footer" style={{ height: w(84), padding: `0 ${w(20)}px` }}>
-        <button type="button" className="gp-sheet-button gp-sheet-button--cancel" style={{ width: w(180), height: w(44), borderRadius: w(6) }} onClick={() => sheet?.close()}>
-          ביטול
-        </button>
-        <button type="button" className="gp-sheet-button gp-sheet-button--go" style={{ width: w(180), height: w(44), borderRadius: w(6) }} onClick={() => void createPost()}>
-          פרסם
-        </button>
-      </div>
+      <SheetFooter onCancel={() => sheet?.close()} onPublish={() => void createPost()} padded={true} />
     </div>
   );
 }

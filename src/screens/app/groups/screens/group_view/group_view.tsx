@@ -62,7 +62,7 @@ export const GroupView = observer(function GroupView() {
   return (
     <>
       <div className="gp-title-bar" style={{ top, height: shownFrom }} data-testid="group-title-bar" data-shown={top === 0}>
-        <img className="gp-title-bar__picture" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" />
+        <img className="gp-bar-picture" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" />
         <div className="gp-title-bar__row" style={{ height: w(44) }}>
           <BackArrowButton size={w(44)} iconSize={w(24)} onClick={back} />
           <span className="gp-title-bar__name" style={{ fontSize: sp(20) }} aria-hidden={top !== 0}>
