@@ -100,7 +100,12 @@ export const CreateGroupView = observer(function CreateGroupView() {
     model.hideLoading();
     groupStore.file = null;
     sheet?.close();
-    void groupStore.getPostsListV2().catch(() => undefined);
+    try {
+      await groupStore.getGroupsListV2();
+      void groupStore.getPostsListV2().catch(() => undefined);
+    } catch {
+      // The lists stay as they were until the next reload.
+    }
   };
 
   const file = groupStore.file;
