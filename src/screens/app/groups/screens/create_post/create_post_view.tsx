@@ -127,7 +127,8 @@ export function CreatePostView({ group }: { group: GroupModel }) {
           maxlength={limit}
           counter
           autoGrow={draft.type === postType.picture}
-          rows={draft.type === postType.picture ? 1 : undefined}
+          // As many lines as the editor's height holds, with the counter under them.
+          rows={draft.type === postType.picture ? 1 : draft.type === postType.colour ? 3 : 8}
           onIonInput={(e) => setText(e.detail.value ?? '')}
         />
         {draft.type === postType.picture && draft.picture && (
