@@ -9,6 +9,7 @@ import { backendControl } from './backend/control';
 import * as handles from '../locator';
 import { mintCustomToken } from './backend/auth';
 import { serveSampleHomePosts } from './backend/content_endpoints';
+import { sharedMemoryDocuments } from '../platform/cloud_database';
 
 /**
  * What browser tests may reach in demo builds: the services, the stores, the
@@ -40,6 +41,8 @@ function createHook() {
     backend: backendControl,
     /** The stand-in's home feed: `count` posts (500 for the benchmark), or the sample as shipped. */
     sampleHomePosts: (count?: number): number => serveSampleHomePosts(count),
+    /** The community documents the cloud stand-ins and the stand-in backend share (writes here act as another client). */
+    communityDocuments: sharedMemoryDocuments,
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
     signInAs: async (uid: string): Promise<string> => (await platform().account.signInWithCustomToken(mintCustomToken(uid))).user?.uid ?? '',
   };

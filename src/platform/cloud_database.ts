@@ -76,6 +76,26 @@ const toPlatformError = (error: unknown): PlatformError => {
   return new PlatformError(typeof e?.code === 'string' ? e.code : 'cloud-database', typeof e?.message === 'string' ? e.message : String(error));
 };
 
+/** Single writes are batches of one, so both databases apply each write the same way. */
+abstract class BatchedCloudDatabase implements CloudDatabase {
+  abstract newDocumentId(collectionPath: string): string;
+  abstract commit(writes: readonly CloudWrite[]): Promise<void>;
+  abstract list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]>;
+  abstract watchOrdered(collectionPath: string, field: string, onNext: (docs: DocumentData[]) => void, onError: (error: PlatformError) => void): () => void;
+
+  async set(path: string, data: DocumentData): Promise<void> {
+    await this.commit([{ kind: 'set', path, data }]);
+  }
+
+  async update(path: string, changes: DocumentData): Promise<void> {
+    await this.commit([{ kind: 'update', path, changes }]);
+  }
+
+  async delete(path: string): Promise<void> {
+    await this.commit([{ kind: 'delete', path }]);
+  }
+}
+
 type FirestoreSdk = typeof import('firebase/firestore');
 
 /** Our values in, Firestore's out: timestamps and list removals at the top level of a document. */
@@ -102,10 +122,12 @@ function fromFirestore(sdk: FirestoreSdk, data: FirestoreData): DocumentData {
  * start of the app does not carry it. New ids are made here the way the SDK
  * makes them, on the device.
  */
-export class FirestoreCloudDatabase implements CloudDatabase {
+export class FirestoreCloudDatabase extends BatchedCloudDatabase {
   private loaded: Promise<{ sdk: FirestoreSdk; db: Firestore }> | undefined;
 
-  constructor(private readonly app: () => FirebaseApp) {}
+  constructor(private readonly app: () => FirebaseApp) {
+    super();
+  }
 
   private load(): Promise<{ sdk: FirestoreSdk; db: Firestore }> {
     this.loaded ??= import('firebase/firestore').then((sdk) => ({ sdk, db: sdk.getFirestore(this.app()) }));
@@ -114,18 +136,6 @@ export class FirestoreCloudDatabase implements CloudDatabase {
 
   newDocumentId(_collectionPath: string): string {
     return autoId();
-  }
-
-  async set(path: string, data: DocumentData): Promise<void> {
-    await this.commit([{ kind: 'set', path, data }]);
-  }
-
-  async update(path: string, changes: DocumentData): Promise<void> {
-    await this.commit([{ kind: 'update', path, changes }]);
-  }
-
-  async delete(path: string): Promise<void> {
-    await this.commit([{ kind: 'delete', path }]);
   }
 
   async commit(writes: readonly CloudWrite[]): Promise<void> {
@@ -320,23 +330,13 @@ export class MemoryDocuments {
 }
 
 /** The stand-in of the cloud database, over a `MemoryDocuments` it may share. */
-export class MemoryCloudDatabase implements CloudDatabase {
-  constructor(readonly documents: MemoryDocuments) {}
+export class MemoryCloudDatabase extends BatchedCloudDatabase {
+  constructor(readonly documents: MemoryDocuments) {
+    super();
+  }
 
   newDocumentId(_collectionPath: string): string {
     return autoId();
-  }
-
-  async set(path: string, data: DocumentData): Promise<void> {
-    await this.commit([{ kind: 'set', path, data }]);
-  }
-
-  async update(path: string, changes: DocumentData): Promise<void> {
-    await this.commit([{ kind: 'update', path, changes }]);
-  }
-
-  async delete(path: string): Promise<void> {
-    await this.commit([{ kind: 'delete', path }]);
   }
 
   async commit(writes: readonly CloudWrite[]): Promise<void> {

@@ -2,97 +2,96 @@ import { Keyboard as CapacitorKeyboard } from '@capacitor/keyboard';
 import { isNative } from './device';
 
 /**
- * The on-screen keyboard: how much of the bottom of the screen it covers, in
- * CSS pixels (0 while it is closed), and news of each change.
+ * The on-screen keyboard: whether it is open, and how much of the bottom of
+ * the page it covers (what sheets and fields must rise by), in CSS pixels.
  */
-export interface Keyboard {
-  readonly inset: number;
-  /** Answers the cancel. */
-  onChange(listener: (inset: number) => void): () => void;
+export interface KeyboardState {
+  isOpen: boolean;
+  inset: number;
 }
 
-class Listeners {
-  inset = 0;
-  private readonly listeners = new Set<(inset: number) => void>();
+export interface Keyboard {
+  readonly state: KeyboardState;
+  /** Answers the cancel. */
+  onChange(listener: (state: KeyboardState) => void): () => void;
+}
 
-  set(inset: number): void {
-    const next = Math.max(0, Math.round(inset));
-    if (next === this.inset) return;
-    this.inset = next;
+const closed: KeyboardState = Object.freeze({ isOpen: false, inset: 0 });
+
+class Listeners {
+  state: KeyboardState = closed;
+  private readonly listeners = new Set<(state: KeyboardState) => void>();
+
+  set(isOpen: boolean, inset: number): void {
+    const next = { isOpen, inset: isOpen ? Math.max(0, Math.round(inset)) : 0 };
+    if (next.isOpen === this.state.isOpen && next.inset === this.state.inset) return;
+    this.state = next;
     for (const listener of [...this.listeners]) listener(next);
   }
 
-  add(listener: (inset: number) => void): () => void {
+  add(listener: (state: KeyboardState) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 }
 
-/** A phone: the Capacitor Keyboard plugin reports the keyboard's height as it opens and closes. */
-export class CapacitorKeyboardInset implements Keyboard {
-  private readonly state = new Listeners();
+/** Starts listening to the device with the first listener. */
+abstract class ListeningKeyboard implements Keyboard {
+  protected readonly listeners = new Listeners();
   private started = false;
 
-  get inset(): number {
-    return this.state.inset;
+  get state(): KeyboardState {
+    return this.listeners.state;
   }
 
-  onChange(listener: (inset: number) => void): () => void {
-    this.start();
-    return this.state.add(listener);
+  onChange(listener: (state: KeyboardState) => void): () => void {
+    if (!this.started) {
+      this.started = true;
+      this.start();
+    }
+    return this.listeners.add(listener);
   }
 
-  private start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected abstract start(): void;
+}
+
+/**
+ * A phone: the Capacitor Keyboard plugin. The web view is resized above the
+ * keyboard (the plugin's default), so nothing is covered while it is open.
+ */
+export class CapacitorKeyboardInset extends ListeningKeyboard {
+  protected start(): void {
     const ignore = () => undefined;
-    CapacitorKeyboard.addListener('keyboardWillShow', (info) => this.state.set(info.keyboardHeight)).catch(ignore);
-    CapacitorKeyboard.addListener('keyboardWillHide', () => this.state.set(0)).catch(ignore);
+    CapacitorKeyboard.addListener('keyboardWillShow', () => this.listeners.set(true, 0)).catch(ignore);
+    CapacitorKeyboard.addListener('keyboardWillHide', () => this.listeners.set(false, 0)).catch(ignore);
   }
 }
 
 /** A browser: the part of the layout viewport that the visual viewport no longer shows at the bottom. */
-export class VisualViewportInset implements Keyboard {
-  private readonly state = new Listeners();
-  private started = false;
-
-  get inset(): number {
-    return this.state.inset;
-  }
-
-  onChange(listener: (inset: number) => void): () => void {
-    this.start();
-    return this.state.add(listener);
-  }
-
-  private start(): void {
+export class VisualViewportInset extends ListeningKeyboard {
+  protected start(): void {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (this.started || !viewport) return;
-    this.started = true;
-    const measure = () => this.state.set(window.innerHeight - viewport.height - viewport.offsetTop);
+    if (!viewport) return;
+    const measure = () => {
+      const covered = window.innerHeight - viewport.height - viewport.offsetTop;
+      // A few pixels are the browser's own bars settling, not a keyboard.
+      this.listeners.set(covered > 80, covered);
+    };
     viewport.addEventListener('resize', measure);
     viewport.addEventListener('scroll', measure);
   }
 }
 
 /** Tests tell it when the keyboard opens and closes. */
-export class FakeKeyboard implements Keyboard {
-  private readonly state = new Listeners();
+export class FakeKeyboard extends ListeningKeyboard {
+  protected start(): void {}
 
-  get inset(): number {
-    return this.state.inset;
-  }
-
-  onChange(listener: (inset: number) => void): () => void {
-    return this.state.add(listener);
-  }
-
-  show(height: number): void {
-    this.state.set(height);
+  show(covered: number): void {
+    this.listeners.set(true, covered);
   }
 
   hide(): void {
-    this.state.set(0);
+    this.listeners.set(false, 0);
   }
 }
 

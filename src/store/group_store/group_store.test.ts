@@ -202,7 +202,7 @@ describe('GroupStore actions', () => {
     const store = new GroupStore();
     documents.apply([{ kind: 'set', path: 'groups/grp-main/posts/post-001/comments/new-comment', data: { commentId: 'new-comment' } }], { trusted: true });
     const result = await store.updatePostComments('grp-main', 'post-001', 'new-comment');
-    expect(result).toBeUndefined();
+    expect(result).toBe(true);
     expect(backendControl.requests.map((r) => r.path)).toEqual(['/updatePostComments', '/getGroupsList', '/getPostsList', '/getAppUsers']);
     expect(backendControl.requests[0]?.form).toEqual([
       ['groupId', 'grp-main'],
@@ -216,7 +216,7 @@ describe('GroupStore actions', () => {
   it('reloads nothing when a reported comment is answered 500', async () => {
     backendControl.failOnce('/updatePostComments', { status: 500, body: 'oops' });
     const store = new GroupStore();
-    expect(await store.updatePostComments('grp-main', 'post-001', 'c')).toBeUndefined();
+    expect(await store.updatePostComments('grp-main', 'post-001', 'c')).toBe(false);
     expect(backendControl.requests.map((r) => r.path)).toEqual(['/updatePostComments']);
     expect(store.groupsListV2).toEqual([]);
   });

@@ -154,7 +154,10 @@ export class _GroupStore {
     );
   }
 
-  /** Reports a new comment; on 200 the three lists are reloaded before it completes. */
+  /**
+   * Reports a new comment; on 200 the three lists are reloaded before it
+   * completes. Answers whether the backend took it, so a refusal can be told.
+   */
   *updatePostComments(groupId: string, postId: string, commentId: string) {
     const reply = yield* this.post(
       '/updatePostComments',
@@ -166,8 +169,9 @@ export class _GroupStore {
       (r) => r,
     );
     if (typeof reply === 'string') return reply;
-    if (reply.status === 200) yield* wait(this.getNewData());
-    return undefined;
+    if (reply.status !== 200) return false;
+    yield* wait(this.getNewData());
+    return true;
   }
 
   private *loadList(path: string, assign: (list: JsonMap[]) => void) {

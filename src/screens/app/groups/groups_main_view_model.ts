@@ -69,6 +69,26 @@ export class GroupsMainViewModel extends BaseModel {
     );
   }
 
+  /**
+   * The post page's like: the map it was opened with changes in place, then
+   * the backend is told and only the posts reload.
+   */
+  onPostPageLike(post: PostMap): void {
+    const uid = this.signedInUid;
+    if (uid === undefined) return;
+    if (!Array.isArray(post.likes)) post.likes = [];
+    const likes = post.likes as string[];
+    toggleIn(likes, uid);
+    groupStore.likeHandler(String(post.groupId), String(post.postId)).then(
+      (answer) => {
+        if (typeof answer === 'string') return this.likeFailed(likes, uid);
+        void groupStore.getPostsListV2().catch(() => undefined);
+      },
+      () => this.likeFailed(likes, uid),
+    );
+    this.notifyListeners();
+  }
+
   private likeFailed(likes: string[], uid: string): void {
     toggleIn(likes, uid);
     this.notifyListeners();
@@ -112,6 +132,26 @@ export class GroupsMainViewModel extends BaseModel {
       console.log('Membership Failed', error instanceof Error ? error.name : 'error');
       tellFailure('לא הצלחנו לעדכן את החברות בקהילה, נא לנסות שוב');
     }
+  }
+
+  /**
+   * The group page's join: the backend adds the signed-in user, then the lists
+   * reload and the page redraws as a member's. A join that did not take is told.
+   */
+  async joinGroup(groupId: string): Promise<void> {
+    const uid = this.signedInUid;
+    if (uid === undefined) return;
+    this.showLoading();
+    try {
+      await groupStore.updateGroupMembers(groupId, [uid]);
+      await groupStore.getNewData();
+    } catch (error) {
+      console.log('Join Failed', error instanceof Error ? error.name : 'error');
+    } finally {
+      this.hideLoading();
+    }
+    const group = groupStore.groupsListV2.find((g) => g.groupId === groupId);
+    if (!uids(group?.groupMembers).includes(uid)) tellFailure('לא הצלחנו לצרף אותך לקהילה, נא לנסות שוב');
   }
 
   /** Pull-to-refresh of every list: groups, posts and app users in turn. */

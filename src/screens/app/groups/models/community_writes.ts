@@ -1,7 +1,9 @@
 import { platform } from '../../../../platform';
-import type { CloudWrite } from '../../../../platform/cloud_database';
-import { commentPath, commentsCollection } from './comment';
-import { postImagePath, postPath } from './post';
+import { arrayRemove, CloudTimestamp, type CloudWrite } from '../../../../platform/cloud_database';
+import type { LocalFile } from '../../../../platform/files';
+import { commentPath, commentsCollection, newCommentDocument } from './comment';
+import { groupImagePath, groupPath, groupsCollection, newGroupDocument, type GroupModel } from './group';
+import { newPostDocument, postImagePath, postPath, postsCollection, postType, type PostModel } from './post';
 
 /**
  * Deletes a post with everything that hangs on it: its comments and the post
@@ -18,4 +20,100 @@ export async function deletePostWithComments(groupId: string, postId: string, ha
   await platform()
     .cloudStorage.delete(postImagePath(groupId, postId))
     .catch((error: unknown) => console.log('Post Picture Left Behind', (error as { code?: string }).code ?? 'error'));
+}
+
+/**
+ * Deletes a comment and takes it out of its post's lists in one batch: its id
+ * from "comments", and its author from "commentsUsers" only when the author
+ * has no other comment left on the post.
+ */
+export async function deleteCommentEverywhere(groupId: string, postId: string, commentId: string, authorId: string): Promise<void> {
+  const db = platform().cloudDatabase;
+  const comments = await db.list(commentsCollection(groupId, postId));
+  const authorKeepsOne = comments.some((c) => c.id !== commentId && c.data.commentCreatorId === authorId);
+  const changes: Record<string, unknown> = { comments: arrayRemove(commentId) };
+  if (!authorKeepsOne) changes.commentsUsers = arrayRemove(authorId);
+  await db.commit([
+    { kind: 'delete', path: commentPath(groupId, postId, commentId) },
+    { kind: 'update', path: postPath(groupId, postId), changes },
+  ]);
+}
+
+/** Writes a new comment under a fresh id and answers that id. */
+export async function writeComment(post: PostModel, body: string, author: { uid: string; image: unknown; name: unknown }): Promise<string> {
+  const db = platform().cloudDatabase;
+  const commentId = db.newDocumentId(commentsCollection(post.groupId, post.postId));
+  const document = newCommentDocument({
+    commentId,
+    commentBody: body,
+    commentCreationDate: CloudTimestamp.now(),
+    commentCreatorId: author.uid,
+    commentCreatorImage: author.image,
+    commentCreatorName: author.name,
+    postId: post.postId,
+    groupId: post.groupId,
+  });
+  await db.set(commentPath(post.groupId, post.postId, commentId), document);
+  return commentId;
+}
+
+/** The largest picture the storage takes. */
+export const maxPictureBytes = 10 * 1024 * 1024;
+
+/** A picked file that is no picture, or too large to store. */
+export class PictureRefusedError extends Error {
+  override name = 'PictureRefusedError';
+}
+
+/** Uploads a picture with its content type and answers its download address. */
+export async function uploadPicture(path: string, file: LocalFile): Promise<string> {
+  const blob = await file.read();
+  const type = file.type || blob.type;
+  if (!type.startsWith('image/')) throw new PictureRefusedError('Not a picture.');
+  if (blob.size >= maxPictureBytes) throw new PictureRefusedError('The picture is too large.');
+  const storage = platform().cloudStorage;
+  await storage.upload(path, file);
+  return storage.downloadUrl(path);
+}
+
+/** Publishes a post: a fresh id, the picture of a picture post, then one set of the whole document. */
+export async function writePost(
+  group: GroupModel,
+  fields: { type: number; text: string; colour: number; picture: LocalFile | null },
+  author: { uid: string; name: string; profession: string; image: string | null },
+): Promise<string> {
+  const db = platform().cloudDatabase;
+  const postId = db.newDocumentId(postsCollection(group.groupId));
+  const createdAt = CloudTimestamp.now();
+  const isPicture = fields.type === postType.picture;
+  if (isPicture && !fields.picture) throw new PictureRefusedError('No picture.');
+  const postImage = isPicture && fields.picture ? await uploadPicture(postImagePath(group.groupId, postId), fields.picture) : undefined;
+  const document = newPostDocument({
+    groupId: group.groupId,
+    groupName: group.groupName,
+    postId,
+    postType: fields.type,
+    postBody: fields.text,
+    postCreatorId: author.uid,
+    postCreationDate: createdAt,
+    postCreatorName: author.name,
+    postCreatorProfession: author.profession,
+    postCreatorImage: author.image,
+    ...(isPicture ? { postImage } : { postBackgroundColor: fields.colour }),
+  });
+  await db.set(postPath(group.groupId, postId), document);
+  return postId;
+}
+
+/** Founds a group: a fresh id, the cover, then one set of the whole document. */
+export async function writeGroup(fields: { name: string; description: string; type: number; cover: LocalFile }, founderUid: string): Promise<string> {
+  const db = platform().cloudDatabase;
+  const groupId = db.newDocumentId(groupsCollection);
+  const createdAt = CloudTimestamp.now();
+  const groupImage = await uploadPicture(groupImagePath(groupId), fields.cover);
+  await db.set(
+    groupPath(groupId),
+    newGroupDocument({ groupId, groupName: fields.name, groupDescription: fields.description, groupCreationDate: createdAt, groupImage, founderUid, groupType: fields.type }),
+  );
+  return groupId;
 }

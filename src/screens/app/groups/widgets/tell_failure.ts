@@ -5,3 +5,9 @@ import { DialogService } from '../../../../services/dialog_service';
 export function tellFailure(description: string): void {
   void locator.get(DialogService).showDialog({ title: 'אופס', description, buttonTitle: 'אישור' }).catch(() => undefined);
 }
+
+/** A write of a sheet failed: logged briefly, and told as a refused picture or as `otherwise`. */
+export function tellWriteFailure(label: string, error: unknown, isRefusedPicture: boolean, otherwise: string): void {
+  console.log(label, (error as { code?: string }).code ?? (error instanceof Error ? error.name : 'error'));
+  tellFailure(isRefusedPicture ? 'ניתן לבחור תמונה בלבד, עד 10MB' : otherwise);
+}

@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonFooter, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSpinner } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { w } from '../../../../../config/screen_config';
+import { groupStore, userStore } from '../../../../../locator';
+import { platform } from '../../../../../platform';
+import type { DocumentData } from '../../../../../platform/cloud_database';
+import { useViewModel } from '../../../../../state/use_view_model';
+import { CustomAppBar } from '../../../../../widgets/custom_app_bar';
+import { GroupsMainViewModel } from '../../groups_main_view_model';
+import { commentsCollection } from '../../models/comment';
+import { deleteCommentEverywhere } from '../../models/community_writes';
+import { PostModel, secondsOf, type PostMap } from '../../models/post';
+import { CommentBubble } from '../../widgets/comment_bubble';
+import { NewComment } from '../../widgets/new_comment';
+import { GroupPostCard } from '../../widgets/post_card';
+import { tellFailure } from '../../widgets/tell_failure';
+import '../../widgets/groups.css';
+import '../../widgets/comment_bubble.css';
+
+export interface GroupPostArguments {
+  post: PostMap;
+  isKeyboardOpen: boolean;
+}
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const orNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** The live comments of a post, oldest first; null until the first snapshot. */
+function useLiveComments(groupId: string, postId: string): DocumentData[] | null {
+  const [comments, setComments] = useState<DocumentData[] | null>(null);
+  useEffect(() => {
+    const stop = platform().cloudDatabase.watchOrdered(commentsCollection(groupId, postId), 'commentCreationDate', setComments, (error) =>
+      console.log('Comments Query Failed', error.code),
+    );
+    return stop;
+  }, [groupId, postId]);
+  return comments;
+}
+
+/**
+ * Deletes a comment with its place in the post's lists, then reloads the
+ * store. The live list drops it as soon as it is gone; a failure is told.
+ */
+async function deleteComment(groupId: string, postId: string, commentId: string, authorId: string): Promise<void> {
+  try {
+    await deleteCommentEverywhere(groupId, postId, commentId, authorId);
+  } catch (error) {
+    console.log('Comment Delete Failed', (error as { code?: string }).code ?? 'error');
+    tellFailure('לא הצלחנו למחוק את התגובה, נא לנסות שוב');
+    return;
+  }
+  await groupStore.getNewData().catch(() => undefined);
+}
+
+const CommentsList = observer(function CommentsList({ groupId, postId }: { groupId: string; postId: string }) {
+  const comments = useLiveComments(groupId, postId);
+  const me = userStore.userDetails;
+  if (comments === null) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: w(16) }}>
+        <IonSpinner name="circular" aria-label="טוען תגובות" />
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }} data-testid="comments-list">
+      {comments.map((comment) => {
+        const bubble = <CommentBubble image={orNull(comment.commentCreatorImage)} name={text(comment.commentCreatorName)} body={text(comment.commentBody)} />;
+        const key = text(comment.commentId);
+        const deletable = me != null && (comment.commentCreatorId === me.uid || me.role === 'admin');
+        if (!deletable) return <div key={key}>{bubble}</div>;
+        return (
+          <IonItemSliding key={key} data-testid="deletable-comment">
+            <IonItem lines="none" className="gp-comment-item" style={{ '--padding-start': '0', '--inner-padding-end': '0' } as never}>
+              {bubble}
+            </IonItem>
+            {/* In a right-to-left page the "start" side is the right edge, shown by a swipe to the left. */}
+            <IonItemOptions side="start">
+              <IonItemOption
+                className="gp-comment-delete"
+                style={{ width: '25vw' }}
+                onClick={(e) => {
+                  void (e.currentTarget.closest('ion-item-sliding') as HTMLIonItemSlidingElement | null)?.close();
+                  void deleteComment(text(comment.groupId), text(comment.postId), key, text(comment.commentCreatorId));
+                }}
+              >
+                <IonIcon icon={trash} slot="top" aria-hidden="true" />
+                מחק
+              </IonItemOption>
+            </IonItemOptions>
+          </IonItemSliding>
+        );
+      })}
+    </div>
+  );
+});
+
+/** A community post in full, with its live comments and the comment field. */
+export const GroupPostView = observer(function GroupPostView({ args }: { args: GroupPostArguments }) {
+  const model = useViewModel(() => new GroupsMainViewModel());
+  const post = args.post;
+  const groupId = text(post.groupId);
+  const postId = text(post.postId);
+  return (
+    <>
+      <CustomAppBar backgroundImage="assets/app/images/image-appbar-bg.svg" hasBackButton height={w(44)} backgroundHeight={w(44)} title="חזרה לקהילות" />
+      <IonContent className="gp-post-content">
+        <div style={{ background: '#ffffff', minHeight: '100%' }} data-version={model.version}>
+          <GroupPostCard
+            groupName={text(post.groupName)}
+            creatorName={text(post.postCreatorName)}
+            creatorProfession={text(post.postCreatorProfession)}
+            creatorImage={orNull(post.postCreatorImage)}
+            creationDate={secondsOf(post.postCreationDate)}
+            type={typeof post.postType === 'number' ? post.postType : Number.NaN}
+            body={text(post.postBody)}
+            image={orNull(post.postImage)}
+            background={typeof post.postBackgroundColor === 'number' ? post.postBackgroundColor : null}
+            likes={asList(post.likes)}
+            comments={asList(post.comments)}
+            isLiked={model.isLiked(post)}
+            isCommented={model.isCommented(post)}
+            isPostView
+            onPostTap={() => undefined}
+            onCommentTap={() => undefined}
+            onLikeTap={() => model.onPostPageLike(post)}
+          />
+          <CommentsList groupId={groupId} postId={postId} />
+          <div style={{ height: w(88) }} />
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <NewComment post={PostModel.fromMap(post)} isKeyboardOpen={args.isKeyboardOpen === true} />
+      </IonFooter>
+    </>
+  );
+});

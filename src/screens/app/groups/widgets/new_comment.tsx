@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon, IonTextarea } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { sp, w } from '../../../../config/screen_config';
+import { kBottomBarHeight } from '../../../../config/helpers';
+import { groupStore, jsonStore, userStore } from '../../../../locator';
+import { firebaseAuth } from '../../../../platform/firebase';
+import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
+import { writeComment } from '../models/community_writes';
+import type { PostModel } from '../models/post';
+import { tellFailure } from './tell_failure';
+import { useKeyboard } from './use_keyboard_inset';
+import './comment_bubble.css';
+
+/**
+ * The comment field at the bottom of the post page. The post and the focus
+ * flag are taken once, when the field is first shown.
+ */
+export function NewComment(props: { post: PostModel; isKeyboardOpen: boolean }) {
+  const [post] = useState(props.post);
+  const [focusAtOnce] = useState(props.isKeyboardOpen);
+  const [commentText, setCommentText] = useState('');
+  const [sending, setSending] = useState(false);
+  const pending = useRef(false);
+  const field = useRef<HTMLIonTextareaElement | null>(null);
+  const keyboard = useKeyboard();
+
+  useEffect(() => {
+    if (!focusAtOnce) return;
+    // After the page's own transition, or the focus is lost to it.
+    const timer = setTimeout(() => void field.current?.setFocus(), 350);
+    return () => clearTimeout(timer);
+  }, [focusAtOnce]);
+
+  const createComment = async () => {
+    const text = commentText;
+    if (text.trim() === '' || pending.current) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const user = firebaseAuth().currentUser;
+    if (!user) return;
+    // The send is blocked until this write is stored, so a second tap never stores the comment twice.
+    pending.current = true;
+    setSending(true);
+    let commentId: string;
+    try {
+      const details = jsonStore.userDetails;
+      commentId = await writeComment(post, text, { uid: user.uid, image: details?.profileImageUrl ?? null, name: details?.fullname ?? null });
+    } catch (error) {
+      console.log('Comment Failed', (error as { code?: string }).code ?? 'error');
+      tellFailure('לא הצלחנו לשמור את התגובה, נא לנסות שוב');
+      pending.current = false;
+      setSending(false);
+      return;
+    }
+    setCommentText('');
+    pending.current = false;
+    setSending(false);
+    groupStore.updatePostComments(post.groupId, post.postId, commentId).then(
+      (reported) => {
+        if (reported !== true) tellFailure('התגובה נשמרה, אך עדכון הקהילה נכשל. היא תופיע בספירה בהמשך');
+      },
+      () => tellFailure('התגובה נשמרה, אך עדכון הקהילה נכשל. היא תופיע בספירה בהמשך'),
+    );
+  };
+
+  const active = commentText !== '';
+  const bottom = keyboard.isOpen ? w(16) : kBottomBarHeight() > 0 ? kBottomBarHeight() : w(16);
+  const picture = (jsonStore.userDetails?.profileImageUrl as string | null | undefined) || null;
+  return (
+    <div className="gp-new-comment" style={{ padding: `${w(16)}px ${w(20)}px ${bottom}px`, gap: w(8), marginBottom: keyboard.inset }} data-testid="new-comment">
+      <DynamicImageWidget image={picture} defaultImage={userStore.noAvatar} isCircle style={{ width: w(36), height: w(36), flex: 'none' }} alt="" />
+      <IonTextarea
+        ref={field}
+        className="gp-new-comment__field"
+        style={{ fontSize: sp(14) }}
+        placeholder="כתוב תגובה ..."
+        aria-label="כתוב תגובה"
+        autoGrow
+        rows={1}
+        autocapitalize="sentences"
+        inputmode="text"
+        value={commentText}
+        onIonInput={(e) => setCommentText(e.detail.value ?? '')}
+      />
+      <button
+        type="button"
+        className="gp-new-comment__send"
+        style={{ height: w(36), width: w(36), color: active ? '#1669DB' : 'rgba(57, 49, 67, 0.3)' }}
+        aria-label="שליחת תגובה"
+        aria-disabled={sending}
+        data-active={active}
+        onClick={() => void createComment()}
+      >
+        <IonIcon icon={send} aria-hidden="true" style={{ fontSize: 24, transform: 'scaleX(-1)' }} />
+      </button>
+    </div>
+  );
+}
