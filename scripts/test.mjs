@@ -1,5 +1,6 @@
 // `npm test`: every suite inside the Firebase Auth emulator, then one closing line.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
 import { emulatorConfig, ports } from './ports.mjs';
 
@@ -8,11 +9,22 @@ rmSync('test-results/summary.json', { force: true });
 // The emulator's ports come from the environment (scripts/ports.mjs).
 writeFileSync('test-results/firebase.json', JSON.stringify(emulatorConfig(), null, 2));
 
-const r = spawnSync(
+const child = spawn(
   process.execPath,
   ['node_modules/firebase-tools/lib/bin/firebase.js', 'emulators:exec', '--config', 'test-results/firebase.json', '--only', 'auth', '--project', 'demo-tavrin', `"${process.execPath}" scripts/test-suites.mjs ${process.argv.slice(2).map((f) => JSON.stringify(f)).join(' ')}`],
-  { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jerusalem', E2E_PORT: String(ports.preview) } },
+  { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TZ: 'Asia/Jerusalem', E2E_PORT: String(ports.preview) } },
 );
+// The emulator prints every SMS code it "sends" with the phone number; test logs keep neither.
+const smsLine = /To verify the phone number/;
+for (const [from, to] of [
+  [child.stdout, process.stdout],
+  [child.stderr, process.stderr],
+]) {
+  createInterface({ input: from }).on('line', (line) => {
+    if (!smsLine.test(line)) to.write(line + '\n');
+  });
+}
+const r = { status: await new Promise((resolve) => child.on('close', (code) => resolve(code ?? 1))) };
 
 let passed = 0;
 let failed = 0;
