@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { defaultCareersUrl } from './src/config/outside_address_defaults.js';
 
 // The ".env" configuration asset that the app fetches at start. Demo builds serve
 // and ship the demo values and the stand-in backend's service worker; every
@@ -104,6 +105,14 @@ function woff2FontsOnly(): Plugin {
 // eval; Ionic and React set inline styles. Phone sign-in in a browser loads the
 // reCAPTCHA script and frames of Google and the project's auth domain. Plain http
 // is allowed only to a loopback host (the Auth emulator in development).
+function careersOrigin(): string {
+  try {
+    return new URL(process.env.VITE_CAREERS_URL || defaultCareersUrl).origin;
+  } catch {
+    throw new Error(`VITE_CAREERS_URL must be a whole address, not "${process.env.VITE_CAREERS_URL}".`);
+  }
+}
+
 export const contentPolicy = [
   "default-src 'self'",
   "script-src 'self' https://www.google.com/recaptcha/ https://www.gstatic.com/recaptcha/ https://apis.google.com",
@@ -111,7 +120,8 @@ export const contentPolicy = [
   "img-src 'self' data: blob: https:",
   "font-src 'self'",
   "connect-src 'self' https: http://127.0.0.1:* http://localhost:*",
-  "frame-src 'self' https://www.google.com/recaptcha/ https://recaptcha.google.com/ https://*.firebaseapp.com https://*.web.app",
+  // The careers page (a setting) is shown in a frame, and the frame may go nowhere else.
+  `frame-src 'self' https://www.google.com/recaptcha/ https://recaptcha.google.com/ https://*.firebaseapp.com https://*.web.app ${careersOrigin()}`,
   "worker-src 'self'",
   "media-src 'self' blob: data:",
   "object-src 'none'",
