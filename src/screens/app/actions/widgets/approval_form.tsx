@@ -8,9 +8,9 @@ import { AttachmentArea, FormTextArea, RequestFormPage, SectionHeading, SubmitBu
 /** A read-only date field: a tap opens the range picker, never a keyboard. */
 function DateField({ label, text, onTap }: { label: string; text: TextEditingController; onTap: () => void }) {
   return (
-    <button type="button" className="tv-date-field" aria-label={text.text ? `${label} ${text.text}` : label} onClick={onTap} style={{ fontSize: sp(16) }}>
+    <button type="button" className="tv-date-field" onClick={onTap} style={{ fontSize: sp(16) }}>
       <span className="tv-date-field__text">
-        <span className="tv-date-field__label">{label}</span>
+        <span className="tv-date-field__label">{label}</span>{' '}
         <span className="tv-date-field__value">{text.text}</span>
       </span>
       <IonIcon src={assetUrl('assets/app/icons/icon-events-grey.svg')} aria-hidden="true" style={{ fontSize: w(22) }} />
