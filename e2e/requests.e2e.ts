@@ -181,7 +181,7 @@ describe('the careers page and the expenses screens', () => {
     const frame = screen.locator('iframe[title="משרות פנויות"]');
     await expect.poll(() => frame.getAttribute('data-loaded')).toBe('true');
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox');
-    expect(await screen.locator('ion-spinner').count()).toBe(0);
+    expect(await screen.getByRole('progressbar', { name: 'טוען' }).count()).toBe(0);
     expect(await page.frameLocator('iframe[title="משרות פנויות"]').locator('h1').textContent()).toBe('בואו לעבוד איתנו');
     await expectAccessible(page, 'CareerViewRoute');
     expect(outside).toEqual([]);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { hs, sp, w } from '../../../../config/screen_config';
 import { settings } from '../../../../config/settings';
 import type { InAppWebViewHandle } from '../../../../platform/web_view';
@@ -38,7 +38,8 @@ export function CareerView(_props: { args?: InAppWebViewHandle }) {
       <IonContent className="tv-career" scrollY={false}>
         {!loaded && (
           <div className="tv-career__spinner">
-            <IonSpinner name="circular" aria-label="טוען" />
+            {/* A plain ring: the toolkit's spinner would weigh on every start of the app. */}
+            <div className="tv-career__ring" role="progressbar" aria-label="טוען" style={{ width: w(36), height: w(36) }} />
           </div>
         )}
         <iframe
