@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { addDays, eachMonthOfInterval, format, getDay, isAfter, isBefore, isSameDay, lastDayOfMonth, startOfMonth } from 'date-fns';
 import { he } from 'date-fns/locale';
 import type { DateRange } from './date_range';
+import { closeOnBack } from '../../overlay_back';
 import './date_range_picker.css';
 
 export interface RangePickerOptions {
@@ -97,15 +98,14 @@ export function pickDateRange(options: RangePickerOptions): Promise<DateRange | 
   document.body.append(host);
   const root = createRoot(host);
   return new Promise((resolve) => {
-    root.render(
-      <RangePicker
-        options={options}
-        onDone={(range) => {
-          root.unmount();
-          host.remove();
-          resolve(range);
-        }}
-      />,
-    );
+    const done = (range: DateRange | null) => {
+      stopBack();
+      root.unmount();
+      host.remove();
+      resolve(range);
+    };
+    // The system back action cancels the picker rather than leaving the form under it.
+    const stopBack = closeOnBack(() => done(null));
+    root.render(<RangePicker options={options} onDone={done} />);
   });
 }

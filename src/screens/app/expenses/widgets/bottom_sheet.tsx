@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { closeOnBack } from '../../overlay_back';
 
 /**
  * A modal sheet from the bottom edge, its top corners rounded; a tap on the
@@ -14,8 +15,13 @@ export function BottomSheet({ open, onClose, label, children }: { open: boolean;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
+    // The system back action closes the sheet, not the screen under it.
+    const stopBack = closeOnBack(onClose);
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      stopBack();
+    };
   }, [open, onClose]);
   if (!open) return null;
   return createPortal(
