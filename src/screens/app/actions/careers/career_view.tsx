@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { hs, sp, w } from '../../../../config/screen_config';
+import { w } from '../../../../config/screen_config';
 import { settings } from '../../../../config/settings';
 import type { InAppWebViewHandle } from '../../../../platform/web_view';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { PageBar } from '../widgets/page_bar';
 import { channelListener } from './js_channels';
 import './career_view.css';
 
@@ -28,13 +28,7 @@ export function CareerView(_props: { args?: InAppWebViewHandle }) {
   }, [origin]);
   return (
     <>
-      <CustomAppBar
-        backgroundImage="assets/app/images/image-appbar-bg.svg"
-        hasBackButton
-        height={w(44)}
-        backgroundHeight={hs(44)}
-        title={<span style={{ fontFamily: 'Heebo', fontWeight: 500, fontSize: sp(20) }}>משרות פנויות</span>}
-      />
+      <PageBar title="משרות פנויות" weight={500} />
       <IonContent className="tv-career" scrollY={false}>
         {!loaded && (
           <div className="tv-career__spinner">

@@ -2,9 +2,9 @@ import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { checkmark, closeCircle } from 'ionicons/icons';
-import { hs, sp, w } from '../../../../config/screen_config';
+import { sp, w } from '../../../../config/screen_config';
 import { assetUrl } from '../../../../config/helpers';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { PageBar } from './page_bar';
 import { IconBusyButton } from '../../../../widgets/sign_in/icon_busy_button';
 import type { TextEditingController } from '../../../../state/base_model';
 import { fileExtension } from '../mail_request';
@@ -21,13 +21,7 @@ export function useEmptyOnOpen(model: RequestFormViewModel): void {
 export function RequestFormPage({ title, onTapBeside, children }: { title: string; onTapBeside?: () => void; children: ReactNode }) {
   return (
     <>
-      <CustomAppBar
-        backgroundImage="assets/app/images/image-appbar-bg.svg"
-        hasBackButton
-        height={w(44)}
-        backgroundHeight={hs(44)}
-        title={<span style={{ fontFamily: 'Heebo', fontSize: sp(20) }}>{title}</span>}
-      />
+      <PageBar title={title} />
       <IonContent className="tv-request-form">
         <div
           className="tv-request-form__body"
