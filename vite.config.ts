@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { defaultCareersUrl } from './src/config/outside_address_defaults.js';
 
 // The ".env" configuration asset that the app fetches at start. Demo builds serve
 // and ship the demo values and the stand-in backend's service worker; every
@@ -60,25 +61,63 @@ function ionicComponentsWithoutSideEffects(): Plugin {
   };
 }
 
-// Ionic React's wrappers of the components the app never renders (tabs, tab
-// bar, router outlet, back button) would otherwise stay in the bundle, each with
-// its Ionic component: classes that extend `React.Component` and wrappers made
-// by unmarked calls look like they have side effects. Naming the base classes
-// directly and marking those calls pure lets the unused ones drop out.
-function ionicReactWrappersTreeShaken(): Plugin {
-  const file = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+// Ionic React is one module, so the bundle's entry would carry every Ionic
+// component that any screen uses, and the wrappers of those no screen renders
+// (tabs, tab bar, router outlet, back button) as well. Two changes let each
+// component go where it is used:
+// - each plain element wrapper (`createComponent({...})`, with its component)
+//   moves into a module of its own, so only the chunks that render it load it;
+// - the remaining classes name their React base directly and the unmarked
+//   wrapper calls are marked pure, so the unused ones drop out.
+const ionicReactFile = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const wrapperPrefix = '\0tavrin-ionic-wrapper:';
+
+function ionicReactWrappersSplit(): Plugin {
+  const wrappers = new Map<string, string>();
   return {
-    name: 'tavrin-ionic-react-tree-shaking',
+    name: 'tavrin-ionic-react-wrappers',
     apply: 'build',
-    transform(code, id) {
-      if (!file.test(id)) return null;
-      const imports = "import React, { useContext,";
-      if (!code.includes(imports)) {
-        this.warn('@ionic/react changed its React import: its unused wrappers stay in the bundle.');
+    resolveId: (id) => (id.startsWith(wrapperPrefix) ? id : null),
+    load(id) {
+      const code = wrappers.get(id);
+      return code === undefined ? null : { code, moduleSideEffects: false };
+    },
+    async transform(code, id) {
+      if (!ionicReactFile.test(id)) return null;
+      const reactImport = 'import React, { useContext,';
+      if (!code.includes(reactImport) || !code.includes("import { createComponent } from '@stencil/react-output-target/runtime';")) {
+        this.warn('@ionic/react changed its layout: its wrappers all stay in the entry chunk.');
         return null;
       }
-      const out = code
-        .replace(imports, 'import React, { Component as ReactComponentBase, PureComponent as ReactPureComponentBase, useContext,')
+      const resolved = async (source: string) => (await this.resolve(source, id))?.id ?? source;
+      const react = JSON.stringify(await resolved('react'));
+      const runtime = JSON.stringify(await resolved('@stencil/react-output-target/runtime'));
+      let out = code;
+      const moved: string[] = [];
+      const block = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm;
+      for (const [whole, name, body] of code.matchAll(block)) {
+        const element = /elementClass: (\S+),/.exec(body!)?.[1];
+        const define = /defineCustomElement: (\S+)$/m.exec(body!)?.[1];
+        const importLine = new RegExp(`^import \\{ (\\w+) as ${element!.replace('$', '\\$')}, defineCustomElement as ${define!.replace('$', '\\$')} \\} from '([^']+)';$`, 'm').exec(code);
+        if (!element || !define || !importLine) continue;
+        // Only a wrapper that the module names nowhere but in its export list can live apart.
+        const rest = code.replace(whole, '').replace(importLine[0], '');
+        if ((rest.match(new RegExp(`\\b${name}\\b(?!\\$)`, 'g')) ?? []).length !== 1) continue;
+        const wrapperId = wrapperPrefix + name;
+        wrappers.set(
+          wrapperId,
+          [
+            `import React from ${react};`,
+            `import { createComponent } from ${runtime};`,
+            `import { ${importLine[1]} as ${element}, defineCustomElement as ${define} } from ${JSON.stringify(await resolved(importLine[2]!))};`,
+            `export ${whole}`,
+          ].join('\n'),
+        );
+        out = out.replace(whole, '').replace(importLine[0], '');
+        moved.push(`import { ${name} } from ${JSON.stringify(wrapperId)};`);
+      }
+      out = moved.join('\n') + '\n' + out
+        .replace(reactImport, 'import React, { Component as ReactComponentBase, PureComponent as ReactPureComponentBase, useContext,')
         .replace(/extends React\.Component \{/g, 'extends ReactComponentBase {')
         .replace(/extends React\.PureComponent \{/g, 'extends ReactPureComponentBase {')
         .replace(/= (createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1(');
@@ -104,6 +143,14 @@ function woff2FontsOnly(): Plugin {
 // eval; Ionic and React set inline styles. Phone sign-in in a browser loads the
 // reCAPTCHA script and frames of Google and the project's auth domain. Plain http
 // is allowed only to a loopback host (the Auth emulator in development).
+function careersOrigin(): string {
+  try {
+    return new URL(process.env.VITE_CAREERS_URL || defaultCareersUrl).origin;
+  } catch {
+    throw new Error(`VITE_CAREERS_URL must be a whole address, not "${process.env.VITE_CAREERS_URL}".`);
+  }
+}
+
 export const contentPolicy = [
   "default-src 'self'",
   "script-src 'self' https://www.google.com/recaptcha/ https://www.gstatic.com/recaptcha/ https://apis.google.com",
@@ -111,7 +158,8 @@ export const contentPolicy = [
   "img-src 'self' data: blob: https:",
   "font-src 'self'",
   "connect-src 'self' https: http://127.0.0.1:* http://localhost:*",
-  "frame-src 'self' https://www.google.com/recaptcha/ https://recaptcha.google.com/ https://*.firebaseapp.com https://*.web.app",
+  // The careers page (a setting) is shown in a frame, and the frame may go nowhere else.
+  `frame-src 'self' https://www.google.com/recaptcha/ https://recaptcha.google.com/ https://*.firebaseapp.com https://*.web.app ${careersOrigin()}`,
   "worker-src 'self'",
   "media-src 'self' blob: data:",
   "object-src 'none'",
@@ -132,7 +180,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), configurationAsset(mode), ionicComponentsWithoutSideEffects(), ionicReactWrappersTreeShaken(), woff2FontsOnly(), contentSecurityPolicy()],
+  plugins: [react(), configurationAsset(mode), ionicComponentsWithoutSideEffects(), ionicReactWrappersSplit(), woff2FontsOnly(), contentSecurityPolicy()],
   server: { port: Number(process.env.DEV_PORT || 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.E2E_PORT || 4173), strictPort: true, host: '127.0.0.1' },
   build: {

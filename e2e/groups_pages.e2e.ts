@@ -33,7 +33,7 @@ describe('a group page, its posts and its sheets', () => {
   it('joins a group, then publishes a text, a coloured and a picture post', async () => {
     const s = await suite.open({ mode: 'md' });
     const { page } = s;
-    await openCommunityRoute(page, AVI, 'GroupView', "hook.handles.groupStore.setGroupId('grp-photo')");
+    await openCommunityRoute(page, AVI, 'GroupView', 'grp-photo');
     const view = screen(page, 'GroupView');
     const button = view.getByTestId('group-main-button');
     expect(await button.textContent()).toBe('הצטרף לקהילה');
@@ -108,7 +108,7 @@ describe('a group page, its posts and its sheets', () => {
 
   it('tells when the group is not in the list', async () => {
     const s = await suite.open({ mode: 'ios' });
-    await openCommunityRoute(s.page, AVI, 'GroupView', "hook.handles.groupStore.setGroupId('no-such-group')");
+    await openCommunityRoute(s.page, AVI, 'GroupView', 'no-such-group');
     await screen(s.page, 'GroupView').getByTestId('group-missing').waitFor();
     expect(await seriousViolations(s.page)).toEqual([]);
   });

@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   readonly VITE_PAYSLIP_URL?: string;
+  readonly VITE_MAILBOX_HR?: string;
+  readonly VITE_MAILBOX_IT?: string;
+  readonly VITE_MAILBOX_SUPPLIES?: string;
+  readonly VITE_CAREERS_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -38,17 +38,19 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** The phone every page is opened on: 414 x 896, in Hebrew, on Jerusalem time. */
+export const phoneContext = {
+  viewport: { width: 414, height: 896 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'he-IL',
+  timezoneId: 'Asia/Jerusalem',
+} as const;
+
 /** A phone-sized page (414 x 896) in Hebrew, Jerusalem time, with outside requests aborted. */
 export async function openSession(browser: Browser, options: { mode?: 'md' | 'ios'; path?: string } = {}): Promise<Session> {
-  const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'he-IL',
-    timezoneId: 'Asia/Jerusalem',
-    serviceWorkers: 'allow',
-  });
+  const context = await browser.newContext({ ...phoneContext, serviceWorkers: 'allow' });
   const outside: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { withHook } from './hook';
 import { waitForScreen } from './sign_in';
 
-/** Signs a demo employee in, loads what the shell would load, and opens a community route. */
-export async function openCommunityRoute(page: Page, uid: string, route: string, prepare?: string): Promise<void> {
+/** Signs a demo employee in, loads what the shell would load, and opens a community route (of one group, when named). */
+export async function openCommunityRoute(page: Page, uid: string, route: string, groupId?: string): Promise<void> {
   // The splash screen's own road ends on the login screen; the route goes above it.
   await waitForScreen(page, 'LoginView');
   await withHook(
@@ -18,10 +18,10 @@ export async function openCommunityRoute(page: Page, uid: string, route: string,
       await userStore.getUserDetails();
       await jsonStore.getProfileImageUrl();
       await groupStore.getNewData();
-      if (arg.prepare) new Function('hook', arg.prepare)(hook);
+      if (arg.groupId) groupStore.setGroupId(arg.groupId);
       hook.navigateTo(arg.route);
     },
-    { uid, route, prepare },
+    { uid, route, groupId },
   );
   await waitForScreen(page, route);
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { phoneContext } from '../../e2e/support/browser';
 
 /** The CPU slow-down every page of the bench runs under. */
 export const CPU_THROTTLE = 4;
@@ -73,14 +74,7 @@ export function createContext(browser: Browser, baseUrl: string, root: string): 
   let loads: Promise<ColdLoad[]> | undefined;
 
   const openPage = async (): Promise<BenchPage> => {
-    const context = await browser.newContext({
-      viewport: { width: 414, height: 896 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'he-IL',
-      timezoneId: 'Asia/Jerusalem',
-    });
+    const context = await browser.newContext(phoneContext);
     await context.route('**/*', (route) => (local.test(route.request().url()) || route.request().url().startsWith('data:') ? route.continue() : route.abort()));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -1,4 +1,5 @@
 import { isDemoBuild } from './build_flags';
+import { defaultCareersUrl } from './outside_address_defaults';
 
 /**
  * Fixed addresses and values of the system that are not part of the ".env"
@@ -35,4 +36,10 @@ export const settings = {
     .split(',')
     .map((name) => name.trim())
     .filter((name) => name !== ''),
+  /** The request forms' mailboxes: reserve-duty and sick-leave approvals, IT support, office supplies. */
+  mailboxHr: import.meta.env.VITE_MAILBOX_HR || 'hr-approvals@tavrin.co.il',
+  mailboxIt: import.meta.env.VITE_MAILBOX_IT || 'it-support@tavrin.co.il',
+  mailboxSupplies: import.meta.env.VITE_MAILBOX_SUPPLIES || 'office-supplies@tavrin.co.il',
+  /** The job-openings page shown inside the app; demo builds ship a stand-in page of their own. */
+  careersUrl: import.meta.env.VITE_CAREERS_URL || (standIn ? `${import.meta.env.BASE_URL}demo/careers/index.html` : defaultCareersUrl),
 } as const;

@@ -119,7 +119,9 @@ export function endpoint(method: 'get' | 'post' | 'put' | 'delete', url: string,
       if (failure.networkError) return HttpResponse.error();
       const status = failure.status ?? 500;
       if (failure.json !== undefined) return HttpResponse.json(failure.json as never, { status });
-      return new HttpResponse(failure.body ?? '', { status, headers: { 'Content-Type': 'text/plain' } });
+      // A reply with a status such as 204 can carry no body at all.
+      const bodyless = [101, 204, 205, 304].includes(status);
+      return new HttpResponse(bodyless ? null : (failure.body ?? ''), { status, headers: bodyless ? {} : { 'Content-Type': 'text/plain' } });
     }
     return resolver({ request, recorded, params });
   });

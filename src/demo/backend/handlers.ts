@@ -5,6 +5,7 @@ import { networkEndpoints } from './network_endpoints';
 import { groupEndpoints } from './group_endpoints';
 import { contentEndpoints } from './content_endpoints';
 import { deviceEndpoints } from './device_endpoints';
+import { mailEndpoints } from './mail_endpoints';
 
 /**
  * Every endpoint of the stand-in backend. Each area of the app adds its own
@@ -17,4 +18,5 @@ export const handlers: HttpHandler[] = [
   ...groupEndpoints,
   ...contentEndpoints,
   ...deviceEndpoints,
+  ...mailEndpoints,
 ];

@@ -28,6 +28,8 @@ export interface DemoEmployee {
   role: string;
   customerName: string;
   complexWorker: 'Y' | 'N';
+  /** The company's own employee number, which the request forms name. */
+  employeeID?: number;
   /** Present once the employee has set up biometric sign-in (false after turning it off). */
   registerdToBioService?: boolean;
 }
@@ -49,6 +51,7 @@ export const demoUsers: readonly DemoUser[] = [
     registered: true,
     employee: {
       uid: 'demo-dana-levi',
+      employeeID: 2001,
       firstName: 'דנה',
       lastName: 'לוי',
       fullname: 'דנה לוי',
@@ -75,6 +78,7 @@ export const demoUsers: readonly DemoUser[] = [
     registered: true,
     employee: {
       uid: 'demo-avi-mizrahi',
+      employeeID: 2002,
       firstName: 'אבי',
       lastName: 'מזרחי',
       fullname: 'אבי מזרחי',
@@ -100,6 +104,7 @@ export const demoUsers: readonly DemoUser[] = [
     registered: false,
     employee: {
       uid: 'demo-noa-peretz',
+      employeeID: 2003,
       firstName: 'נועה',
       lastName: 'פרץ',
       fullname: 'נועה פרץ',
@@ -125,6 +130,7 @@ export const demoUsers: readonly DemoUser[] = [
     registered: false,
     employee: {
       uid: 'demo-yossi-cohen',
+      employeeID: 2004,
       firstName: 'יוסי',
       lastName: 'כהן',
       fullname: 'יוסי כהן',

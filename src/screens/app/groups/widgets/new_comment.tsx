@@ -1,10 +1,10 @@
+import { platform } from '../../../../platform';
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonTextarea } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { sp, w } from '../../../../config/screen_config';
 import { kBottomBarHeight } from '../../../../config/helpers';
 import { groupStore, jsonStore, userStore } from '../../../../locator';
-import { firebaseAuth } from '../../../../platform/firebase';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
 import { writeComment } from '../models/community_writes';
 import type { PostModel } from '../models/post';
@@ -36,15 +36,15 @@ export function NewComment(props: { post: PostModel; isKeyboardOpen: boolean }) 
     const text = commentText;
     if (text.trim() === '' || pending.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const user = firebaseAuth().currentUser;
-    if (!user) return;
+    const uid = platform().account.uid();
+    if (uid === null) return;
     // The send is blocked until this write is stored, so a second tap never stores the comment twice.
     pending.current = true;
     setSending(true);
     let commentId: string;
     try {
       const details = jsonStore.userDetails;
-      commentId = await writeComment(post, text, { uid: user.uid, image: details?.profileImageUrl ?? null, name: details?.fullname ?? null });
+      commentId = await writeComment(post, text, { uid, image: details?.profileImageUrl ?? null, name: details?.fullname ?? null });
     } catch (error) {
       console.log('Comment Failed', (error as { code?: string }).code ?? 'error');
       tellFailure('לא הצלחנו לשמור את התגובה, נא לנסות שוב');

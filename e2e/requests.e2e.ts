@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import type { FakePushMessaging } from '../src/platform/push';
+import { browserSuite } from './support/suite';
+import { withHook } from './support/hook';
+import { alertText, confirmAlert, freshStart, waitForScreen } from './support/sign_in';
+
+const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
+const sickNote = fileURLToPath(new URL('./fixtures/sick-note.PDF', import.meta.url));
+
+const suite = browserSuite();
+
+/** A fresh start with a known employee (אבי מזרחי) signed in and his details loaded. */
+async function signedIn(mode: 'md' | 'ios' = 'md') {
+  const session = await freshStart(suite, mode);
+  await withHook(session.page, async (hook) => {
+    await hook.signInAs('demo-avi-mizrahi');
+    await hook.handles.jsonStore.getProfileImageUrl();
+    await hook.handles.userStore.getUserDetails();
+  });
+  return session;
+}
+
+/** The same, then the given screen pushed. */
+async function openSignedIn(route: string, mode: 'md' | 'ios' = 'md') {
+  const session = await signedIn(mode);
+  await withHook(session.page, (hook, r) => hook.navigateTo(r), route);
+  return { ...session, screen: await waitForScreen(session.page, route) };
+}
+
+const mailRequests = (page: Page) =>
+  withHook(page, (hook) => hook.backend.requestsTo('/sendEmail').map((r) => ({ form: r.form, files: r.files.map((f) => ({ ...f, size: 0 })), authorization: r.headers.authorization ?? '' })));
+
+/** No serious or critical accessibility fault on the screen on top. */
+async function expectAccessible(page: Page, route: string) {
+  const { violations } = await new AxeBuilder({ page }).include(`.ion-page[data-route="${route}"]`).analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+/** The source dialog's buttons, then a tap on one that opens the file chooser with `file`. */
+async function attachThrough(page: Page, button: string, file: string): Promise<string[]> {
+  const dialog = page.locator('ion-alert.tv-action-alert');
+  await dialog.waitFor({ state: 'visible' });
+  expect(await dialog.locator('.alert-title').textContent()).toBe('מהיכן ברצונך לעלות תמונה ?');
+  const buttons = (await dialog.locator('button').allTextContents()).map((t) => t.trim());
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
+  await dialog.waitFor({ state: 'detached' });
+  return buttons;
+}
+
+/** The 3rd to the 9th of this month in the range picker. */
+async function pickDays(page: Page, field: string) {
+  await page.getByRole('button', { name: field }).click();
+  const picker = page.getByRole('dialog', { name: 'בחירת תאריכים' });
+  const month = picker.locator('.tv-range-month').nth(3);
+  await month.getByRole('button', { name: /^3 ב/ }).click();
+  await month.getByRole('button', { name: /^9 ב/ }).click();
+  await picker.getByRole('button', { name: 'שמירה' }).click();
+  await picker.waitFor({ state: 'detached' });
+  const now = new Date();
+  return [3, 9].map((day) => format(new Date(now.getFullYear(), now.getMonth(), day), 'dd-MM-yyyy'));
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'שליחה' }).click();
+
+describe('the approval forms', () => {
+  it('send a reserve-duty approval with its dates and a picture from the document picker (md)', async () => {
+    const { page, screen, outside } = await openSignedIn('ArmyView');
+    expect(await screen.locator('.tv-app-bar__title').textContent()).toBe('אישור מילואים');
+    // Without an attachment the check mark does nothing at all.
+    await submit(page);
+    await page.waitForTimeout(300);
+    expect([await mailRequests(page), await page.locator('ion-alert').count()]).toEqual([[], 0]);
+    // The dates come before the attachment.
+    await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
+    expect(await alertText(page)).toEqual({ title: 'אופס', message: 'חובה למלא תאריכי מילואים!', buttons: ['אישור'] });
+    await confirmAlert(page);
+
+    const [start, end] = await pickDays(page, 'עד יום');
+    expect(await screen.getByRole('button', { name: `מיום ${start}` }).count()).toBe(1);
+    expect(await screen.getByRole('button', { name: `עד יום ${end}` }).count()).toBe(1);
+    await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
+    expect(await attachThrough(page, 'גלריה', selfie)).toEqual(['מצלמה', 'גלריה', 'ביטול']);
+    await screen.locator('[data-kind="picture"] img').waitFor();
+    await screen.getByRole('textbox', { name: 'הערה' }).fill('אשוב ביום ראשון');
+    await expectAccessible(page, 'ArmyView');
+
+    await submit(page);
+    await waitForScreen(page, 'SuccessView');
+    expect(await mailRequests(page)).toEqual([
+      {
+        form: [
+          ['subject', `אבי מזרחי 2002 ${start} - ${end} מילואים`],
+          ['address', 'hr-approvals@tavrin.co.il'],
+          ['notes', 'אשוב ביום ראשון'],
+          ['startDate', start],
+          ['endDate', end],
+          ['fileName', 'אבימזרחי.png'],
+          ['file', 'אבימזרחי.png'],
+        ],
+        files: [{ field: 'file', name: 'אבימזרחי.png', type: 'application/jpg', size: 0 }],
+        authorization: expect.stringMatching(/^Bearer\S/),
+      },
+    ]);
+    // The form beneath is empty again.
+    expect(await screen.getByRole('button', { name: 'צירוף קובץ' }).count()).toBe(1);
+    expect(await screen.getByRole('textbox', { name: 'הערה' }).inputValue()).toBe('');
+    expect(outside).toEqual([]);
+  });
+
+  it('send a sick-leave approval with a PDF through "קבצים", previewed as a document (ios)', async () => {
+    const { page, screen } = await openSignedIn('UploadView', 'ios');
+    const [start, end] = await pickDays(page, 'מיום');
+    await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
+    expect(await attachThrough(page, 'קבצים', sickNote)).toEqual(['מצלמה', 'גלריה', 'קבצים', 'ביטול']);
+    await screen.locator('[data-kind="document"]').waitFor();
+    await submit(page);
+    await waitForScreen(page, 'SuccessView');
+    const [request] = await mailRequests(page);
+    expect(request?.form.map(([name]) => name)).toEqual(['address', 'subject', 'notes', 'startDate', 'endDate', 'fileName', 'file']);
+    expect(Object.fromEntries(request?.form ?? []).subject).toBe(`אבי מזרחי 2002 ${start} - ${end} אישור מחלה`);
+    expect(request?.files).toEqual([{ field: 'file', name: 'אבימזרחי.PDF', type: 'application/jpg', size: 0 }]);
+  });
+});
+
+describe('the IT and office forms', () => {
+  it('open an IT ticket with a screenshot; a 204 keeps the form and says so, the next try lands on the success screen', async () => {
+    const { page, screen } = await openSignedIn('ItRequestView');
+    await screen.getByLabel('נושא התקלה').fill('המדפסת בקומה 3');
+    await screen.getByRole('textbox', { name: 'פירוט התקלה' }).fill('לא מדפיסה בצבע');
+    await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
+    await attachThrough(page, 'גלריה', selfie);
+    await expectAccessible(page, 'ItRequestView');
+    await withHook(page, (hook) => hook.backend.failOnce('/sendEmail', { status: 204 }));
+    await submit(page);
+    expect(await alertText(page)).toEqual({ title: 'אופס', message: 'הבקשה לא נשלחה, נא לנסות שוב', buttons: ['אישור'] });
+    await confirmAlert(page);
+    expect(await screen.getByLabel('נושא התקלה').inputValue()).toBe('המדפסת בקומה 3');
+    expect(await screen.locator('[data-kind="picture"]').count()).toBe(1);
+    await submit(page);
+    await waitForScreen(page, 'SuccessView');
+    const requests = await mailRequests(page);
+    expect(requests.map((r) => r.form.map(([name]) => name))).toEqual([
+      ['subject', 'address', 'notes', 'fileName', 'file'],
+      ['subject', 'address', 'notes', 'fileName', 'file'],
+    ]);
+  });
+
+  it('order office supplies as text only, then go on to a new main shell', async () => {
+    const { page, screen } = await openSignedIn('EmployeeRequestView');
+    const request = screen.getByRole('textbox', { name: 'תוכן הבקשה' });
+    await request.fill('ab');
+    await submit(page);
+    expect(await alertText(page)).toEqual({ title: 'אופס', message: 'תוכן הבקשה חייב להכיל לפחות 3 אותיות', buttons: ['אישור'] });
+    await confirmAlert(page);
+    await request.fill('עטים ומחברות');
+    await expectAccessible(page, 'EmployeeRequestView');
+    await submit(page);
+    const success = await waitForScreen(page, 'SuccessView');
+    expect(await success.locator('h1').textContent()).toBe('האישור נשלח בהצלחה!');
+    await expectAccessible(page, 'SuccessView');
+    expect((await mailRequests(page))[0]?.form).toEqual([
+      ['address', 'office-supplies@tavrin.co.il'],
+      ['subject', 'אבי מזרחי 2002 הזמנת ציוד משרדי '],
+      ['notes', 'עטים ומחברות'],
+    ]);
+    await success.getByRole('button', { name: 'למסך הראשי' }).click();
+    await waitForScreen(page, 'MainView');
+    expect((await withHook(page, (hook) => hook.stack())).slice(-3)).toEqual(['EmployeeRequestView', 'SuccessView', 'MainView']);
+  });
+});
+
+describe('the careers page and the expenses screens', () => {
+  it('shows the careers page in its frame once it has loaded', async () => {
+    const { page, screen, outside } = await openSignedIn('CareerViewRoute');
+    const frame = screen.locator('iframe[title="משרות פנויות"]');
+    await expect.poll(() => frame.getAttribute('data-loaded')).toBe('true');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox');
+    expect(await screen.getByRole('progressbar', { name: 'טוען' }).count()).toBe(0);
+    expect(await page.frameLocator('iframe[title="משרות פנויות"]').locator('h1').textContent()).toBe('בואו לעבוד איתנו');
+    await expectAccessible(page, 'CareerViewRoute');
+    expect(outside).toEqual([]);
+  });
+
+  it('opens the expenses screen from a tapped push message, with its category sheet', async () => {
+    const { page } = await signedIn();
+    await withHook(page, (hook) => (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'ExpensesViewRoute', arguments: '' } }));
+    const screen = await waitForScreen(page, 'ExpensesViewRoute');
+    expect(await screen.locator('h1').textContent()).toBe('ההוצאות שלי');
+    await screen.getByRole('button', { name: 'הוצאה חדשה' }).click();
+    const sheet = page.getByRole('dialog', { name: 'הוצאה חדשה' });
+    expect(await sheet.getByRole('button').count()).toBe(9);
+    await sheet.getByRole('button').nth(4).click();
+    expect(await sheet.locator('[aria-pressed="true"]').count()).toBe(1);
+    const { violations } = await new AxeBuilder({ page }).include('.tv-bottom-sheet').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { addDays, eachMonthOfInterval, format, getDay, isAfter, isBefore, isSameDay, lastDayOfMonth, startOfMonth } from 'date-fns';
+import { he } from 'date-fns/locale';
+import type { DateRange } from './date_range';
+import { closeOnBack } from '../../overlay_back';
+import './date_range_picker.css';
+
+export interface RangePickerOptions {
+  first: Date;
+  last: Date;
+  today: Date;
+  initial: DateRange | null;
+}
+
+const weekdays = ['א', 'ב', 'ג', 'ד', 'ה', 'ו', 'ש'];
+
+function Month({ month, options, start, end, onPick }: { month: Date; options: RangePickerOptions; start: Date | null; end: Date | null; onPick: (day: Date) => void }) {
+  const days: (Date | null)[] = Array.from({ length: getDay(month) }, () => null);
+  for (let day = month; !isAfter(day, lastDayOfMonth(month)); day = addDays(day, 1)) days.push(day);
+  return (
+    <section className="tv-range-month" aria-label={format(month, 'LLLL yyyy', { locale: he })}>
+      <h3>{format(month, 'LLLL yyyy', { locale: he })}</h3>
+      <div className="tv-range-grid" role="grid">
+        {days.map((day, i) => {
+          if (!day) return <span key={`gap-${i}`} />;
+          const selectable = !isBefore(day, options.first) && !isAfter(day, options.last);
+          const edge = (start && isSameDay(day, start)) || (end && isSameDay(day, end));
+          const inside = start && end && isAfter(day, start) && isBefore(day, end);
+          return (
+            <button
+              key={day.getTime()}
+              type="button"
+              className="tv-range-day"
+              data-edge={edge ? 'true' : undefined}
+              data-inside={inside ? 'true' : undefined}
+              data-today={isSameDay(day, options.today) ? 'true' : undefined}
+              aria-pressed={edge || inside ? 'true' : 'false'}
+              aria-label={format(day, 'd בLLLL yyyy', { locale: he })}
+              disabled={!selectable}
+              onClick={() => onPick(day)}
+            >
+              {format(day, 'd')}
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+function RangePicker({ options, onDone }: { options: RangePickerOptions; onDone: (range: DateRange | null) => void }) {
+  const [start, setStart] = useState<Date | null>(options.initial?.start ?? null);
+  const [end, setEnd] = useState<Date | null>(options.initial?.end ?? null);
+  // A first tap starts a range, a second one ends it; a tap before the start starts anew.
+  const pick = (day: Date) => {
+    if (!start || end || isBefore(day, start)) {
+      setStart(day);
+      setEnd(null);
+    } else setEnd(day);
+  };
+  const months = eachMonthOfInterval({ start: startOfMonth(options.first), end: startOfMonth(options.last) });
+  const shown = (day: Date | null) => (day ? format(day, 'd בLLL', { locale: he }) : '—');
+  return (
+    <div className="tv-range-picker" role="dialog" aria-modal="true" aria-label="בחירת תאריכים">
+      <header className="tv-range-header">
+        <button type="button" className="tv-range-cancel" onClick={() => onDone(null)}>
+          ביטול
+        </button>
+        <button type="button" className="tv-range-save" disabled={!start || !end} onClick={() => start && end && onDone({ start, end })}>
+          שמירה
+        </button>
+      </header>
+      <div className="tv-range-summary" aria-live="polite">
+        <span>בחירת תאריכים</span>
+        <strong>
+          {shown(start)} – {shown(end)}
+        </strong>
+      </div>
+      <div className="tv-range-weekdays" aria-hidden="true">
+        {weekdays.map((d) => (
+          <span key={d}>{d}</span>
+        ))}
+      </div>
+      <div className="tv-range-months">
+        {months.map((month) => (
+          <Month key={month.getTime()} month={month} options={options} start={start} end={end} onPick={pick} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A full-screen range picker over everything; answers the confirmed range, or null when cancelled. */
+export function pickDateRange(options: RangePickerOptions): Promise<DateRange | null> {
+  const host = document.createElement('div');
+  host.className = 'tv-range-host';
+  document.body.append(host);
+  const root = createRoot(host);
+  return new Promise((resolve) => {
+    const done = (range: DateRange | null) => {
+      stopBack();
+      root.unmount();
+      host.remove();
+      resolve(range);
+    };
+    // The system back action cancels the picker rather than leaving the form under it.
+    const stopBack = closeOnBack(() => done(null));
+    root.render(<RangePicker options={options} onDone={done} />);
+  });
+}
