@@ -14,4 +14,6 @@ export const settings = {
   sampleDynamicEventImage: `${import.meta.env.BASE_URL}events/family-screening.svg`,
   /** The picture of the built-in event of the older sign-up form (shipped with the app). */
   builtInEventImage: `${import.meta.env.BASE_URL}events/premiere.svg`,
+  /** The WhatsApp short-link host of the employee card's WhatsApp link on iOS. */
+  whatsappShortLinkHost: (import.meta.env.VITE_WHATSAPP_SHORT_LINK_HOST as string | undefined) || 'wa.me',
 } as const;

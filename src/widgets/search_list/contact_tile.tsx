@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { sp, w } from '../../config/screen_config';
+import { userStore } from '../../locator';
+import { DynamicImageWidget } from '../dynamic_image_widget';
+import './search_list.css';
+
+export interface ContactTileProps {
+  firstName: string | null | undefined;
+  lastName: string | null | undefined;
+  department: string | null | undefined;
+  profileImageUrl: string | null | undefined;
+  onTap: () => void;
+}
+
+/** One employee of the phone book: picture, "last first", the department, and a chevron onward. */
+export function ContactTile({ firstName, lastName, department, profileImageUrl, onTap }: ContactTileProps) {
+  const name = [lastName, firstName].filter((part) => typeof part === 'string' && part !== '').join(' ');
+  return (
+    <button type="button" className="tv-list-tile" onClick={onTap} style={{ paddingLeft: w(19), paddingRight: w(25) }} data-testid="contact-tile">
+      <DynamicImageWidget
+        image={profileImageUrl ?? null}
+        defaultImage={userStore.noAvatar}
+        isCircle
+        style={{ width: w(45), height: w(45), flex: 'none' }}
+      />
+      <span className="tv-list-tile__texts" style={{ marginInlineStart: w(11) }}>
+        <span className="tv-list-tile__line" style={{ fontSize: sp(17) }}>
+          {name}
+        </span>
+        <span className="tv-list-tile__line tv-list-tile__sub" style={{ fontSize: sp(13) }}>
+          {department ? department : 'לא מוגדר'}
+        </span>
+      </span>
+      <IonIcon className="tv-list-tile__chevron" icon={chevronBack} aria-hidden="true" style={{ fontSize: w(20) }} />
+    </button>
+  );
+}
