@@ -17,7 +17,7 @@ vi.mock('../../platform/firebase', async (importOriginal) => {
 const auth = firebaseAuth() as unknown as FakeFirebaseAuth;
 let harness: OnboardingHarness;
 
-const avi = { ...samplePhoneBook()[1]! };
+const avi: Record<string, unknown> = { ...samplePhoneBook()[1]! };
 /** An entry the backend does not know: it answers "data": null for it. */
 const stranger = { firstName: 'זר', lastName: 'לגמרי', identityNumber: '000000018', department: '', extra: 'x' };
 

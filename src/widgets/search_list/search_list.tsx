@@ -107,7 +107,7 @@ export function SearchListFrame({
 /** The loading look's body: a fixed number of shimmering rows. */
 export function PlaceholderRows({ rows, height, children }: { rows: number; height: number; children: ReactNode }) {
   return (
-    <div className="tv-search-list__body tv-search-list__body--placeholder" aria-busy="true" aria-label="טוען">
+    <div className="tv-search-list__body tv-search-list__body--placeholder" role="status" aria-busy="true" aria-label="טוען">
       {Array.from({ length: rows }, (_, i) => (
         <div key={i} style={{ marginBottom: w(2) }}>
           <ShimmerTile height={height} width={wp(100)}>

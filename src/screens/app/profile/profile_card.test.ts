@@ -78,7 +78,7 @@ describe('the employee card', () => {
   });
 
   it('takes the extension as stored, numbers included', () => {
-    const extension = (extNumber: unknown) => profileCard({ ...colleague, extNumber }, me, 'web').rows[2]?.value;
+    const extension = (extNumber: string | number | undefined) => profileCard({ ...colleague, extNumber }, me, 'web').rows[2]?.value;
     expect([extension('7'), extension(123), extension('1234'), extension(undefined)]).toEqual(['7', '123', '1234', rowFallback]);
   });
 });
