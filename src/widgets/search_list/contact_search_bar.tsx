@@ -6,7 +6,7 @@ import { isJsonMap } from '../../services/backend_http';
 import type { UserDetails } from '../../store/json_store/records';
 import { profileArguments, type ProfileArguments } from '../../screens/app/profile/profile_arguments';
 import { ContactTile } from './contact_tile';
-import { phoneBookMatches, SearchListState } from './search_list_state';
+import { phoneBookTest, SearchListState } from './search_list_state';
 import { SearchListFrame, SearchResults, type SearchListTexts } from './search_list';
 
 export const phoneBookTexts: SearchListTexts = {
@@ -34,7 +34,7 @@ export function cardArguments(reply: unknown, tapped: UserDetails | undefined): 
 /** The phone book's search state, and the tap that fetches a colleague's record and opens the card. */
 export class ContactSearchBarState extends SearchListState<UserDetails> {
   constructor() {
-    super(() => jsonStore.contactList, phoneBookMatches);
+    super(() => jsonStore.contactList, phoneBookTest);
   }
 
   async openEntry(position: number): Promise<void> {

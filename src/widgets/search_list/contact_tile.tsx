@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
 import { sp, w } from '../../config/screen_config';
 import { userStore } from '../../locator';
 import { DynamicImageWidget } from '../dynamic_image_widget';
+import { OnwardChevron } from './onward_icons';
 import './search_list.css';
 
 export interface ContactTileProps {
@@ -32,7 +31,7 @@ export function ContactTile({ firstName, lastName, department, profileImageUrl, 
           {department ? department : 'לא מוגדר'}
         </span>
       </span>
-      <IonIcon className="tv-list-tile__chevron" icon={chevronBack} aria-hidden="true" style={{ fontSize: w(20) }} />
+      <OnwardChevron size={w(20)} />
     </button>
   );
 }

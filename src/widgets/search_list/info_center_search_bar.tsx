@@ -7,7 +7,7 @@ import { useViewModel } from '../../state/use_view_model';
 import type { InfoCenterItem } from '../../store/json_store/records';
 import { InfoCenterSheet } from './info_center_sheet';
 import { InfoCenterTile } from './info_center_tile';
-import { infoCenterMatches, SearchListState } from './search_list_state';
+import { infoCenterTest, SearchListState } from './search_list_state';
 import { SearchListFrame, SearchResults, type SearchListTexts } from './search_list';
 
 export const infoCenterTexts: SearchListTexts = {
@@ -21,7 +21,7 @@ export const infoCenterTexts: SearchListTexts = {
 /** The knowledge centre once it has loaded (or failed to): search, count, articles and the article sheet. */
 export function InfoCenterSearchBar() {
   // The store's list is read, not watched: what it holds when the screen opens is the list.
-  const state = useViewModel(() => new SearchListState<InfoCenterItem>(() => untracked(() => jsonStore.infoCenter), infoCenterMatches));
+  const state = useViewModel(() => new SearchListState<InfoCenterItem>(() => untracked(() => jsonStore.infoCenter), infoCenterTest));
   const [article, setArticle] = useState<InfoCenter | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const onChange = useCallback((text: string) => state.updateSearchQuery(text), [state]);

@@ -132,22 +132,10 @@ function EmptyView({ text }: { text: string }) {
   );
 }
 
-/** Stable keys for the entries, so a row keeps its element while the filter moves it. */
-const entryKeys = new WeakMap<object, number>();
-let nextKey = 0;
-function keyOf(entry: unknown, index: number): string | number {
-  if (typeof entry !== 'object' || entry === null) return `i${index}`;
-  let key = entryKeys.get(entry);
-  if (key === undefined) {
-    key = nextKey++;
-    entryKeys.set(entry, key);
-  }
-  return key;
-}
-
 /**
  * The matching entries: only the rows on screen (and a few beyond) are in the
- * page, each `rowHeight` tall with a 2 w gap after it.
+ * page, each `rowHeight` tall with a 2 w gap after it. Rows are kept by their
+ * place, so a keystroke updates the rows on screen instead of making new ones.
  */
 export function SearchResults<T>({
   results,
@@ -183,7 +171,7 @@ export function SearchResults<T>({
       <div className="tv-search-list__rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
-            key={keyOf(results[item.index], item.index)}
+            key={item.index}
             className="tv-search-list__row"
             style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
             data-index={item.index}

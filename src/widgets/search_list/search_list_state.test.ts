@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpOnboarding } from '../../screens/auth/imageProfile/onboarding_test_support';
-import { infoCenterMatches, phoneBookMatches, SearchListState } from './search_list_state';
+import { infoCenterTest, phoneBookTest, SearchListState } from './search_list_state';
 
 vi.mock('../../platform/firebase', async (importOriginal) => {
   const { FakeFirebaseAuth } = await import('../../test/fake_firebase_auth');
@@ -36,13 +36,13 @@ describe('the phone-book test', () => {
     ['case: as written', 'Dana Le', ['Dana Levi']],
     ['no other field', 'משאבי', []],
   ])('%s', (_name, query, expected) => {
-    expect(names(book.filter((e) => phoneBookMatches(e, query)))).toEqual(expected);
+    expect(names(book.filter(phoneBookTest(query)))).toEqual(expected);
   });
 
   it('takes a missing name as the empty text', () => {
-    expect(phoneBookMatches({ firstName: 'רון' }, 'רון')).toBe(true);
-    expect(phoneBookMatches({ firstName: 'רון' }, 'רון כהן')).toBe(false);
-    expect(phoneBookMatches({}, ' ')).toBe(true);
+    expect(phoneBookTest('רון')({ firstName: 'רון' })).toBe(true);
+    expect(phoneBookTest('רון כהן')({ firstName: 'רון' })).toBe(false);
+    expect(phoneBookTest(' ')({})).toBe(true);
   });
 });
 
@@ -56,14 +56,14 @@ describe('the knowledge-centre test', () => {
     ['two words not in that sequence', 'סיסמה איפוס', false],
     ['case', 'STRONG', false],
   ])('matches on %s: %s', (_name, query, expected) => {
-    expect(infoCenterMatches(article, query)).toBe(expected);
+    expect(infoCenterTest(query)(article)).toBe(expected);
   });
 });
 
 describe('the search-list state', () => {
   it('starts with a copy of the whole list, filters on every change and keeps the store order', () => {
     const store = [...book];
-    const state = new SearchListState(() => store, phoneBookMatches);
+    const state = new SearchListState(() => store, phoneBookTest);
     expect(state.searchResults).toEqual(book);
     expect(state.searchResults).not.toBe(store);
     state.updateSearchQuery('ד');
@@ -73,7 +73,7 @@ describe('the search-list state', () => {
   });
 
   it('clears in one redraw: the field empties, the focus leaves it and the whole list is back', () => {
-    const state = new SearchListState(() => book, phoneBookMatches);
+    const state = new SearchListState(() => book, phoneBookTest);
     const field = document.createElement('input');
     document.body.append(field);
     field.focus();
@@ -90,7 +90,7 @@ describe('the search-list state', () => {
 
   it('follows a list the store replaced at the next change of the text', () => {
     let store = book.slice(0, 2);
-    const state = new SearchListState(() => store, phoneBookMatches);
+    const state = new SearchListState(() => store, phoneBookTest);
     store = book;
     expect(state.searchResults).toHaveLength(2);
     state.updateSearchQuery('רון');

@@ -1,7 +1,10 @@
 import { BaseModel, TextEditingController } from '../../state/base_model';
 
-/** Whether one entry of a searched list matches a query that is not empty. */
-export type SearchTest<T> = (entry: T, query: string) => boolean;
+/**
+ * A list's test for a query that is not empty: it answers whether one entry
+ * matches. The query is prepared once per change, not once per entry.
+ */
+export type SearchTest<T> = (query: string) => (entry: T) => boolean;
 
 /**
  * The state of a searchable list (the phone book, the knowledge centre): the
@@ -37,7 +40,8 @@ export class SearchListState<T> extends BaseModel {
       return;
     }
     const matches: T[] = [];
-    for (const entry of all) if (this.test(entry, text)) matches.push(entry);
+    const passes = this.test(text);
+    for (const entry of all) if (passes(entry)) matches.push(entry);
     this.searchResults = matches;
   }
 
@@ -61,17 +65,21 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * more, only the first two count, one in each name, either way round. Case
  * counts and nothing is trimmed. A missing name is taken as the empty text.
  */
-export function phoneBookMatches(entry: { firstName?: unknown; lastName?: unknown }, query: string): boolean {
-  const firstName = text(entry.firstName);
-  const lastName = text(entry.lastName);
+export function phoneBookTest(query: string): (entry: { firstName?: unknown; lastName?: unknown }) => boolean {
   const pieces = query.split(' ');
-  if (pieces.length === 1) return firstName.includes(query) || lastName.includes(query);
+  if (pieces.length === 1) {
+    return (entry) => text(entry.firstName).includes(query) || text(entry.lastName).includes(query);
+  }
   const w0 = pieces[0] as string;
   const w1 = pieces[1] as string;
-  return (firstName.includes(w0) && lastName.includes(w1)) || (firstName.includes(w1) && lastName.includes(w0));
+  return (entry) => {
+    const firstName = text(entry.firstName);
+    const lastName = text(entry.lastName);
+    return (firstName.includes(w0) && lastName.includes(w1)) || (firstName.includes(w1) && lastName.includes(w0));
+  };
 }
 
 /** The knowledge centre's test: the whole query in the title or anywhere in the raw HTML body. */
-export function infoCenterMatches(entry: { title?: unknown; body?: unknown }, query: string): boolean {
-  return text(entry.title).includes(query) || text(entry.body).includes(query);
+export function infoCenterTest(query: string): (entry: { title?: unknown; body?: unknown }) => boolean {
+  return (entry) => text(entry.title).includes(query) || text(entry.body).includes(query);
 }
