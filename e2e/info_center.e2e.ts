@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { screen, waitForScreen } from './support/sign_in';
 import { seriousViolations } from './support/axe_check';
+import { openedOutside, signedInSession } from './support/signed_in';
 
 const suite = browserSuite();
 
-async function signedIn(mode: 'md' | 'ios'): Promise<Session> {
-  const s = await suite.open({ mode });
-  await waitForScreen(s.page, 'LoginView');
-  await withHook(s.page, async (hook) => {
-    (hook.platform().outsideLinks as unknown as { delegate?: unknown }).delegate = undefined;
-    await hook.signInAs('demo-dana-levi');
-  });
-  return s;
-}
-
 describe.each(['md', 'ios'] as const)('the knowledge centre in %s mode', (mode) => {
   it('loads once, searches the raw body and reads an article in its sheet, links opening outside', async () => {
-    const s = await signedIn(mode);
+    const s = await signedInSession(suite, mode);
     await withHook(s.page, (hook) => hook.navigateTo('InfoCenterView'));
     const info = await waitForScreen(s.page, 'InfoCenterView');
     await info.getByTestId('info-center-tile').first().waitFor();
@@ -39,9 +29,7 @@ describe.each(['md', 'ios'] as const)('the knowledge centre in %s mode', (mode) 
     expect(await sheet.locator('script, [onclick]').count()).toBe(0);
     expect(await seriousViolations(s.page)).toEqual([]);
     await sheet.getByRole('link', { name: 'איפוס הסיסמאות' }).click();
-    await expect
-      .poll(() => withHook(s.page, (hook) => (hook.platform().outsideLinks as unknown as { opened: string[] }).opened))
-      .toEqual(['https://password.tavrin.example']);
+    await expect.poll(() => openedOutside(s)).toEqual(['https://password.tavrin.example']);
     expect(await sheet.isVisible()).toBe(true);
     await sheet.getByRole('button', { name: 'סגירה' }).click();
     await sheet.waitFor({ state: 'detached' });

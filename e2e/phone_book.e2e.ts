@@ -6,17 +6,15 @@ import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { alertText, confirmAlert, screen, waitForScreen } from './support/sign_in';
 import { seriousViolations } from './support/axe_check';
+import { openedOutside, signedInSession } from './support/signed_in';
 
 const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
 const suite = browserSuite();
 
 /** Signed in as Dana with her details loaded, the phone book pushed as a page of its own; the list is not loaded yet. */
 async function openPhoneBook(mode: 'md' | 'ios'): Promise<Session> {
-  const s = await suite.open({ mode });
-  await waitForScreen(s.page, 'LoginView');
+  const s = await signedInSession(suite, mode);
   await withHook(s.page, async (hook) => {
-    (hook.platform().outsideLinks as unknown as { delegate?: unknown }).delegate = undefined;
-    await hook.signInAs('demo-dana-levi');
     await hook.handles.jsonStore.getProfileImageUrl();
     hook.navigateTo('ContactView');
   });
@@ -30,7 +28,6 @@ const firstNames = (page: Page) =>
   screen(page, 'ContactView')
     .getByTestId('contact-tile')
     .evaluateAll((tiles) => tiles.slice(0, 3).map((t) => t.querySelector('.tv-list-tile__line')?.textContent));
-const opened = (page: Page) => withHook(page, (hook) => (hook.platform().outsideLinks as unknown as { opened: string[] }).opened);
 
 describe.each(['md', 'ios'] as const)('the phone book in %s mode', (mode) => {
   let s: Session;
@@ -80,7 +77,7 @@ describe.each(['md', 'ios'] as const)('the phone book in %s mode', (mode) => {
     expect(await card.locator('.tv-profile__name').textContent()).toBe('מזרחי אבי');
     await card.getByRole('button', { name: 'חיוג' }).click();
     await card.getByRole('button', { name: 'שליחת דוא״ל' }).click();
-    await expect.poll(() => opened(s.page)).toEqual(['tel://0547654321', 'mailto:avi.mizrahi@tavrin.test']);
+    await expect.poll(() => openedOutside(s)).toEqual(['tel://0547654321', 'mailto:avi.mizrahi@tavrin.test']);
     // A browser has no WhatsApp to hand the link to.
     await card.getByRole('button', { name: 'שליחת הודעת WhatsApp' }).click();
     const alert = s.page.locator('ion-alert.tv-whatsapp-alert');

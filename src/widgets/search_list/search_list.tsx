@@ -50,7 +50,7 @@ function SearchBox({ hint, radius, query, onChange, onClear }: FieldProps) {
       />
       <div className="tv-search-box__action">
         {live && query.length > 0 ? (
-          <button type="button" className="tv-search-box__clear" aria-label="ניקוי החיפוש" onClick={onClear}>
+          <button type="button" className="tv-icon-button tv-search-box__clear" aria-label="ניקוי החיפוש" onClick={onClear} style={{ width: 44, height: 44 }}>
             <img src={assetUrl(clearIcon)} alt="" style={{ width: w(22), height: w(22) }} draggable={false} />
           </button>
         ) : (
