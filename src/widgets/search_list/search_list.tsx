@@ -159,27 +159,19 @@ export function SearchResults<T>({
     overscan: 4,
     initialRect,
   });
-  if (results.length === 0) {
-    return (
-      <div className="tv-search-list__body" ref={scroller}>
-        <EmptyView text={emptyText} />
-      </div>
-    );
-  }
   return (
     <div className="tv-search-list__body" ref={scroller} data-testid="search-results">
-      <div className="tv-search-list__rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.index}
-            className="tv-search-list__row"
-            style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
-            data-index={item.index}
-          >
-            {renderRow(results[item.index] as T, item.index)}
-          </div>
-        ))}
-      </div>
+      {results.length === 0 ? (
+        <EmptyView text={emptyText} />
+      ) : (
+        <div className="tv-search-list__rows" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div key={item.index} className="tv-search-list__row" style={{ height: rowHeight, transform: `translateY(${item.start}px)` }} data-index={item.index}>
+              {renderRow(results[item.index] as T, item.index)}
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 }
