@@ -1,6 +1,6 @@
 import { sp, w } from '../../config/screen_config';
 import { userStore } from '../../locator';
-import { DynamicImageWidget } from '../dynamic_image_widget';
+import { ContactPicture } from './contact_picture';
 import { OnwardChevron } from './onward_icons';
 import './search_list.css';
 
@@ -17,12 +17,7 @@ export function ContactTile({ firstName, lastName, department, profileImageUrl, 
   const name = [lastName, firstName].filter((part) => typeof part === 'string' && part !== '').join(' ');
   return (
     <button type="button" className="tv-list-tile" onClick={onTap} style={{ paddingLeft: w(19), paddingRight: w(25) }} data-testid="contact-tile">
-      <DynamicImageWidget
-        image={profileImageUrl ?? null}
-        defaultImage={userStore.noAvatar}
-        isCircle
-        style={{ width: w(45), height: w(45), flex: 'none' }}
-      />
+      <ContactPicture address={profileImageUrl ?? userStore.noAvatar} size={w(45)} />
       <span className="tv-list-tile__texts" style={{ marginInlineStart: w(11) }}>
         <span className="tv-list-tile__line" style={{ fontSize: sp(17) }}>
           {name}
