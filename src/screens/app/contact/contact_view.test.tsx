@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpOnboarding } from '../../auth/imageProfile/onboarding_test_support';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { placeholderPictures } from '../../../config/placeholders';
 import { jsonStore } from '../../../locator';
 import { giveListBodiesAHeight } from '../../../widgets/search_list/list_layout_for_tests';
 import { ContactView } from './contact_view';
@@ -60,5 +61,18 @@ describe('the phone book tab', () => {
     expect(field().value).toBe('');
     expect(screen.queryByRole('button', { name: 'ניקוי החיפוש' })).toBeNull();
     expect(screen.getByText('נמצאו 2 אנשי קשר')).toBeTruthy();
+  });
+
+  it('shows the default avatar for an entry without a picture, and the error mark for one that cannot load', async () => {
+    jsonStore.contactList = [
+      { firstName: 'דנה', lastName: 'לוי', profileImageUrl: null },
+      { firstName: 'רון', lastName: 'כהן', profileImageUrl: '/demo/broken.svg' },
+    ];
+    render(<ContactView />);
+    const pictures = () => [...document.querySelectorAll('[data-testid="contact-tile"] [data-picture]')];
+    expect(pictures().map((p) => p.getAttribute('data-picture'))).toEqual([placeholderPictures.noAvatar, '/demo/broken.svg']);
+    act(() => void pictures()[1]?.querySelector('img')?.dispatchEvent(new Event('error')));
+    expect(pictures()[1]?.querySelector('[data-picture-state="failed"]')).not.toBeNull();
+    expect(pictures()[1]?.querySelector('img')).toBeNull();
   });
 });
