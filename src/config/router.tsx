@@ -3,7 +3,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { castEventModel, castInt, castMap } from './route_casts';
 import { CalendarController } from '../widgets/calendar/calendar_controller';
 import { inAppWebView } from '../platform/web_view';
-import { placeholderScreen } from '../widgets/placeholder_screen';
 import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
 
 export interface RouteSettings {
@@ -49,8 +48,6 @@ const lazyScreen = (load: () => Promise<Screen>): Screen => {
   preloaders.set(LazyScreen, preload);
   return LazyScreen;
 };
-
-const pending = (routeName: string): Screen => placeholderScreen(routeName);
 
 const signInScreens = {
   splash: () => import('../screens/auth/splash/splash_view'),
@@ -99,14 +96,14 @@ export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['FeedbackView', { screen: lazyScreen(async () => (await import('../screens/app/feedback/feedback_view')).FeedbackView) }],
   ['FeedbackSentView', { screen: lazyScreen(async () => (await import('../screens/app/feedback/feedbacksent_view')).FeedbackSentView) }],
   ['BenefitsView', { screen: lazyScreen(async () => (await import('../screens/app/benefits/benefits_view')).BenefitsView) }],
-  ['InfoCenterView', { screen: lazyScreen(async () => pending('InfoCenterView')) }],
+  ['InfoCenterView', { screen: lazyScreen(async () => (await import('../screens/app/infoCenter/info_center_view')).InfoCenterView) }],
   ['UploadView', { screen: lazyScreen(async () => (await import('../screens/app/actions/send_sick_approval/upload_view')).UploadView) }],
-  ['ContactView', { screen: lazyScreen(async () => pending('ContactView')) }],
+  ['ContactView', { screen: lazyScreen(async () => (await import('../screens/app/contact/contact_view')).ContactView) }],
   ['MoreView', { screen: lazyScreen(async () => (await import('../screens/app/more/more_view')).MoreView) }],
   ['ArmyView', { screen: lazyScreen(async () => (await import('../screens/app/actions/send_reserve_approval/army_view')).ArmyView) }],
   ['EmployeeRequestView', { screen: lazyScreen(async () => (await import('../screens/app/actions/send_employee_request/employee_request_view')).EmployeeRequestView) }],
   ['SuccessView', { screen: lazyScreen(async () => (await import('../screens/app/actions/success/success_view')).SuccessView) }],
-  ['ProfileView', { screen: lazyScreen(async () => pending('ProfileView')), args: uncast }],
+  ['ProfileView', { screen: lazyScreen(async () => (await import('../screens/app/profile/profile_view')).ProfileView), args: uncast }],
   ['ItRequestView', { screen: lazyScreen(async () => (await import('../screens/app/actions/send_support_request/it_request_view')).ItRequestView) }],
   ['GroupsMainView', { screen: lazyScreen(async () => (await import('../screens/app/groups/groups_main_view')).GroupsMainView) }],
   ['GroupView', { screen: lazyScreen(async () => (await import('../screens/app/groups/screens/group_view/group_view')).GroupView) }],

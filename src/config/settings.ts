@@ -42,4 +42,6 @@ export const settings = {
   mailboxSupplies: import.meta.env.VITE_MAILBOX_SUPPLIES || 'office-supplies@tavrin.co.il',
   /** The job-openings page shown inside the app; demo builds ship a stand-in page of their own. */
   careersUrl: import.meta.env.VITE_CAREERS_URL || (standIn ? `${import.meta.env.BASE_URL}demo/careers/index.html` : defaultCareersUrl),
+  /** The WhatsApp short-link host of the employee card's WhatsApp link on iOS. */
+  whatsappShortLinkHost: (import.meta.env.VITE_WHATSAPP_SHORT_LINK_HOST as string | undefined) || 'wa.me',
 } as const;

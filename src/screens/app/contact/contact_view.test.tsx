@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpOnboarding } from '../../../test/onboarding';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { placeholderPictures } from '../../../config/placeholders';
+import { jsonStore } from '../../../locator';
+import { giveListBodiesAHeight } from '../../../widgets/search_list/list_layout_for_tests';
+import { ContactView } from './contact_view';
+
+
+beforeEach(async () => {
+  await setUpOnboarding();
+  giveListBodiesAHeight();
+  jsonStore.contactList = null;
+});
+afterEach(() => cleanup());
+
+const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'חיפוש עובד' });
+const look = () => document.querySelector('[data-look]')?.getAttribute('data-look');
+
+describe('the phone book tab', () => {
+  it('shows the placeholder until the list is set, then the list with an empty field', async () => {
+    render(<ContactView />);
+    expect(await screen.findByText('נמצאו 0 אנשי קשר')).toBeTruthy();
+    expect(screen.getAllByTestId('shimmer-tile')).toHaveLength(10);
+    fireEvent.change(field(), { target: { value: 'דנה' } });
+    expect(screen.queryByRole('button', { name: 'ניקוי החיפוש' })).toBeNull();
+    act(() => {
+      jsonStore.contactList = [
+        { firstName: 'דנה', lastName: 'לוי', department: '' },
+        { firstName: 'רון', lastName: 'כהן', department: 'כספים' },
+      ];
+    });
+    expect(look()).toBe('list');
+    expect(field().value).toBe('');
+    expect(screen.getByText('נמצאו 2 אנשי קשר')).toBeTruthy();
+    expect(screen.getByText('לא מוגדר')).toBeTruthy();
+    expect(screen.getByText('כהן רון')).toBeTruthy();
+  });
+
+  it('shows the empty view, not the placeholder, for a phone book that loaded empty', async () => {
+    jsonStore.contactList = [];
+    render(<ContactView />);
+    expect(await screen.findByTestId('search-empty')).toBeTruthy();
+    expect(screen.getByText('נמצאו 0 אנשי קשר')).toBeTruthy();
+    expect(screen.queryAllByTestId('shimmer-tile')).toHaveLength(0);
+  });
+
+  it('turns the search icon into the clear icon for a query of one blank, and clearing restores all', async () => {
+    jsonStore.contactList = [{ firstName: 'דנה', lastName: 'לוי' }, { firstName: 'רון', lastName: 'כהן' }];
+    render(<ContactView />);
+    fireEvent.change(field(), { target: { value: 'zz' } });
+    expect(screen.getByText('נמצאו 0 אנשי קשר')).toBeTruthy();
+    fireEvent.change(field(), { target: { value: ' ' } });
+    expect(screen.getByText('נמצאו 2 אנשי קשר')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'ניקוי החיפוש' }));
+    expect(field().value).toBe('');
+    expect(screen.queryByRole('button', { name: 'ניקוי החיפוש' })).toBeNull();
+    expect(screen.getByText('נמצאו 2 אנשי קשר')).toBeTruthy();
+  });
+
+  it('shows the default avatar for an entry without a picture, and the error mark for one that cannot load', async () => {
+    jsonStore.contactList = [
+      { firstName: 'דנה', lastName: 'לוי', profileImageUrl: null },
+      { firstName: 'רון', lastName: 'כהן', profileImageUrl: '/demo/broken.svg' },
+    ];
+    render(<ContactView />);
+    const pictures = () => [...document.querySelectorAll('[data-testid="contact-tile"] [data-picture]')];
+    expect(pictures().map((p) => p.getAttribute('data-picture'))).toEqual([placeholderPictures.noAvatar, '/demo/broken.svg']);
+    act(() => void pictures()[1]?.querySelector('img')?.dispatchEvent(new Event('error')));
+    expect(pictures()[1]?.querySelector('[data-picture-state="failed"]')).not.toBeNull();
+    expect(pictures()[1]?.querySelector('img')).toBeNull();
+  });
+});

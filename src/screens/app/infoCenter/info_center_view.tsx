@@ -1,0 +1,9 @@
+import { observer } from 'mobx-react-lite';
+import { useViewModel } from '../../../state/use_view_model';
+import { InfoCenterViewModel } from './info_center_view_model';
+
+/** The knowledge centre: searchable articles, each read in a sheet from the bottom. */
+export const InfoCenterView = observer(function InfoCenterView() {
+  const model = useViewModel(() => new InfoCenterViewModel());
+  return model.loading ? model.getLoadingView() : model.getInfoCenterView();
+});

@@ -1,0 +1,12 @@
+import type { UserDetails } from '../../../store/json_store/records';
+
+/** The arguments of "ProfileView": an employee's record as it came, with "isPhoneBook" set. */
+export type ProfileArguments = UserDetails & { isPhoneBook?: unknown };
+
+/**
+ * A new map with every entry of `details` in its order, then "isPhoneBook":
+ * true (which keeps its place when the record already holds that key).
+ */
+export function profileArguments(details: UserDetails): ProfileArguments {
+  return { ...details, isPhoneBook: true };
+}

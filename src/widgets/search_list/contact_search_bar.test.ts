@@ -1,0 +1,64 @@
+import { overridePlatform } from '../../platform';
+import { FakeAccount } from '../../platform/account';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpOnboarding, type OnboardingHarness } from '../../test/onboarding';
+import { jsonStore, locator } from '../../locator';
+import { NavigationService } from '../../services/navigation_service';
+import { backendControl } from '../../demo/backend/control';
+import { samplePhoneBook } from '../../demo/backend/sample/phone_book';
+import { ContactSearchBarState } from './contact_search_bar';
+
+
+const auth = new FakeAccount();
+overridePlatform({ account: auth });
+let harness: OnboardingHarness;
+
+const avi: Record<string, unknown> = { ...samplePhoneBook()[1]! };
+/** An entry the backend does not know: it answers "data": null for it. */
+const stranger = { firstName: 'זר', lastName: 'לגמרי', identityNumber: '000000018', department: '', extra: 'x' };
+
+beforeEach(async () => {
+  harness = await setUpOnboarding();
+  auth.signIn('demo-dana-levi');
+  jsonStore.contactList = [stranger, avi];
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const pushedArgs = () => vi.mocked(locator.get(NavigationService).navigateTo).mock.calls.map(([, args]) => args);
+
+describe('a tap on a phone-book row', () => {
+  it('sends the ID number as "tz" and opens the card with the reply\'s record and "isPhoneBook" last', async () => {
+    const state = new ContactSearchBarState();
+    state.updateSearchQuery('אבי');
+    await state.openEntry(0);
+    const sent = backendControl.requestsTo('/singleUserDetails');
+    expect(sent.map((r) => r.form)).toEqual([[['tz', avi.identityNumber]]]);
+    expect(sent[0]?.headers.authorization).toMatch(/^Bearer\S/);
+    expect(harness.routes()).toEqual(['ProfileView']);
+    const args = pushedArgs()[0] as Record<string, unknown>;
+    expect(Object.keys(args).at(-1)).toBe('isPhoneBook');
+    expect(args).toMatchObject({ ...avi, isPhoneBook: true });
+    expect(harness.openOverlays()).toBe(0);
+  });
+
+  it('falls back to the tapped entry, in its order, when the reply has no record', async () => {
+    const state = new ContactSearchBarState();
+    await state.openEntry(0);
+    const args = pushedArgs()[0] as Record<string, unknown>;
+    expect(Object.entries(args)).toEqual([...Object.entries(stranger), ['isPhoneBook', true]]);
+  });
+
+  it.each([
+    ['the connection fails', { networkError: true }],
+    ['the body is not JSON', { status: 500, body: 'Internal error' }],
+    ['the reply is a list', { status: 200, json: [] }],
+    ['"data" is text', { status: 200, json: { data: 'nope' } }],
+  ])('closes the overlay, opens no card and says so when %s', async (_name, failure) => {
+    backendControl.failOnce('/singleUserDetails', failure);
+    const state = new ContactSearchBarState();
+    await state.openEntry(1);
+    expect(harness.routes()).toEqual([]);
+    expect(harness.openOverlays()).toBe(0);
+    expect(harness.alerts()).toEqual([['אופס', 'לא הצלחנו לפתוח את כרטיס העובד, נא לנסות שוב', 'אישור']]);
+  });
+});

@@ -1,0 +1,98 @@
+import { useCallback } from 'react';
+import { w } from '../../config/screen_config';
+import { jsonStore } from '../../locator';
+import { useViewModel } from '../../state/use_view_model';
+import { isJsonMap } from '../../services/backend_http';
+import type { UserDetails } from '../../store/json_store/records';
+import { profileArguments, type ProfileArguments } from '../../screens/app/profile/profile_arguments';
+import { ContactTile } from './contact_tile';
+import { phoneBookTest, SearchListState } from './search_list_state';
+import { SearchListFrame, SearchResults, type SearchListTexts } from './search_list';
+
+export const phoneBookTexts: SearchListTexts = {
+  title: 'ספר טלפונים',
+  hint: 'חיפוש עובד',
+  count: (n) => `נמצאו ${n} אנשי קשר`,
+  empty: 'לא נמצאו אנשי קשר התואמים\nלחיפוש שלך',
+  boxRadius: 25,
+};
+
+/**
+ * The card's arguments from the "/singleUserDetails" reply: its "data" when
+ * that is a map, the tapped entry when "data" is missing or null. Any other
+ * reply (a platform error's message, a list, a "data" of another kind) opens
+ * no card.
+ */
+export function cardArguments(reply: unknown, tapped: UserDetails | undefined): ProfileArguments | null {
+  if (!isJsonMap(reply)) return null;
+  const data = reply.data;
+  if (isJsonMap(data)) return profileArguments(data);
+  if ((data === undefined || data === null) && tapped) return profileArguments(tapped);
+  return null;
+}
+
+/** The phone book's search state, and the tap that fetches a colleague's record and opens the card. */
+export class ContactSearchBarState extends SearchListState<UserDetails> {
+  constructor() {
+    super(() => jsonStore.contactList, phoneBookTest);
+  }
+
+  async openEntry(position: number): Promise<void> {
+    const entry = this.searchResults[position];
+    this.showLoading();
+    let reply: unknown;
+    try {
+      reply = await this.networkManagerService.singleUserDetail(String(entry?.identityNumber ?? ''));
+    } catch (error) {
+      this.hideLoading();
+      console.log('Single User Details Failed', error instanceof Error ? error.name : 'error');
+      this.tellCardFailed();
+      return;
+    }
+    this.hideLoading();
+    // Read again after the wait: the overlay kept the list as it was, so this is the row that was tapped.
+    const args = cardArguments(reply, this.searchResults[position]);
+    if (!args) {
+      this.tellCardFailed();
+      return;
+    }
+    void this.navigationService.navigateTo('ProfileView', args);
+  }
+
+  private tellCardFailed(): void {
+    void this.dialogService
+      .showDialog({ title: 'אופס', description: 'לא הצלחנו לפתוח את כרטיס העובד, נא לנסות שוב', buttonTitle: 'אישור' })
+      .catch(() => undefined);
+  }
+}
+
+/** The phone book once it has loaded: the search field, the count and the employees. */
+export function ContactSearchBar() {
+  const state = useViewModel(() => new ContactSearchBarState());
+  const onChange = useCallback((text: string) => state.updateSearchQuery(text), [state]);
+  const onClear = useCallback(() => state.clearSearchQuery(), [state]);
+  return (
+    <SearchListFrame
+      texts={phoneBookTexts}
+      hasBackButton={false}
+      count={state.searchResults.length}
+      field={{ query: state.searchQuery, onChange, onClear }}
+      look="list"
+    >
+      <SearchResults
+        results={state.searchResults}
+        rowHeight={w(72)}
+        emptyText={phoneBookTexts.empty}
+        renderRow={(entry, index) => (
+          <ContactTile
+            firstName={entry.firstName}
+            lastName={entry.lastName}
+            department={entry.department}
+            profileImageUrl={entry.profileImageUrl}
+            onTap={() => void state.openEntry(index)}
+          />
+        )}
+      />
+    </SearchListFrame>
+  );
+}
