@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_MAILBOX_IT?: string;
   readonly VITE_MAILBOX_SUPPLIES?: string;
   readonly VITE_CAREERS_URL?: string;
+  readonly VITE_HOLIDAY_URL?: string;
+  readonly VITE_EVENT_DETAILS_URL?: string;
+  readonly VITE_RESTRICTED_CUSTOMER?: string;
+  readonly VITE_WHATSAPP_SHORT_LINK_HOST?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -10,16 +10,16 @@ const standIn = isDemoBuild || import.meta.env.MODE === 'test';
 
 /** A build variable when the build sets one, else the value the app ships with. */
 const fromBuild = (value: unknown, fallback: string): string =>
-   typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 
 export const settings = {
   /** The public Jewish-calendar service; the app asks it for "/hebcal". */
-  holidayServiceUrl: standIn ? 'https://calendar.tavrin.test' : 'https://www.hebcal.com',
+  holidayServiceUrl: fromBuild(import.meta.env.VITE_HOLIDAY_URL, standIn ? 'https://calendar.tavrin.test' : 'https://www.hebcal.com'),
   /**
    * The payroll provider's sign-in page, opened outside the app from the more
    * tab. A build for the real provider sets `VITE_PAYSLIP_URL`.
    */
-  payslipUrl: import.meta.env.VITE_PAYSLIP_URL || (standIn ? 'https://payslip.tavrin.test/login' : 'https://payslip.tavrin.co.il/login'),
+  payslipUrl: fromBuild(import.meta.env.VITE_PAYSLIP_URL, standIn ? 'https://payslip.tavrin.test/login' : 'https://payslip.tavrin.co.il/login'),
   /** The picture of the built-in sample dynamic event (shipped with the app). */
   sampleDynamicEventImage: `${import.meta.env.BASE_URL}events/family-screening.svg`,
   /** The sample picture of the builder's picture card (shipped with the app). */
@@ -37,11 +37,11 @@ export const settings = {
     .map((name) => name.trim())
     .filter((name) => name !== ''),
   /** The request forms' mailboxes: reserve-duty and sick-leave approvals, IT support, office supplies. */
-  mailboxHr: import.meta.env.VITE_MAILBOX_HR || 'hr-approvals@tavrin.co.il',
-  mailboxIt: import.meta.env.VITE_MAILBOX_IT || 'it-support@tavrin.co.il',
-  mailboxSupplies: import.meta.env.VITE_MAILBOX_SUPPLIES || 'office-supplies@tavrin.co.il',
+  mailboxHr: fromBuild(import.meta.env.VITE_MAILBOX_HR, 'hr-approvals@tavrin.co.il'),
+  mailboxIt: fromBuild(import.meta.env.VITE_MAILBOX_IT, 'it-support@tavrin.co.il'),
+  mailboxSupplies: fromBuild(import.meta.env.VITE_MAILBOX_SUPPLIES, 'office-supplies@tavrin.co.il'),
   /** The job-openings page shown inside the app; demo builds ship a stand-in page of their own. */
-  careersUrl: import.meta.env.VITE_CAREERS_URL || (standIn ? `${import.meta.env.BASE_URL}demo/careers/index.html` : defaultCareersUrl),
+  careersUrl: fromBuild(import.meta.env.VITE_CAREERS_URL, standIn ? `${import.meta.env.BASE_URL}demo/careers/index.html` : defaultCareersUrl),
   /** The WhatsApp short-link host of the employee card's WhatsApp link on iOS. */
-  whatsappShortLinkHost: (import.meta.env.VITE_WHATSAPP_SHORT_LINK_HOST as string | undefined) || 'wa.me',
+  whatsappShortLinkHost: fromBuild(import.meta.env.VITE_WHATSAPP_SHORT_LINK_HOST, 'wa.me'),
 } as const;

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { sp, w } from '../../../../config/screen_config';
 import { assetUrl } from '../../../../config/helpers';
-import { BaseModel } from '../../../../state/base_model';
 import { useViewModel } from '../../../../state/use_view_model';
+import { HomeViewModel } from '../../home/home_view_model';
 import './success_view.css';
 
 /** The one confirmation of the request forms, with the way back to the main shell. */
 export function SuccessView() {
-  // The screen needs nothing of its model but the navigation.
-  const model = useViewModel(() => new BaseModel());
+  // The home tab's model, as on the post page; the screen uses only its navigation.
+  const model = useViewModel(() => new HomeViewModel());
   return (
     <IonContent className="tv-success" scrollY>
       <div className="tv-success__page">
