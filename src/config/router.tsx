@@ -4,17 +4,9 @@ import { castEventModel, castInt, castMap } from './route_casts';
 import { CalendarController } from '../widgets/calendar/calendar_controller';
 import { inAppWebView } from '../platform/web_view';
 import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
+import type { PageRoute, RouteSettings } from '../models/route';
 
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
-}
-
-/** A page of the main navigator. `name` is null for the no-route page. */
-export interface PageRoute {
-  name: string | null;
-  component: () => ReactElement;
-}
+export type { PageRoute, RouteSettings } from '../models/route';
 
 type Screen = ComponentType<any>;
 

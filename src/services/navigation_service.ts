@@ -1,4 +1,4 @@
-import type { PageRoute, RouteSettings } from '../config/router';
+import type { PageRoute, RouteSettings } from '../models/route';
 
 type NavElement = HTMLIonNavElement;
 type Listener = (routeName: string | null) => void;
