@@ -52,7 +52,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(FingerPrintService, () => new FingerPrintService(fingerPrintServiceDeps()));
   locator.registerLazySingleton(NotificationsService, () => new NotificationsService(get(NavigationService)));
   locator.registerLazySingleton(DataStore, () => new DataStore());
-  locator.registerLazySingleton(GroupStore, () => new GroupStore());
+  locator.registerLazySingleton(GroupStore, () => new GroupStore(() => get(UserStore).userDetails?.role));
   locator.registerLazySingleton(JsonStore, () => new JsonStore(get(NetworkManagerService)));
   locator.registerLazySingleton(MainStore, () => new MainStore());
   locator.registerLazySingleton(NetworkStore, () => new NetworkStore());

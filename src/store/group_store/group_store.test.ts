@@ -11,6 +11,9 @@ import type { UserModel } from '../../models/user';
 import { PlatformError } from '../../platform/platform_error';
 import { GroupStore } from './group_store';
 
+/** A store that reads the role of the user store's record, as the locator builds it. */
+const newStore = () => new GroupStore(() => userStore.userDetails?.role);
+
 const auth = ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } });
 // The real adapter over a stand-in of the Firebase handle.
 overridePlatform({ account: new FirebaseAccount(() => auth as never) });
@@ -42,7 +45,7 @@ const ids = (list: Record<string, unknown>[], key = 'groupId') => list.map((m) =
 
 /** A store holding the fixture lists, as the three loads would leave them. */
 function loaded(): GroupStore {
-  const store = new GroupStore();
+  const store = newStore();
   store.groupsListV2 = groups.map((g) => ({ ...g }));
   store.appUsersV2 = users.map((u) => ({ ...u }));
   store.postsListV2 = [
@@ -65,7 +68,7 @@ afterEach(() => {
 
 describe('GroupStore computed lists', () => {
   it('is empty before any load', () => {
-    const store = new GroupStore();
+    const store = newStore();
     expect([store.token, store.file, store.groupId, store.postId]).toEqual([null, null, null, null]);
     expect([store.allGroupsListV2, store.myGroupsListV2, store.singleGroupPostsListV2, store.groupAppUsersV2, store.notInGroupAppUsersV2]).toEqual([
       [],
@@ -126,7 +129,7 @@ describe('GroupStore computed lists', () => {
 describe('GroupStore loads', () => {
   it('reloads groups, posts and app users in this order, with the bearer header, and says so', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const store = new GroupStore();
+    const store = newStore();
     await store.getNewData();
     expect(backendControl.requests.map((r) => r.path)).toEqual(['/getGroupsList', '/getPostsList', '/getAppUsers']);
     expect(backendControl.requests.every((r) => r.headers.authorization === `Bearer${store.token}`)).toBe(true);
@@ -140,7 +143,7 @@ describe('GroupStore loads', () => {
 
   it('stops at the first failed load, keeps that list and does not say "Data Refreshed"', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const store = new GroupStore();
+    const store = newStore();
     await store.getGroupsListV2();
     const before = store.groupsListV2;
     backendControl.failOnce('/getGroupsList', { status: 200, json: [{ groupId: 'bare list' }] });
@@ -152,7 +155,7 @@ describe('GroupStore loads', () => {
   });
 
   it('fails without sending anything when the token cannot be had', async () => {
-    const store = new GroupStore();
+    const store = newStore();
     auth.currentUser = { uid: DANA, getIdToken: async () => Promise.reject(new PlatformError('network', 'offline')) };
     await expect(store.getGroupsListV2()).rejects.toThrow('offline');
     await expect(store.likeHandler('grp-main', 'post-001')).rejects.toThrow('offline');
@@ -166,12 +169,12 @@ describe('GroupStore actions', () => {
     ['200', true, { status: 200, json: { data: true } }],
   ])('groupHandler answered %s completes with %s', async (_status, expected, reply) => {
     backendControl.failOnce('/groupHandler', reply);
-    expect(await new GroupStore().groupHandler('grp-runners')).toBe(expected);
+    expect(await newStore().groupHandler('grp-runners')).toBe(expected);
     expect(backendControl.requestsTo('/groupHandler')[0]?.form).toEqual([['groupId', 'grp-runners']]);
   });
 
   it('joins and leaves a group through the stand-in', async () => {
-    const store = new GroupStore();
+    const store = newStore();
     const members = () => documents.get('groups/grp-photo')?.groupMembers ?? [];
     expect(members()).not.toContain(DANA);
     expect(await store.groupHandler('grp-photo')).toBe(true);
@@ -181,7 +184,7 @@ describe('GroupStore actions', () => {
   });
 
   it('sends likes and added members as form fields in order, the members as a JSON list', async () => {
-    const store = new GroupStore();
+    const store = newStore();
     await store.likeHandler('grp-main', 'post-001');
     const added = await store.updateGroupMembers('grp-books', ['demo-avi-mizrahi', 'demo-noa-peretz']);
     expect(backendControl.requestsTo('/likeHandler')[0]?.form).toEqual([
@@ -199,7 +202,7 @@ describe('GroupStore actions', () => {
 
   it('reloads the three lists, in order, before a reported comment completes on 200', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const store = new GroupStore();
+    const store = newStore();
     documents.apply([{ kind: 'set', path: 'groups/grp-main/posts/post-001/comments/new-comment', data: { commentId: 'new-comment' } }], { trusted: true });
     const result = await store.updatePostComments('grp-main', 'post-001', 'new-comment');
     expect(result).toBe(true);
@@ -215,7 +218,7 @@ describe('GroupStore actions', () => {
 
   it('reloads nothing when a reported comment is answered 500', async () => {
     backendControl.failOnce('/updatePostComments', { status: 500, body: 'oops' });
-    const store = new GroupStore();
+    const store = newStore();
     expect(await store.updatePostComments('grp-main', 'post-001', 'c')).toBe(false);
     expect(backendControl.requests.map((r) => r.path)).toEqual(['/updatePostComments']);
     expect(store.groupsListV2).toEqual([]);

@@ -1,5 +1,4 @@
 import { env } from '../../config/env';
-import { userStore } from '../../locator';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
 import { platformErrorMessage, platformErrorJson } from '../../platform/platform_error';
@@ -40,9 +39,12 @@ export class _GroupStore {
   appUsersV2: AppUserMap[] = [];
   filteredAppUsersV2: AppUserMap[] = [];
 
+  /** `role` of the signed-in user's record, read when a list is derived (the locator hands over the user store's). */
+  constructor(private readonly signedInRole: () => string | null | undefined = () => null) {}
+
   /** Every group for an app admin; otherwise the main (0) and public (2) ones. A user not loaded yet is no admin. */
   get allGroupsListV2(): GroupMap[] {
-    const isAdmin = userStore.userDetails?.role === 'admin';
+    const isAdmin = this.signedInRole() === 'admin';
     const groups = this.groupsListV2;
     return isAdmin ? groups : groups.filter((g) => g.groupType === 0 || g.groupType === 2);
   }
