@@ -4,7 +4,7 @@ import { jsonStore } from '../../locator';
 import { useViewModel } from '../../state/use_view_model';
 import { isJsonMap } from '../../services/backend_http';
 import type { UserDetails } from '../../store/json_store/records';
-import { profileArguments, type ProfileArguments } from '../../screens/app/profile/profile_arguments';
+import { profileArguments, type ProfileArguments } from '../../models/profile_arguments';
 import { ContactTile } from './contact_tile';
 import { phoneBookTest, SearchListState } from './search_list_state';
 import { SearchListFrame, SearchResults, type SearchListTexts } from './search_list';

@@ -10,7 +10,7 @@ import { devicePlatform } from '../../../platform/device';
 import { useViewModel } from '../../../state/use_view_model';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { CustomImageWidget } from '../../../widgets/custom_image_widget';
-import type { ProfileArguments } from './profile_arguments';
+import type { ProfileArguments } from '../../../models/profile_arguments';
 import { profileCard, type ProfileCard } from './profile_card';
 import { openDirectly, whatsapp } from './profile_actions';
 import { ProfileInfoTile } from './profile_info_tile';

@@ -1,4 +1,4 @@
-import type { UserDetails } from '../../../store/json_store/records';
+import type { UserDetails } from './records';
 
 /** The arguments of "ProfileView": an employee's record as it came, with "isPhoneBook" set. */
 export type ProfileArguments = UserDetails & { isPhoneBook?: unknown };
