@@ -78,7 +78,7 @@ async function fillDetails(page: Page, title: string): Promise<void> {
 }
 
 describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (mode) => {
-  it('adds an element of every kind, reorders, removes, saves, shows, edits, saves again and deletes an event', async () => {
+  it('adds an element of every kind, removes one, saves, shows, edits, saves again and deletes an event', async () => {
     const { page, outside } = await suite.open({ mode });
     page.on('dialog', (d) => void d.dismiss());
     await settledApp(page);
