@@ -208,7 +208,7 @@ export function DynamicEventCreateView({ args }: { args?: unknown }) {
           ) : (
             <IonReorderGroup
               disabled={false}
-              onIonItemReorder={(event) => {
+              onIonReorderEnd={(event) => {
                 const { from, to } = event.detail;
                 event.detail.complete(false);
                 model.reorder(from, to);

@@ -11,6 +11,8 @@ import { AddableShortTextEventSection } from './widgets/addable_short_text_secti
 import { AddDocImageEventButton } from './widgets/add_doc_image_button';
 import { FileVisualisation, isPicturePath } from './widgets/image_event_widget';
 import { messages } from './engine/validators';
+import { TextEvent, TitleEvent } from './widgets/display_elements';
+import { readDisplayArguments } from './dynamic_event_display_view';
 import type { DynamicElement, FieldElement } from './engine/elements';
 
 
@@ -167,5 +169,32 @@ describe('file elements', () => {
     expect(FileVisualisation).toBeTypeOf('function');
     expect(model.checkout()).toBe(true);
     expect(dataStore.dynamicEventResults.get('doc')).toBe('/docs/form.PDF');
+  });
+});
+
+describe('display elements and the screen arguments', () => {
+  it('opens the calendar link of its own platform, and a paragraph with only an iOS link is plain text', async () => {
+    const { list } = formOf([
+      { type: 'TextEvent', id: 'd', text: 'תאריך', link: 'content://com.android.calendar/time/1635890400000', iosLink: 'calshow://1635890400000' },
+      { type: 'TextEvent', id: 'p', text: 'פסקה', iosLink: 'calshow://1' },
+      { type: 'TitleEvent', id: 't', text: 'כותרת' },
+    ]);
+    const dated = list[0] as TextEvent;
+    expect([dated.addressOn('android'), dated.addressOn('ios')]).toEqual(['content://com.android.calendar/time/1635890400000', 'calshow://1635890400000']);
+    expect((list[1] as TextEvent).link).toBe('');
+    expect((list[2] as TitleEvent).link).toBe('');
+    const { FakeOutsideLinks } = await import('../../../../../../platform/outside_links');
+    expect(await new FakeOutsideLinks('android').open(dated.addressOn('android'))).toBe(true);
+    expect(await new FakeOutsideLinks('web').open(dated.addressOn('android'))).toBe(false);
+    expect(await new FakeOutsideLinks('ios').open(dated.addressOn('ios'))).toBe(true);
+  });
+
+  it('reads the screen arguments: none gives "title", an empty form and the plain checkout', () => {
+    const none = readDisplayArguments(undefined);
+    expect([none.title, none.widgetList]).toEqual(['title', []]);
+    const model = new DynamicEventDisplayModel(undefined);
+    expect(none.onPress(model)).toBe(true);
+    const onPress = vi.fn();
+    expect(readDisplayArguments({ title: 'טופס', widgetList: [{ type: 'TitleEvent' }], onPress }).onPress).toBe(onPress);
   });
 });

@@ -1,11 +1,8 @@
-import { IonInput } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FieldElement } from '../engine/elements';
-import { useFormField } from '../engine/form_state';
 import { dateBounds, formatDay, isoDay, parseIsoDay } from '../engine/bounds';
 import type { Validator } from '../engine/validators';
-import { PickerModal } from './picker_modal';
+import { PickerField } from './picker_modal';
 
 export interface DatePickerOptions {
   id: string;
@@ -59,41 +56,15 @@ export class DatePickerEvent extends FieldElement<string> {
   }
 }
 
-const DatePickerView = observer(function DatePickerView({ element }: { element: DatePickerEvent }) {
-  useFormField(element);
-  element.track();
-  const [open, setOpen] = useState(false);
+function DatePickerView({ element }: { element: DatePickerEvent }) {
   const now = new Date();
   const { first, last } = dateBounds(now);
   return (
-    <div className="dyn-band dyn-date" data-element-id={element.id}>
-      <IonInput
-        className={`dyn-input${element.hasError ? ' ion-invalid ion-touched' : ''}`}
-        label={element.label}
-        labelPlacement="floating"
-        fill="outline"
-        aria-label={element.label || 'בחירת תאריך'}
-        readonly
-        value={element.text}
-        errorText={element.error || undefined}
-        onClick={() => setOpen(true)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') setOpen(true);
-        }}
-      />
-      <PickerModal
-        open={open}
-        presentation="date"
-        value={isoDay(element.chosen ?? now)}
-        min={isoDay(first)}
-        max={isoDay(last)}
-        cancelText="ביטול"
-        confirmText="אישור"
-        onClose={(picked) => {
-          setOpen(false);
-          element.picked(picked);
-        }}
-      />
-    </div>
+    <PickerField
+      element={element}
+      className="dyn-date"
+      emptyName="בחירת תאריך"
+      picker={{ presentation: 'date', value: isoDay(element.chosen ?? now), min: isoDay(first), max: isoDay(last), cancelText: 'ביטול', confirmText: 'אישור' }}
+    />
   );
-});
+}

@@ -1,12 +1,9 @@
-import { IonInput } from '@ionic/react';
 import { format } from 'date-fns';
-import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FieldElement } from '../engine/elements';
-import { useFormField } from '../engine/form_state';
 import { formatTime, parsePickedTime, parseTime, type TimeOfDay } from '../engine/bounds';
 import type { Validator } from '../engine/validators';
-import { PickerModal } from './picker_modal';
+import { PickerField } from './picker_modal';
 
 export interface HourPickerOptions {
   id: string;
@@ -57,39 +54,14 @@ export class HourPickerEvent extends FieldElement<string> {
   }
 }
 
-const HourPickerView = observer(function HourPickerView({ element }: { element: HourPickerEvent }) {
-  useFormField(element);
-  element.track();
-  const [open, setOpen] = useState(false);
+function HourPickerView({ element }: { element: HourPickerEvent }) {
   return (
-    <div className="dyn-band dyn-hour" data-element-id={element.id}>
-      <IonInput
-        className={`dyn-input${element.hasError ? ' ion-invalid ion-touched' : ''}`}
-        label={element.label}
-        labelPlacement="floating"
-        fill="outline"
-        aria-label={element.label || 'בחירת שעה'}
-        readonly
-        value={element.text}
-        errorText={element.error || undefined}
-        onClick={() => setOpen(true)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') setOpen(true);
-        }}
-      />
-      <PickerModal
-        open={open}
-        presentation="time"
-        // The picker opens on the time of day now, whatever the field holds.
-        value={format(new Date(), "yyyy-MM-dd'T'HH:mm")}
-        helpText="בחר את שעת האירוע"
-        cancelText="בטל"
-        confirmText="אשר"
-        onClose={(picked) => {
-          setOpen(false);
-          element.picked(picked);
-        }}
-      />
-    </div>
+    <PickerField
+      element={element}
+      className="dyn-hour"
+      emptyName="בחירת שעה"
+      // The picker opens on the time of day now, whatever the field holds.
+      picker={{ presentation: 'time', value: format(new Date(), "yyyy-MM-dd'T'HH:mm"), helpText: 'בחר את שעת האירוע', cancelText: 'בטל', confirmText: 'אשר' }}
+    />
   );
-});
+}

@@ -1,5 +1,8 @@
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonDatetime, IonInput, IonModal } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useFormField } from '../engine/form_state';
+import type { FieldElement } from '../engine/elements';
 
 export interface PickerModalProps {
   open: boolean;
@@ -62,3 +65,54 @@ export function PickerModal({ open, presentation, value, min, max, helpText, can
     </IonModal>
   );
 }
+
+/** A picker element: what it shows, and what its picker answers become. */
+export interface PickerElement extends FieldElement<string> {
+  readonly label: string | undefined;
+  readonly text: string;
+  picked(value: string | null): void;
+}
+
+/** A read-only field that opens its picker; only the picker sets what it holds. */
+export const PickerField = observer(function PickerField({
+  element,
+  className,
+  emptyName,
+  picker,
+}: {
+  element: PickerElement;
+  className: string;
+  /** The field's accessible name when it has no label. */
+  emptyName: string;
+  picker: Omit<PickerModalProps, 'open' | 'onClose'>;
+}) {
+  useFormField(element);
+  element.track();
+  const [open, setOpen] = useState(false);
+  return (
+    <div className={`dyn-band ${className}`} data-element-id={element.id}>
+      <IonInput
+        className={`dyn-input${element.hasError ? ' ion-invalid ion-touched' : ''}`}
+        label={element.label}
+        labelPlacement="floating"
+        fill="outline"
+        aria-label={element.label || emptyName}
+        readonly
+        value={element.text}
+        errorText={element.error || undefined}
+        onClick={() => setOpen(true)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') setOpen(true);
+        }}
+      />
+      <PickerModal
+        {...picker}
+        open={open}
+        onClose={(picked) => {
+          setOpen(false);
+          element.picked(picked);
+        }}
+      />
+    </div>
+  );
+});

@@ -46,50 +46,33 @@ abstract class ToggleTile extends FieldElement<boolean> {
 
 export class CheckboxTileEvent extends ToggleTile {
   render(): ReactElement {
-    return <CheckboxView element={this} />;
+    return <ToggleView element={this} control="checkbox" />;
   }
 }
 
 export class SwitchTileEvent extends ToggleTile {
   render(): ReactElement {
-    return <SwitchView element={this} />;
+    return <ToggleView element={this} control="switch" />;
   }
 }
 
-const CheckboxView = observer(function CheckboxView({ element }: { element: CheckboxTileEvent }) {
+/** The tile of either control: the check box before the title, the switch after it. */
+const ToggleView = observer(function ToggleView({ element, control }: { element: ToggleTile; control: 'checkbox' | 'switch' }) {
   useFormField(element);
   element.track();
+  const title = <span className="dyn-tile__title">{element.title}</span>;
+  const common = { className: 'dyn-tile__control', checked: element.value, onIonChange: (event: CustomEvent<{ checked: boolean }>) => element.setValue(event.detail.checked) };
   return (
     <IonItem lines="none" className="dyn-tile" data-element-id={element.id}>
-      <IonCheckbox
-        className="dyn-tile__control"
-        checked={element.value}
-        labelPlacement="end"
-        justify="start"
-        aria-label={element.title || 'תיבת סימון'}
-        onIonChange={(event) => element.setValue(event.detail.checked)}
-      >
-        <span className="dyn-tile__title">{element.title}</span>
-      </IonCheckbox>
-    </IonItem>
-  );
-});
-
-const SwitchView = observer(function SwitchView({ element }: { element: SwitchTileEvent }) {
-  useFormField(element);
-  element.track();
-  return (
-    <IonItem lines="none" className="dyn-tile" data-element-id={element.id}>
-      <IonToggle
-        className="dyn-tile__control"
-        checked={element.value}
-        labelPlacement="start"
-        justify="space-between"
-        aria-label={element.title || 'מתג'}
-        onIonChange={(event) => element.setValue(event.detail.checked)}
-      >
-        <span className="dyn-tile__title">{element.title}</span>
-      </IonToggle>
+      {control === 'checkbox' ? (
+        <IonCheckbox {...common} labelPlacement="end" justify="start" aria-label={element.title || 'תיבת סימון'}>
+          {title}
+        </IonCheckbox>
+      ) : (
+        <IonToggle {...common} labelPlacement="start" justify="space-between" aria-label={element.title || 'מתג'}>
+          {title}
+        </IonToggle>
+      )}
     </IonItem>
   );
 });
