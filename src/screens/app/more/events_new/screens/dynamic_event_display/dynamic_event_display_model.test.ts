@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { dataStore, setupLocator } from '../../../../../../locator';
 import { DynamicEventDisplayModel } from './dynamic_event_display_model';

@@ -3,7 +3,7 @@ import { calendarOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { hp, sp, w } from '../../../../../../config/screen_config';
 import { useViewModel } from '../../../../../../state/use_view_model';
-import { CustomSliverAppBar } from '../../../../../../widgets/custom_sliver_app_bar';
+import { MySliverAppBar } from '../main/widgets/my_sliver_app_bar';
 import { HtmlBody } from '../../../../../../widgets/html/html_body';
 import { EventsDynamicDetailsViewModel } from './events_dynamic_details_view_model';
 import { BottomBarButton } from './widgets/bottom_bar_button';
@@ -53,7 +53,9 @@ export function EventsDynamicDetailsView({ args }: { args?: number }) {
   );
   return (
     <>
-      <CustomSliverAppBar title={model.text('title')} imageUrl={model.text('imageURL') || null} body={body} />
+      <MySliverAppBar title={model.text('title')} image={model.text('imageURL')} onBack={() => model.navigationService.pop()}>
+        {body}
+      </MySliverAppBar>
       {event && (
         <IonFooter className="ion-no-border dyn-footer">
           <BottomBarButton text="להרשמה" testId="dynamic-register" onClick={() => model.register()} />
