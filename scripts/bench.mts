@@ -65,7 +65,7 @@ try {
   if (root) {
     build(root, 'production', [], { VITE_DEMO: '' });
     // The configuration asset a real deployment ships; start-up reads it before the first paint.
-    writeFileSync(join(root, '.env'), `prodUrl=http://127.0.0.1:${port}/api\nKey=bench-key-16-by\n`);
+    writeFileSync(join(root, '.env'), `prodUrl=http://127.0.0.1:${port}/api\nKey=bench-key-16byte\n`);
   }
   const demoRoot = demo.length ? tempDir() : '';
   if (demoRoot) build(demoRoot, 'demo', ['--mode', 'demo'], { VITE_AUTH_EMULATOR_HOST: authEmulatorHost });
