@@ -6,7 +6,8 @@ import { homeFeedGoals, measureHomeFeed, slowFrameMs, type HomeFeedFigures } fro
 export type Line = [name: string, text: string];
 
 /**
- * The figures `npm run bench` prints, one line each, in this order. A figure
+ * The figures `npm run bench` prints, one line each, in this order (those of
+ * the production build come first, then those of the demo build). A figure
  * is a name and a function that measures it and answers the text after the
  * name, or, for figures taken together, their lines; add one by appending to
  * this list (`ctx` opens throttled pages and shares the cold start-up loads).
