@@ -33,8 +33,8 @@ export type HomeFeedFigures = {
   heapAfterTabsMB: number;
 };
 
-const hook = (page: Page, source: string, arg?: unknown) =>
-  page.evaluate(({ source, arg }) => new Function('hook', 'arg', `return (${source})(hook, arg);`)((window as any).__tavrin, arg), { source, arg });
+/** Runs `source`, a function of the test hook and `arg`, in the page as an expression (the page's policy forbids building functions from text). */
+const hook = (page: Page, source: string, arg?: unknown) => page.evaluate(`(${source})(window.__tavrin, ${JSON.stringify(arg ?? null)})`);
 
 /** Opens the app, signs the demo employee in with `posts` home posts (the stand-in's sample when null) and shows the shell. */
 async function openShell(page: Page, baseUrl: string, posts: number | null): Promise<void> {
