@@ -1,39 +1,91 @@
-// `npm run bench [words]`: builds the production app, serves it on BENCH_PORT
-// and prints one line per figure (scripts/bench/figures.mts); words pick the
-// figures whose names contain one of them. Not part of CI.
+// `npm run bench [words]`: prints one line per figure (scripts/bench/figures.ts);
+// words pick the figures whose names contain one of them. The start-up figures
+// are measured on the production build, served on BENCH_PORT; the figures that
+// need a signed-in employee on the demo build, served on BENCH_DEMO_PORT and
+// signed in against an Auth emulator started here (on the ports of
+// scripts/ports.mjs). Each build is made only when a chosen figure needs it.
+// Not part of CI.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { launch } from '../e2e/support/browser';
 import { createContext, CPU_THROTTLE } from './bench/context';
-import { figures } from './bench/figures';
+import { authEmulatorHost, startAuthEmulator } from './bench/emulator';
+import { figures, type Figure } from './bench/figures';
 import { serveBuild } from './bench/serve';
 
 const port = Number(process.env.BENCH_PORT || 4600);
+const demoPort = Number(process.env.BENCH_DEMO_PORT || port + 100);
 const words = process.argv.slice(2).map((w) => w.toLowerCase());
 const chosen = words.length ? figures.filter((f) => words.some((w) => f.name.toLowerCase().includes(w))) : figures;
+if (!chosen.length) throw new Error(`No figure's name holds ${words.join(' or ')}; the figures: ${figures.map((f) => f.name).join(', ')}.`);
+const production = chosen.filter((f) => f.app === undefined);
+const demo = chosen.filter((f) => f.app === 'demo');
 
-const root = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', root, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_DEMO: '' },
-});
-if (build.status !== 0) {
-  rmSync(root, { recursive: true, force: true });
-  throw new Error('The production build failed.');
+// Undone in reverse order at the end, whatever happened, also when the run is stopped.
+const undo: (() => unknown)[] = [];
+let undoing: Promise<void> | undefined;
+const undoAll = () =>
+  (undoing ??= (async () => {
+    for (const step of undo.reverse()) {
+      try {
+        await step();
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  })());
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void undoAll().then(() => process.exit(130)));
+const tempDir = () => {
+  const dir = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
+  undo.push(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+};
+
+function build(outDir: string, what: string, args: string[], env: Record<string, string>): void {
+  const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (run.status !== 0) throw new Error(`The ${what} build failed.`);
 }
-// The configuration asset a real deployment ships; start-up reads it before the first paint.
-writeFileSync(join(root, '.env'), `prodUrl=http://127.0.0.1:${port}/api\nKey=bench-key-16-by\n`);
 
-const server = await serveBuild(root, port);
-const browser = await launch();
+async function measure(browser: Browser, baseUrl: string, root: string, list: Figure[]): Promise<void> {
+  const ctx = createContext(browser, baseUrl, root);
+  for (const figure of list) {
+    const answer = await figure.measure(ctx);
+    for (const [name, text] of typeof answer === 'string' ? [[figure.name, answer]] : answer) console.log(`${name}: ${text}`);
+  }
+}
+
 try {
-  console.log(`Chromium at 414 x 896, CPU throttled ${CPU_THROTTLE} x, production build on port ${port}`);
-  const ctx = createContext(browser, `http://127.0.0.1:${port}`, root);
-  for (const figure of chosen) console.log(`${figure.name}: ${await figure.measure(ctx)}`);
+  const root = production.length ? tempDir() : '';
+  if (root) {
+    build(root, 'production', [], { VITE_DEMO: '' });
+    // The configuration asset a real deployment ships; start-up reads it before the first paint.
+    writeFileSync(join(root, '.env'), `prodUrl=http://127.0.0.1:${port}/api\nKey=bench-key-16byte\n`);
+  }
+  const demoRoot = demo.length ? tempDir() : '';
+  if (demoRoot) build(demoRoot, 'demo', ['--mode', 'demo'], { VITE_AUTH_EMULATOR_HOST: authEmulatorHost });
+
+  const browser = await launch();
+  undo.push(() => browser.close());
+  if (root) {
+    const server = await serveBuild(root, port);
+    undo.push(() => server.close());
+    console.log(`Chromium at 414 x 896, CPU throttled ${CPU_THROTTLE} x, production build on port ${port}`);
+    await measure(browser, `http://127.0.0.1:${port}`, root, production);
+  }
+  if (demoRoot) {
+    const emulator = await startAuthEmulator(tempDir());
+    undo.push(() => emulator.stop());
+    const server = await serveBuild(demoRoot, demoPort);
+    undo.push(() => server.close());
+    console.log(`Chromium at 414 x 896, CPU throttled ${CPU_THROTTLE} x, demo build on port ${demoPort} signed in against the Auth emulator on ${emulator.host}`);
+    await measure(browser, `http://127.0.0.1:${demoPort}`, demoRoot, demo);
+  }
 } finally {
-  await browser.close();
-  server.close();
-  rmSync(root, { recursive: true, force: true });
+  await undoAll();
 }
