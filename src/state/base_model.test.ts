@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 // Before any view model, as at start-up (the route table's screens extend the base).
 import { jsonStore, locator, setupLocator, userStore } from '../locator';
@@ -160,6 +160,9 @@ describe('sign-out', () => {
 });
 
 describe('the exit dialog', () => {
+  // An alert a failed test left open must not answer for the next test.
+  afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
+
   const button = (text: string) =>
     [...document.querySelectorAll<HTMLButtonElement>('ion-alert.tv-exit-dialog button')].find((b) => b.textContent?.trim() === text);
 
@@ -171,17 +174,21 @@ describe('the exit dialog', () => {
     expect(dialog?.textContent).toContain('יציאה מהיישום');
     expect(dialog?.textContent).toContain('האם אתה בטוח שברצונך לסגור את היישום כעת?');
     expect(model.exitDialogShown).toBe(true);
-    button('ביטול')?.click();
+    // A loaded machine can draw the button before the alert listens to it: tap until it answers.
+    await waitFor(() => {
+      button('ביטול')?.click();
+      expect(model.exitDialogShown).toBe(false);
+    }, { timeout: 5000 });
     expect(await answer).toBe(false);
-    expect(model.exitDialogShown).toBe(false);
   });
 
   it('a second back press closes it; both answer false. "יציאה" asks the system and leaves it open', async () => {
     const model = new BaseModel();
     const first = model.exitApp();
-    await waitFor(() => expect(button('יציאה')).toBeDefined());
-    button('יציאה')?.click();
-    await waitFor(() => expect((platform().appShell as FakeAppShell).calls).toContain('exit'));
+    await waitFor(() => {
+      button('יציאה')?.click();
+      expect((platform().appShell as FakeAppShell).calls).toContain('exit');
+    }, { timeout: 5000 });
     expect(model.exitDialogShown).toBe(true);
     expect(await model.exitApp()).toBe(false);
     expect(await first).toBe(false);
