@@ -2,13 +2,19 @@
 import { launch, openSession } from '../../e2e/support/browser';
 import { waitForHook } from '../../e2e/support/hook';
 import { screen } from '../../e2e/support/sign_in';
-import { openCommunityRoute, settle } from '../../e2e/support/groups';
+import { community, settle } from '../../e2e/support/groups';
+import { signedIn } from '../../e2e/support/signed_in';
 
 const browser = await launch();
-const s = await openSession(browser, { mode: 'ios' });
+const opener = {
+  async open(options: { mode?: 'md' | 'ios' }) {
+    const opened = await openSession(browser, options);
+    await waitForHook(opened.page);
+    return opened;
+  },
+};
+const s = await signedIn(opener, { mode: 'ios', ...community('demo-dana-levi', 'GroupView', 'grp-main') });
 const { page } = s;
-await waitForHook(page);
-await openCommunityRoute(page, 'demo-dana-levi', 'GroupView', "hook.handles.groupStore.setGroupId('grp-main')");
 await settle(page);
 await page.screenshot({ path: '/tmp/shot-group-ios.png' });
 await screen(page, 'GroupView').getByTestId('group-main-button').click();
