@@ -40,15 +40,15 @@ export async function signedIn(
       if (o.recordOutside !== false) (hook.platform().outsideLinks as unknown as { delegate?: unknown }).delegate = undefined;
       await hook.signInAs(o.uid ?? 'demo-dana-levi');
       const { userStore, jsonStore, groupStore } = hook.handles;
-      const loads = {
-        user: () => userStore.getUser(),
-        uid: () => userStore.setUid(),
-        details: () => userStore.getUserDetails(),
-        picture: () => jsonStore.getProfileImageUrl(),
-        posts: () => jsonStore.getPostList(),
-        groups: () => groupStore.getNewData(),
-      };
-      for (const name of o.load ?? []) await loads[name]();
+      // No functions are declared in here: scripts run under tsx, whose kept names would need a helper the page lacks.
+      for (const name of o.load ?? []) {
+        if (name === 'user') await userStore.getUser();
+        else if (name === 'uid') await userStore.setUid();
+        else if (name === 'details') await userStore.getUserDetails();
+        else if (name === 'picture') await jsonStore.getProfileImageUrl();
+        else if (name === 'posts') await jsonStore.getPostList();
+        else await groupStore.getNewData();
+      }
       if (o.resetBackend) hook.backend.reset();
       if (o.groupId) groupStore.setGroupId(o.groupId);
       return o.route ? hook.navigateTo(o.route, o.args) : null;
