@@ -1,5 +1,6 @@
-import type { Session } from './browser';
-import { withHook } from './hook';
+import type { Browser } from 'playwright-core';
+import { openSession, type Session } from './browser';
+import { waitForHook, withHook } from './hook';
 import { freshStart, waitForScreen } from './sign_in';
 
 /** What the shell loads once an employee is in, by name; loaded one after another in the order asked. */
@@ -63,4 +64,19 @@ export async function signedIn(
 /** The addresses the app has opened outside itself so far. */
 export function openedOutside(s: Session): Promise<string[]> {
   return withHook(s.page, (hook) => (hook.platform().outsideLinks as unknown as { opened: string[] }).opened);
+}
+
+/**
+ * For a script outside the test runner: opens pages of one browser as a test
+ * suite does, once the test hook is there; `prepare` sees each page first (to listen to it).
+ */
+export function pageOpener(browser: Browser, prepare?: (s: Session) => void) {
+  return {
+    async open(options: { mode?: 'md' | 'ios' }): Promise<Session> {
+      const s = await openSession(browser, options);
+      prepare?.(s);
+      await waitForHook(s.page);
+      return s;
+    },
+  };
 }

@@ -1,19 +1,11 @@
 // Screenshots of the community sheets and pages in ios mode (a running demo preview and Auth emulator).
-import { launch, openSession } from '../../e2e/support/browser';
-import { waitForHook } from '../../e2e/support/hook';
+import { launch } from '../../e2e/support/browser';
 import { screen } from '../../e2e/support/sign_in';
 import { community, settle } from '../../e2e/support/groups';
-import { signedIn } from '../../e2e/support/signed_in';
+import { pageOpener, signedIn } from '../../e2e/support/signed_in';
 
 const browser = await launch();
-const opener = {
-  async open(options: { mode?: 'md' | 'ios' }) {
-    const opened = await openSession(browser, options);
-    await waitForHook(opened.page);
-    return opened;
-  },
-};
-const s = await signedIn(opener, { mode: 'ios', ...community('demo-dana-levi', 'GroupView', 'grp-main') });
+const s = await signedIn(pageOpener(browser), { mode: 'ios', ...community('demo-dana-levi', 'GroupView', 'grp-main') });
 const { page } = s;
 await settle(page);
 await page.screenshot({ path: '/tmp/shot-group-ios.png' });
