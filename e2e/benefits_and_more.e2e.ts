@@ -3,14 +3,16 @@ import type { FakeOutsideLinks } from '../src/platform/outside_links';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { alertText, screen, waitForScreen } from './support/sign_in';
-import { open, requestedPaths, seriousViolations, signedIn } from './support/personal_area';
+import { open, personalArea, requestedPaths } from './support/personal_area';
+import { seriousViolations } from './support/axe_check';
+import { signedIn } from './support/signed_in';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
 
 describe.each(['md', 'ios'] as const)('benefits in %s mode', (mode) => {
   it('loads the missing catalogue once, browses it by category and opens a benefit', async () => {
-    const s = await signedIn(suite, mode);
+    const s = await signedIn(suite, { ...personalArea, mode });
     const page = await open(s.page, 'BenefitsView');
     const tabs = page.getByRole('tab');
     await expect.poll(() => tabs.count()).toBe(6);
@@ -36,7 +38,7 @@ describe.each(['md', 'ios'] as const)('benefits in %s mode', (mode) => {
   });
 
   it('says when the catalogue could not be loaded and tries again on request', async () => {
-    const s = await signedIn(suite, mode);
+    const s = await signedIn(suite, { ...personalArea, mode });
     await withHook(s.page, (hook) => hook.backend.failOnce('/benefitsList', { status: 500, body: 'down' }));
     const page = await open(s.page, 'BenefitsView');
     await page.getByText('לא הצלחנו לטעון את ההטבות').waitFor();
@@ -49,7 +51,7 @@ describe.each(['md', 'ios'] as const)('benefits in %s mode', (mode) => {
 
 describe.each(['md', 'ios'] as const)('the more tab in %s mode', (mode) => {
   it('loads its three lists in turn on every visit and opens the calendar with holidays and birthdays', async () => {
-    const s = await signedIn(suite, mode);
+    const s = await signedIn(suite, { ...personalArea, mode });
     const more = await open(s.page, 'MoreView');
     await expect.poll(() => requestedPaths(s.page)).toEqual(['/getUsersV2', '/hebcal', '/getAppUsers']);
     expect(await more.locator('.more-heading').allTextContents()).toEqual(['תפריט אישי', 'קישורים מהירים']);
@@ -91,7 +93,7 @@ describe.each(['md', 'ios'] as const)('the more tab in %s mode', (mode) => {
   });
 
   it('pushes the screen each row names, the own card with the user\'s details', async () => {
-    const s = await signedIn(suite, mode);
+    const s = await signedIn(suite, { ...personalArea, mode });
     const more = await open(s.page, 'MoreView');
     const rows: [string, string][] = [
       ['פרופיל', 'ProfileView'],
@@ -111,7 +113,7 @@ describe.each(['md', 'ios'] as const)('the more tab in %s mode', (mode) => {
   });
 
   it('opens the payslip site outside, or says it could not', async () => {
-    const s = await signedIn(suite, mode);
+    const s = await signedIn(suite, { ...personalArea, mode });
     const more = await open(s.page, 'MoreView');
     await more.getByRole('button', { name: 'תלוש שכר' }).click();
     await expect.poll(() => withHook(s.page, (hook) => (hook.platform().outsideLinks as FakeOutsideLinks).opened)).toEqual(['https://payslip.tavrin.test/login']);
@@ -124,7 +126,7 @@ describe.each(['md', 'ios'] as const)('the more tab in %s mode', (mode) => {
   });
 
   it('registers the smart identification and removes it again, "ביטול" keeping it', async () => {
-    const s = await signedIn(suite, mode);
+    const s = await signedIn(suite, { ...personalArea, mode });
     const more = await open(s.page, 'MoreView');
     const toggle = more.locator('ion-toggle');
     const checked = () => toggle.evaluate((t) => (t as HTMLIonToggleElement).checked);
@@ -150,7 +152,7 @@ describe.each(['md', 'ios'] as const)('the more tab in %s mode', (mode) => {
   });
 
   it('signs out back to the login screen', async () => {
-    const s = await signedIn(suite, mode);
+    const s = await signedIn(suite, { ...personalArea, mode });
     const more = await open(s.page, 'MoreView');
     await more.getByRole('button', { name: 'התנתקות' }).click();
     expect(await alertText(s.page)).toMatchObject({ title: 'התנתקות מהמערכת', buttons: ['ביטול', 'התנתק'] });

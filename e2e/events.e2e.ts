@@ -1,38 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import type { FakeOutsideLinks } from '../src/platform/outside_links';
 import type { FakePushMessaging } from '../src/platform/push';
 import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
+import { seriousViolations } from './support/axe_check';
+import { signedIn } from './support/signed_in';
 import { alertText, confirmAlert, pressBack, screen, waitForScreen } from './support/sign_in';
 
 const suite = browserSuite();
 
-/** No serious or critical accessibility fault on the screen on top. */
-async function expectAccessible(page: Page, route: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).include(`.ion-page[data-route="${route}"]:not(.ion-page-hidden)`).analyze();
-  const faults = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 /** A signed-in employee with the user's records loaded, as the main shell leaves them; outside pages only recorded. */
-async function signedIn(uid: string, mode: 'md' | 'ios' = 'md'): Promise<Session> {
-  const s = await suite.open({ mode });
-  await waitForScreen(s.page, 'LoginView');
-  await withHook(
-    s.page,
-    async (hook, who) => {
-      (hook.platform().outsideLinks as FakeOutsideLinks).delegate = undefined;
-      await hook.signInAs(who);
-      await hook.handles.userStore.getUser();
-      await hook.handles.userStore.getUserDetails();
-    },
-    uid,
-  );
-  return s;
-}
+const signedInAs = (uid: string, mode: 'md' | 'ios' = 'md'): Promise<Session> => signedIn(suite, { uid, mode, load: ['user', 'details'] });
 
 async function openList(page: Page) {
   await withHook(page, (hook) => void hook.navigateTo('EventsMainViewRoute'));
@@ -55,13 +35,13 @@ describe('the events road', () => {
   let session: Session;
   let page: Page;
   beforeAll(async () => {
-    session = await signedIn('demo-noa-peretz');
+    session = await signedInAs('demo-noa-peretz');
     page = session.page;
   });
 
   it('lists open, closed and full events on the company tab and the courses on the other, without the restricted ones', async () => {
     const list = await openList(page);
-    await expectAccessible(page, 'EventsMainViewRoute');
+    expect(await seriousViolations(page, { route: 'EventsMainViewRoute' })).toEqual([]);
     const closed = tile(page, 'סדנת קרמיקה');
     expect(await closed.textContent()).toContain('ההרשמה לאירוע נסגרה');
     expect(await tile(page, 'יוגה בהפסקת הצהריים').textContent()).toMatch(/\d\d\.\d\d\.\d\d/);
@@ -82,7 +62,7 @@ describe('the events road', () => {
     let details = await openEvent(page, 'הקרנה משפחתית בחנוכה');
     expect(await details.getByTestId('event-places').textContent()).toBe('נשארו עוד 54 מקומות');
     expect(await details.getByTestId('event-cost').textContent()).toBe('₪20');
-    await expectAccessible(page, 'TemplatedEventsDetailsView');
+    expect(await seriousViolations(page, { route: 'TemplatedEventsDetailsView' })).toEqual([]);
     const [detailsRequest] = await requestsTo(page, '/dev/getEventDetails');
     expect(detailsRequest?.form).toEqual([
       ['id', 'evt-family-movie'],
@@ -101,11 +81,11 @@ describe('the events road', () => {
     await confirmAlert(page);
     await form.getByRole('switch', { name: 'אני מבין ומאשר' }).click();
     await form.getByLabel('יש הערות? פה זה המקום!').fill('נגיע שלושה');
-    await expectAccessible(page, 'EventsTemplateFormView');
+    expect(await seriousViolations(page, { route: 'EventsTemplateFormView' })).toEqual([]);
     await form.getByRole('button', { name: 'שלח' }).click();
     let finish = await waitForScreen(page, 'EventsFinishViewRoute');
     expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('אישור נשלח לתיבת הדואר האלקטרוני');
-    await expectAccessible(page, 'EventsFinishViewRoute');
+    expect(await seriousViolations(page, { route: 'EventsFinishViewRoute' })).toEqual([]);
     const [registration] = await requestsTo(page, '/registerToEvent');
     expect(registration?.form).toEqual([
       ['id', 'evt-family-movie'],
@@ -140,7 +120,7 @@ describe('the events road', () => {
     const details = await openEvent(page, 'לדבר מול קהל');
     expect(await details.getByTestId('event-places').textContent()).toBe('נגמרו המקומות באירוע. ניתן להירשם לרשימת המתנה בלבד.');
     expect(await details.getByTestId('event-dates').count()).toBe(0);
-    await expectAccessible(page, 'TemplatedEventsDetailsView');
+    expect(await seriousViolations(page, { route: 'TemplatedEventsDetailsView' })).toEqual([]);
     await details.getByRole('button', { name: 'להרשמה' }).click();
     const form = await waitForScreen(page, 'EventsTemplateFormView');
     await form.getByRole('switch', { name: 'אני בא\\ה!' }).click();
@@ -212,7 +192,7 @@ describe('the events road', () => {
 
 describe('the fixed sign-up form', () => {
   it('opens from a tapped push with the event\'s position and signs up with two relatives', async () => {
-    const s = await signedIn('demo-avi-mizrahi', 'ios');
+    const s = await signedInAs('demo-avi-mizrahi', 'ios');
     const { page } = s;
     await withHook(page, (hook) =>
       (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'EventsSignupViewRoute', arguments: '0' } }),
@@ -234,7 +214,7 @@ describe('the fixed sign-up form', () => {
     expect(await form.getByTestId('guest-row').count()).toBe(2);
     await form.getByRole('combobox', { name: 'כמות: כרטיס כניסה (82₪) + ארוחה (55₪)' }).selectOption('3');
     expect(await form.getByRole('combobox', { name: 'כמות: כרטיס כניסה (82₪)', exact: true }).locator('option').allTextContents()).toEqual(['0', '1']);
-    await expectAccessible(page, 'EventsSignupViewRoute');
+    expect(await seriousViolations(page, { route: 'EventsSignupViewRoute' })).toEqual([]);
     await form.getByRole('button', { name: 'שלח' }).click();
     const finish = await waitForScreen(page, 'EventsFinishViewRoute');
     expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('אישור נשלח לתיבת הדואר האלקטרוני');

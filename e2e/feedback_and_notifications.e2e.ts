@@ -3,7 +3,9 @@ import type { FakePushMessaging } from '../src/platform/push';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { alertText, confirmAlert, waitForScreen } from './support/sign_in';
-import { open, requestedPaths, seriousViolations, signedIn } from './support/personal_area';
+import { open, personalArea, requestedPaths } from './support/personal_area';
+import { seriousViolations } from './support/axe_check';
+import { signedIn } from './support/signed_in';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -11,7 +13,7 @@ const topRoute = (s: { page: Parameters<typeof withHook>[0] }) => withHook(s.pag
 
 describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
   it('sends a mood and a suggestion, thanks, and opens a new shell', async () => {
-    const s = await signedIn(suite, mode);
+    const s = await signedIn(suite, { ...personalArea, mode });
     const page = await open(s.page, 'FeedbackView');
     const send = page.getByRole('button', { name: 'שליחת המשוב' });
     const field = page.getByRole('textbox');
@@ -41,7 +43,7 @@ describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
   });
 
   it('keeps the screen and the text after a failed send, with an "אופס" alert', async () => {
-    const s = await signedIn(suite, mode);
+    const s = await signedIn(suite, { ...personalArea, mode });
     await withHook(s.page, (hook) => hook.backend.failOnce('/addFeedback', { status: 500, body: 'down' }));
     const page = await open(s.page, 'FeedbackView');
     await page.getByRole('button', { name: 'עצוב' }).click();
@@ -56,7 +58,7 @@ describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
 
 describe.each(['md', 'ios'] as const)('notifications in %s mode', (mode) => {
   it('opens from a tapped push, and an admin broadcasts through the sheet', async () => {
-    const s = await signedIn(suite, mode);
+    const s = await signedIn(suite, { ...personalArea, mode });
     await withHook(s.page, async (hook) => {
       await hook.notifications().initialize();
       (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'NotificationViewRoute', arguments: '' } });
@@ -98,7 +100,7 @@ describe.each(['md', 'ios'] as const)('notifications in %s mode', (mode) => {
   });
 
   it('shows no plus button to an employee who is not an admin', async () => {
-    const s = await signedIn(suite, mode, 'demo-avi-mizrahi');
+    const s = await signedIn(suite, { ...personalArea, mode, uid: 'demo-avi-mizrahi' });
     const page = await open(s.page, 'NotificationViewRoute');
     await expect.poll(() => page.locator('.notification-item').count()).toBeGreaterThan(5);
     expect(await page.getByRole('button', { name: 'שליחת התראה חדשה' }).count()).toBe(0);

@@ -4,7 +4,9 @@ import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { screen } from './support/sign_in';
-import { openCommunityRoute, seriousViolations, settle } from './support/groups';
+import { community, settle } from './support/groups';
+import { seriousViolations } from './support/axe_check';
+import { signedIn } from './support/signed_in';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -20,8 +22,7 @@ const requests = (page: Page, path: string) =>
 describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode) => {
   let s: Session;
   beforeAll(async () => {
-    s = await suite.open({ mode });
-    await openCommunityRoute(s.page, DANA, 'GroupsMainView');
+    s = await signedIn(suite, { mode, ...community(DANA, 'GroupsMainView') });
     await view(s.page).getByTestId('group-post-card').first().waitFor();
     await settle(s.page);
   });
@@ -114,9 +115,8 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
 
 describe('the communities screen for an employee who is no admin', () => {
   it('hides private groups from all groups, and joins and leaves a public one', async () => {
-    const s = await suite.open({ mode: 'md' });
+    const s = await signedIn(suite, { mode: 'md', ...community(AVI, 'GroupsMainView') });
     const { page } = s;
-    await openCommunityRoute(page, AVI, 'GroupsMainView');
     await tab(page, 'כל הקהילות').click();
     const all = view(page).getByTestId('all-groups').getByTestId('group-tile');
     await all.first().waitFor();

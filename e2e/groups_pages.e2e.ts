@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { screen, waitForScreen } from './support/sign_in';
-import { openCommunityRoute, seriousViolations, settle } from './support/groups';
+import { community, settle } from './support/groups';
+import { seriousViolations } from './support/axe_check';
+import { signedIn } from './support/signed_in';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -31,9 +33,8 @@ const alertTexts = async (page: Page) => {
 
 describe('a group page, its posts and its sheets', () => {
   it('joins a group, then publishes a text, a coloured and a picture post', async () => {
-    const s = await suite.open({ mode: 'md' });
+    const s = await signedIn(suite, { mode: 'md', ...community(AVI, 'GroupView', 'grp-photo') });
     const { page } = s;
-    await openCommunityRoute(page, AVI, 'GroupView', 'grp-photo');
     const view = screen(page, 'GroupView');
     const button = view.getByTestId('group-main-button');
     expect(await button.textContent()).toBe('הצטרף לקהילה');
@@ -107,16 +108,14 @@ describe('a group page, its posts and its sheets', () => {
   });
 
   it('tells when the group is not in the list', async () => {
-    const s = await suite.open({ mode: 'ios' });
-    await openCommunityRoute(s.page, AVI, 'GroupView', 'no-such-group');
+    const s = await signedIn(suite, { mode: 'ios', ...community(AVI, 'GroupView', 'no-such-group') });
     await screen(s.page, 'GroupView').getByTestId('group-missing').waitFor();
     expect(await seriousViolations(s.page)).toEqual([]);
   });
 
   it('shows comments live, writes one, and deletes the own one by swiping', async () => {
-    const s = await suite.open({ mode: 'ios' });
+    const s = await signedIn(suite, { mode: 'ios', ...community(AVI, 'GroupsMainView') });
     const { page } = s;
-    await openCommunityRoute(page, AVI, 'GroupsMainView');
     await screen(page, 'GroupsMainView').locator('[data-post-id="post-005"]').getByRole('button', { name: 'כתוב תגובה' }).click();
     const post = await waitForScreen(page, 'GroupPostView');
     const bubbles = post.getByTestId('comment-bubble');
@@ -168,9 +167,8 @@ describe('a group page, its posts and its sheets', () => {
   });
 
   it('founds a group with a cover, then adds two members as its admin', async () => {
-    const s = await suite.open({ mode: 'md' });
+    const s = await signedIn(suite, { mode: 'md', ...community(DANA, 'GroupsMainView') });
     const { page } = s;
-    await openCommunityRoute(page, DANA, 'GroupsMainView');
     await screen(page, 'GroupsMainView').getByRole('button', { name: 'קהילה חדשה' }).click();
     const form = sheet(page).getByTestId('create-group');
     await form.waitFor();

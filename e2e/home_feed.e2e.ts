@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
+import { seriousViolations } from './support/axe_check';
+import { signedIn } from './support/signed_in';
 import { pressBack, screen, waitForScreen } from './support/sign_in';
 
 const suite = browserSuite();
 
 /** A demo employee signed in with her details and the home posts loaded, as sign-in leaves them, on the shell. */
 async function openShell(mode: 'md' | 'ios' = 'md') {
-  const s = await suite.open({ mode });
-  await waitForScreen(s.page, 'LoginView');
-  await withHook(s.page, async (hook) => {
-    await hook.signInAs('demo-dana-levi');
-    const { userStore, jsonStore } = hook.handles;
-    await Promise.all([userStore.setUid(), userStore.getUserDetails(), jsonStore.getProfileImageUrl(), jsonStore.getPostList()]);
-    // Links tapped in a test are recorded, never opened.
-    (hook.platform().outsideLinks as unknown as { delegate?: unknown }).delegate = undefined;
-    hook.backend.reset();
-    hook.navigateTo('MainView');
-  });
-  await waitForScreen(s.page, 'MainView');
+  const s = await signedIn(suite, { mode, load: ['uid', 'details', 'picture', 'posts'], resetBackend: true, route: 'MainView' });
   await s.page.locator('[data-route="MainView"] .tv-post-card').first().waitFor();
   return s;
 }
@@ -28,12 +18,6 @@ async function openShell(mode: 'md' | 'ios' = 'md') {
 const shell = (page: Page) => screen(page, 'MainView');
 const tab = (page: Page, index: number) => shell(page).locator(`.main-view__item[data-index="${index}"]`);
 const shownTab = (page: Page) => shell(page).locator('.main-view').getAttribute('data-current-index').then(Number);
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 const exitAlert = (page: Page) => page.locator('ion-alert.tv-exit-dialog');
 
@@ -59,7 +43,7 @@ describe('the tab shell', () => {
     expect(await home.getByTestId('home-feed').getAttribute('data-count')).toBe(String(store.count));
     // Only the cards near the screen are in the document.
     expect(await home.locator('.tv-post-card').count()).toBeLessThan(6);
-    await expectAccessible(page);
+    expect(await seriousViolations(page)).toEqual([]);
 
     for (const index of [3, 1, 3]) await tab(page, index).click();
     expect(await shownTab(page)).toBe(3);
@@ -149,7 +133,7 @@ describe('the home feed', () => {
     await body.locator('p').first().waitFor();
     expect(await body.locator('strong').first().evaluate((e) => getComputedStyle(e).fontWeight)).toBe('700');
     expect(await body.locator('li').count()).toBeGreaterThan(0);
-    await expectAccessible(page);
+    expect(await seriousViolations(page)).toEqual([]);
     const link = body.locator('a[href^="https:"]').first();
     const href = await link.getAttribute('href');
     await link.click();

@@ -3,13 +3,13 @@ import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { screen, waitForScreen } from './support/sign_in';
 import { seriousViolations } from './support/axe_check';
-import { openedOutside, signedInSession } from './support/signed_in';
+import { openedOutside, signedIn } from './support/signed_in';
 
 const suite = browserSuite();
 
 describe.each(['md', 'ios'] as const)('the knowledge centre in %s mode', (mode) => {
   it('loads once, searches the raw body and reads an article in its sheet, links opening outside', async () => {
-    const s = await signedInSession(suite, mode);
+    const s = await signedIn(suite, { mode });
     await withHook(s.page, (hook) => hook.navigateTo('InfoCenterView'));
     const info = await waitForScreen(s.page, 'InfoCenterView');
     await info.getByTestId('info-center-tile').first().waitFor();

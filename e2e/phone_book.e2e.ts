@@ -6,20 +6,15 @@ import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { alertText, confirmAlert, screen, waitForScreen } from './support/sign_in';
 import { seriousViolations } from './support/axe_check';
-import { openedOutside, signedInSession } from './support/signed_in';
+import { openedOutside, signedIn } from './support/signed_in';
 
 const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
 const suite = browserSuite();
 
 /** Signed in as Dana with her details loaded, the phone book pushed as a page of its own; the list is not loaded yet. */
 async function openPhoneBook(mode: 'md' | 'ios'): Promise<Session> {
-  const s = await signedInSession(suite, mode);
-  await withHook(s.page, async (hook) => {
-    await hook.handles.jsonStore.getProfileImageUrl();
-    hook.navigateTo('ContactView');
-  });
-  const book = await waitForScreen(s.page, 'ContactView');
-  await book.locator('[data-look="placeholder"]').waitFor();
+  const s = await signedIn(suite, { mode, load: ['picture'], route: 'ContactView' });
+  await screen(s.page, 'ContactView').locator('[data-look="placeholder"]').waitFor();
   return s;
 }
 

@@ -2,43 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import type { FakePushMessaging } from '../src/platform/push';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
-import { alertText, confirmAlert, freshStart, waitForScreen } from './support/sign_in';
+import { seriousViolations } from './support/axe_check';
+import { signedIn } from './support/signed_in';
+import { alertText, confirmAlert, screen, waitForScreen } from './support/sign_in';
 
 const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
 const sickNote = fileURLToPath(new URL('./fixtures/sick-note.PDF', import.meta.url));
 
 const suite = browserSuite();
 
-/** A fresh start with a known employee (אבי מזרחי) signed in and his details loaded. */
-async function signedIn(mode: 'md' | 'ios' = 'md') {
-  const session = await freshStart(suite, mode);
-  await withHook(session.page, async (hook) => {
-    await hook.signInAs('demo-avi-mizrahi');
-    await hook.handles.jsonStore.getProfileImageUrl();
-    await hook.handles.userStore.getUserDetails();
-  });
-  return session;
-}
+/** A fresh start with a known employee (אבי מזרחי) signed in and his details loaded; an outside address would leave the page. */
+const avi = { uid: 'demo-avi-mizrahi', load: ['picture', 'details'], recordOutside: false } as const;
 
 /** The same, then the given screen pushed. */
 async function openSignedIn(route: string, mode: 'md' | 'ios' = 'md') {
-  const session = await signedIn(mode);
-  await withHook(session.page, (hook, r) => hook.navigateTo(r), route);
-  return { ...session, screen: await waitForScreen(session.page, route) };
+  const session = await signedIn(suite, { ...avi, mode, route });
+  return { ...session, screen: screen(session.page, route) };
 }
 
 const mailRequests = (page: Page) =>
   withHook(page, (hook) => hook.backend.requestsTo('/sendEmail').map((r) => ({ form: r.form, files: r.files.map((f) => ({ ...f, size: 0 })), authorization: r.headers.authorization ?? '' })));
-
-/** No serious or critical accessibility fault on the screen on top. */
-async function expectAccessible(page: Page, route: string) {
-  const { violations } = await new AxeBuilder({ page }).include(`.ion-page[data-route="${route}"]`).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
 
 /** The source dialog's buttons, then a tap on one that opens the file chooser with `file`. */
 async function attachThrough(page: Page, button: string, file: string): Promise<string[]> {
@@ -88,7 +74,7 @@ describe('the approval forms', () => {
     expect(await attachThrough(page, 'גלריה', selfie)).toEqual(['מצלמה', 'גלריה', 'ביטול']);
     await screen.locator('[data-kind="picture"] img').waitFor();
     await screen.getByRole('textbox', { name: 'הערה' }).fill('אשוב ביום ראשון');
-    await expectAccessible(page, 'ArmyView');
+    expect(await seriousViolations(page, { route: 'ArmyView' })).toEqual([]);
 
     await submit(page);
     await waitForScreen(page, 'SuccessView');
@@ -135,7 +121,7 @@ describe('the IT and office forms', () => {
     await screen.getByRole('textbox', { name: 'פירוט התקלה' }).fill('לא מדפיסה בצבע');
     await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
     await attachThrough(page, 'גלריה', selfie);
-    await expectAccessible(page, 'ItRequestView');
+    expect(await seriousViolations(page, { route: 'ItRequestView' })).toEqual([]);
     await withHook(page, (hook) => hook.backend.failOnce('/sendEmail', { status: 204 }));
     await submit(page);
     expect(await alertText(page)).toEqual({ title: 'אופס', message: 'הבקשה לא נשלחה, נא לנסות שוב', buttons: ['אישור'] });
@@ -159,11 +145,11 @@ describe('the IT and office forms', () => {
     expect(await alertText(page)).toEqual({ title: 'אופס', message: 'תוכן הבקשה חייב להכיל לפחות 3 אותיות', buttons: ['אישור'] });
     await confirmAlert(page);
     await request.fill('עטים ומחברות');
-    await expectAccessible(page, 'EmployeeRequestView');
+    expect(await seriousViolations(page, { route: 'EmployeeRequestView' })).toEqual([]);
     await submit(page);
     const success = await waitForScreen(page, 'SuccessView');
     expect(await success.locator('h1').textContent()).toBe('האישור נשלח בהצלחה!');
-    await expectAccessible(page, 'SuccessView');
+    expect(await seriousViolations(page, { route: 'SuccessView' })).toEqual([]);
     expect((await mailRequests(page))[0]?.form).toEqual([
       ['address', 'office-supplies@tavrin.co.il'],
       ['subject', 'אבי מזרחי 2002 הזמנת ציוד משרדי '],
@@ -183,12 +169,12 @@ describe('the careers page and the expenses screens', () => {
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox');
     expect(await screen.getByRole('progressbar', { name: 'טוען' }).count()).toBe(0);
     expect(await page.frameLocator('iframe[title="משרות פנויות"]').locator('h1').textContent()).toBe('בואו לעבוד איתנו');
-    await expectAccessible(page, 'CareerViewRoute');
+    expect(await seriousViolations(page, { route: 'CareerViewRoute' })).toEqual([]);
     expect(outside).toEqual([]);
   });
 
   it('opens the expenses screen from a tapped push message, with its category sheet', async () => {
-    const { page } = await signedIn();
+    const { page } = await signedIn(suite, avi);
     await withHook(page, (hook) => (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'ExpensesViewRoute', arguments: '' } }));
     const screen = await waitForScreen(page, 'ExpensesViewRoute');
     expect(await screen.locator('h1').textContent()).toBe('ההוצאות שלי');
@@ -197,7 +183,6 @@ describe('the careers page and the expenses screens', () => {
     expect(await sheet.getByRole('button').count()).toBe(9);
     await sheet.getByRole('button').nth(4).click();
     expect(await sheet.locator('[aria-pressed="true"]').count()).toBe(1);
-    const { violations } = await new AxeBuilder({ page }).include('.tv-bottom-sheet').analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousViolations(page, { within: '.tv-bottom-sheet' })).toEqual([]);
   });
 });

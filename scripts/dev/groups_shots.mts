@@ -1,14 +1,12 @@
 // Screenshots of the community sheets and pages in ios mode (a running demo preview and Auth emulator).
-import { launch, openSession } from '../../e2e/support/browser';
-import { waitForHook } from '../../e2e/support/hook';
+import { launch } from '../../e2e/support/browser';
 import { screen } from '../../e2e/support/sign_in';
-import { openCommunityRoute, settle } from '../../e2e/support/groups';
+import { community, settle } from '../../e2e/support/groups';
+import { pageOpener, signedIn } from '../../e2e/support/signed_in';
 
 const browser = await launch();
-const s = await openSession(browser, { mode: 'ios' });
+const s = await signedIn(pageOpener(browser), { mode: 'ios', ...community('demo-dana-levi', 'GroupView', 'grp-main') });
 const { page } = s;
-await waitForHook(page);
-await openCommunityRoute(page, 'demo-dana-levi', 'GroupView', "hook.handles.groupStore.setGroupId('grp-main')");
 await settle(page);
 await page.screenshot({ path: '/tmp/shot-group-ios.png' });
 await screen(page, 'GroupView').getByTestId('group-main-button').click();

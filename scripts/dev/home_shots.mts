@@ -1,23 +1,14 @@
 // Screenshots of the tab shell, the home feed and a post page: `npx tsx scripts/dev/home_shots.mts` with the dev server up
 // (E2E_BASE_URL pointing at it). Pictures go to /tmp/shell.
 import { mkdirSync } from 'node:fs';
-import { launch, openSession } from '../../e2e/support/browser';
-import { withHook } from '../../e2e/support/hook';
-import { waitForHook } from '../../e2e/support/hook';
-import { waitForScreen } from '../../e2e/support/sign_in';
+import { launch } from '../../e2e/support/browser';
+import { pageOpener, signedIn } from '../../e2e/support/signed_in';
 
 mkdirSync('/tmp/shell', { recursive: true });
 const browser = await launch();
 for (const mode of ['md', 'ios'] as const) {
-  const s = await openSession(browser, { mode });
-  s.page.on('console', (m) => m.type() === 'error' && console.log('console:', m.text()));
-  await waitForHook(s.page);
-  await waitForScreen(s.page, 'LoginView');
-  await withHook(s.page, async (hook) => {
-    await hook.signInAs('demo-dana-levi');
-    await Promise.all([hook.handles.userStore.getUserDetails(), hook.handles.jsonStore.getProfileImageUrl(), hook.handles.jsonStore.getPostList()]);
-    hook.navigateTo('MainView');
-  });
+  const opener = pageOpener(browser, (s) => s.page.on('console', (m) => m.type() === 'error' && console.log('console:', m.text())));
+  const s = await signedIn(opener, { mode, load: ['details', 'picture', 'posts'], recordOutside: false, route: 'MainView' });
   await s.page.waitForSelector('[data-route="MainView"] .home-feed');
   await s.page.waitForTimeout(1500);
   await s.page.screenshot({ path: `/tmp/shell/home-${mode}.png` });

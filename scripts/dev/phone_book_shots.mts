@@ -1,22 +1,16 @@
 // Screenshots of the phone book, an employee card and the knowledge centre: `npx tsx scripts/dev/phone_book_shots.mts`
 // against a running `npm start` (E2E_BASE_URL=http://127.0.0.1:<DEV_PORT>). Pictures go to SHOTS_DIR (default /tmp).
-import { launch, openSession } from '../../e2e/support/browser';
+import { launch } from '../../e2e/support/browser';
+import { pageOpener, signedIn } from '../../e2e/support/signed_in';
 import { withHook } from '../../e2e/support/hook';
-import { waitForScreen } from '../../e2e/support/sign_in';
+import { screen, waitForScreen } from '../../e2e/support/sign_in';
 
 const dir = process.env.SHOTS_DIR ?? '/tmp';
 const browser = await launch();
 for (const mode of ['md', 'ios'] as const) {
-  const s = await openSession(browser, { mode });
-  s.page.on('pageerror', (e) => console.log('pageerror:', e.message));
-  await s.page.waitForFunction(() => Boolean((window as unknown as { __tavrin?: unknown }).__tavrin));
-  await waitForScreen(s.page, 'LoginView');
-  await withHook(s.page, async (hook) => {
-    await hook.signInAs('demo-dana-levi');
-    await hook.handles.jsonStore.getProfileImageUrl();
-    hook.navigateTo('ContactView');
-  });
-  const contacts = await waitForScreen(s.page, 'ContactView');
+  const opener = pageOpener(browser, (s) => s.page.on('pageerror', (e) => console.log('pageerror:', e.message)));
+  const s = await signedIn(opener, { mode, load: ['picture'], recordOutside: false, route: 'ContactView' });
+  const contacts = screen(s.page, 'ContactView');
   await s.page.waitForTimeout(600);
   await s.page.screenshot({ path: `${dir}/phone-book-loading-${mode}.png` });
   await withHook(s.page, (hook) => hook.handles.jsonStore.getContactList());

@@ -1,23 +1,14 @@
 // Screenshots of the signed-in screens at 414 x 896: `npx tsx scripts/dev/tour_shots.mts <base url> <out dir> [md|ios]`.
-import { launch, openSession } from '../../e2e/support/browser';
+import { launch } from '../../e2e/support/browser';
+import { pageOpener, signedIn } from '../../e2e/support/signed_in';
 import { withHook } from '../../e2e/support/hook';
 
 const [base = 'http://127.0.0.1:4173', out = '/tmp', mode = 'md'] = process.argv.slice(2);
 process.env.E2E_BASE_URL = base;
 const browser = await launch();
-const s = await openSession(browser, { mode: mode as 'md' | 'ios' });
+const opener = pageOpener(browser, (opened) => opened.page.on('pageerror', (e) => console.log('pageerror', e.message)));
+const s = await signedIn(opener, { mode: mode as 'md' | 'ios', load: ['uid', 'details', 'picture', 'posts'], route: 'MainView' });
 const { page } = s;
-page.on('pageerror', (e) => console.log('pageerror', e.message));
-await page.waitForFunction(() => Boolean((window as unknown as { __tavrin?: unknown }).__tavrin), undefined, { timeout: 30000 });
-await page.locator('.ion-page[data-route="LoginView"]').waitFor({ timeout: 30000 });
-await withHook(page, async (hook) => {
-  (hook.platform().outsideLinks as unknown as { delegate?: unknown }).delegate = undefined;
-  await hook.signInAs('demo-dana-levi');
-  const { userStore, jsonStore } = hook.handles;
-  await Promise.all([userStore.setUid(), userStore.getUserDetails(), jsonStore.getProfileImageUrl(), jsonStore.getPostList()]);
-  hook.navigateTo('MainView');
-});
-await page.locator('.ion-page[data-route="MainView"]').waitFor();
 await page.waitForTimeout(2500);
 await page.screenshot({ path: `${out}/tab0-${mode}.png` });
 for (const i of [1, 2, 3, 4]) {

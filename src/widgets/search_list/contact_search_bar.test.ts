@@ -1,25 +1,19 @@
-import { overridePlatform } from '../../platform';
-import { FakeAccount } from '../../platform/account';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOnboarding, type OnboardingHarness } from '../../test/onboarding';
+import { setUpOnboarding } from '../../test/onboarding';
+import { signedInTests } from '../../test/signed_in';
 import { jsonStore, locator } from '../../locator';
 import { NavigationService } from '../../services/navigation_service';
 import { backendControl } from '../../demo/backend/control';
 import { samplePhoneBook } from '../../demo/backend/sample/phone_book';
 import { ContactSearchBarState } from './contact_search_bar';
 
-
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
-let harness: OnboardingHarness;
-
 const avi: Record<string, unknown> = { ...samplePhoneBook()[1]! };
 /** An entry the backend does not know: it answers "data": null for it. */
 const stranger = { firstName: 'זר', lastName: 'לגמרי', identityNumber: '000000018', department: '', extra: 'x' };
 
-beforeEach(async () => {
-  harness = await setUpOnboarding();
-  auth.signIn('demo-dana-levi');
+const { harness } = signedInTests(setUpOnboarding, 'demo-dana-levi');
+
+beforeEach(() => {
   jsonStore.contactList = [stranger, avi];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -34,11 +28,11 @@ describe('a tap on a phone-book row', () => {
     const sent = backendControl.requestsTo('/singleUserDetails');
     expect(sent.map((r) => r.form)).toEqual([[['tz', avi.identityNumber]]]);
     expect(sent[0]?.headers.authorization).toMatch(/^Bearer\S/);
-    expect(harness.routes()).toEqual(['ProfileView']);
+    expect(harness().routes()).toEqual(['ProfileView']);
     const args = pushedArgs()[0] as Record<string, unknown>;
     expect(Object.keys(args).at(-1)).toBe('isPhoneBook');
     expect(args).toMatchObject({ ...avi, isPhoneBook: true });
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it('falls back to the tapped entry, in its order, when the reply has no record', async () => {
@@ -57,8 +51,8 @@ describe('a tap on a phone-book row', () => {
     backendControl.failOnce('/singleUserDetails', failure);
     const state = new ContactSearchBarState();
     await state.openEntry(1);
-    expect(harness.routes()).toEqual([]);
-    expect(harness.openOverlays()).toBe(0);
-    expect(harness.alerts()).toEqual([['אופס', 'לא הצלחנו לפתוח את כרטיס העובד, נא לנסות שוב', 'אישור']]);
+    expect(harness().routes()).toEqual([]);
+    expect(harness().openOverlays()).toBe(0);
+    expect(harness().alerts()).toEqual([['אופס', 'לא הצלחנו לפתוח את כרטיס העובד, נא לנסות שוב', 'אישור']]);
   });
 });

@@ -3,6 +3,7 @@ import { assetUrl } from '../../config/helpers';
 import { hp, sp, w } from '../../config/screen_config';
 import type { InfoCenter } from '../../models/info_center';
 import { HtmlBody } from '../html/html_body';
+import '../widgets.css';
 import './search_list.css';
 import './info_center_sheet.css';
 
@@ -35,7 +36,7 @@ export function InfoCenterSheet({ article, isOpen, onClose }: { article: InfoCen
         />
         <div style={{ height: w(26), flex: 'none' }} />
         <div className="tv-info-sheet__close-row">
-          <button type="button" className="tv-icon-button tv-info-sheet__close" aria-label="סגירה" onClick={onClose} style={{ width: w(48), height: w(48) }}>
+          <button type="button" className="tv-plain-button tv-icon-button tv-info-sheet__close" aria-label="סגירה" onClick={onClose} style={{ width: w(48), height: w(48) }}>
             <img src={assetUrl('assets/app/icons/icon-infocenter-close.svg')} alt="" draggable={false} style={{ width: w(24), height: w(24) }} />
           </button>
         </div>

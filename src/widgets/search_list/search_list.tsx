@@ -4,6 +4,7 @@ import { hp, hs, sp, w, wp } from '../../config/screen_config';
 import { assetUrl, kStatusBarHeight } from '../../config/helpers';
 import { CustomAppBar } from '../custom_app_bar';
 import { ShimmerTile } from '../shimmer_tile';
+import '../widgets.css';
 import './search_list.css';
 
 const appBarPicture = 'assets/app/images/image-appbar-bg.svg';
@@ -50,7 +51,7 @@ function SearchBox({ hint, radius, query, onChange, onClear }: FieldProps) {
       />
       <div className="tv-search-box__action">
         {live && query.length > 0 ? (
-          <button type="button" className="tv-icon-button tv-search-box__clear" aria-label="ניקוי החיפוש" onClick={onClear} style={{ width: 44, height: 44 }}>
+          <button type="button" className="tv-plain-button tv-icon-button tv-search-box__clear" aria-label="ניקוי החיפוש" onClick={onClear} style={{ width: 44, height: 44 }}>
             <img src={assetUrl(clearIcon)} alt="" style={{ width: w(22), height: w(22) }} draggable={false} />
           </button>
         ) : (

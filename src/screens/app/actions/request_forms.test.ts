@@ -1,8 +1,7 @@
-import { overridePlatform } from '../../../platform';
-import { FakeAccount } from '../../../platform/account';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
-import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
+import { setUpOnboarding } from '../../../test/onboarding';
+import { signedInTests } from '../../../test/signed_in';
 import { jsonStore } from '../../../locator';
 import { LocalFile, sampleFile } from '../../../platform/files';
 import { backendControl } from '../../../demo/backend/control';
@@ -15,17 +14,12 @@ import { ItRequestViewModel } from './send_support_request/it_request_view_model
 import { EmployeeRequestViewModel } from './send_employee_request/employee_request_view_model';
 import { formatFormDay, selectableDays } from './widgets/date_range';
 
-
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
 const details = { firstName: 'אבי', lastName: 'מזרחי', employeeID: 10017, profileImageUrl: '' };
 const picture = () => new LocalFile('/storage/my.photos/IMG_1.jpg', 'IMG_1.jpg', 'image/jpeg', new Blob(['picture-bytes'], { type: 'image/jpeg' }));
 
-let harness: OnboardingHarness;
+const { auth, harness } = signedInTests(setUpOnboarding, 'demo-avi-mizrahi', '+972547654321');
 
-beforeEach(async () => {
-  harness = await setUpOnboarding();
-  auth.signIn('demo-avi-mizrahi', '+972547654321');
+beforeEach(() => {
   jsonStore.userDetails = { ...details };
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -115,8 +109,8 @@ describe('the sending sequence', () => {
     model.pickedImage = picture();
     await model.submit();
     expect([model.startDateController.text, model.endDateController.text, model.notesController.text, jsonStore.file, model.pickedImage]).toEqual(['', '', '', null, null]);
-    expect(harness.routes()).toEqual(['SuccessView']);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().routes()).toEqual(['SuccessView']);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it.each([
@@ -129,9 +123,9 @@ describe('the sending sequence', () => {
     const file = jsonStore.file;
     await model.submit();
     expect([model.subjectController.text, model.commentsController.text, jsonStore.file]).toEqual(['המדפסת', 'לא מדפיסה', file]);
-    expect(harness.routes()).toEqual([]);
-    expect(harness.alerts()).toEqual([['אופס', 'הבקשה לא נשלחה, נא לנסות שוב', 'אישור']]);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().routes()).toEqual([]);
+    expect(harness().alerts()).toEqual([['אופס', 'הבקשה לא נשלחה, נא לנסות שוב', 'אישור']]);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it('sends nothing without a signed-in user, and closes the overlay', async () => {
@@ -140,7 +134,7 @@ describe('the sending sequence', () => {
     await model.submit();
     expect(backendControl.requestsTo('/sendEmail')).toEqual([]);
     expect(model.requestController.text).toBe('עטים');
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().openOverlays()).toBe(0);
   });
 });
 
@@ -154,14 +148,14 @@ describe('validation', () => {
     model.startDateController.text = start;
     model.endDateController.text = end;
     await model.selectUploadFile();
-    expect(harness.alerts()).toEqual([['אופס', text, 'אישור']]);
+    expect(harness().alerts()).toEqual([['אופס', text, 'אישור']]);
   });
 
   it('names the sick leave in its alerts, each validation text starting with a blank', async () => {
     const model = new UploadViewModel();
     await model.selectUploadFile();
     expect(await model.validateForm()).toBe(false);
-    expect(harness.alerts()).toEqual([
+    expect(harness().alerts()).toEqual([
       ['אופס', 'חובה למלא תאריכי מחלה!', 'אישור'],
       ['אופס', ' יש למלא תאריכי מחלה ולצרף תמונה של אישור המחלה', 'אישור'],
     ]);
@@ -174,7 +168,7 @@ describe('validation', () => {
     model.commentsController.text = 'x';
     model.subjectController.text = '   ';
     expect(await model.validateForm()).toBe(true);
-    expect(harness.alerts()).toHaveLength(1);
+    expect(harness().alerts()).toHaveLength(1);
   });
 
   it.each([
@@ -187,7 +181,7 @@ describe('validation', () => {
     model.requestController.text = text;
     await model.submit();
     expect(backendControl.requestsTo('/sendEmail')).toHaveLength(sends ? 1 : 0);
-    expect(harness.alerts()).toEqual(sends ? [] : [['אופס', 'תוכן הבקשה חייב להכיל לפחות 3 אותיות', 'אישור']]);
+    expect(harness().alerts()).toEqual(sends ? [] : [['אופס', 'תוכן הבקשה חייב להכיל לפחות 3 אותיות', 'אישור']]);
   });
 });
 

@@ -1,22 +1,17 @@
-import { overridePlatform } from '../../../platform';
-import { FakeAccount } from '../../../platform/account';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
+import { setUpOnboarding } from '../../../test/onboarding';
+import { signedInTests } from '../../../test/signed_in';
 import { jsonStore } from '../../../locator';
 import { backendControl } from '../../../demo/backend/control';
 import type { Benefit } from '../../../store/json_store/records';
 import { BenefitsViewModel, DrawTriangle, getBenefitsListByCategory } from './benefits_view_model';
 
-
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
 const benefit = (title: string, category: string): Benefit => ({ title, category, subTitle: `${title} sub`, body: `<p>${title}</p>`, imageUrl: null });
 const titles = (page: ReturnType<typeof getBenefitsListByCategory>) => (page.kind === 'grid' ? page.benefits.map((b) => b.title) : 'empty');
 
-let harness: OnboardingHarness;
-beforeEach(async () => {
-  harness = await setUpOnboarding();
-  auth.signIn('demo-dana-levi', '+972521234567');
+const { harness } = signedInTests(setUpOnboarding, 'demo-dana-levi', '+972521234567');
+
+beforeEach(() => {
   jsonStore.categories = null;
   jsonStore.benefitsList = null;
 });
@@ -65,7 +60,7 @@ describe('opening a benefit', () => {
     const navigate = vi.spyOn(model.navigationService, 'navigateTo');
     model.openBenefit({ ...benefit('קפה', 'אוכל'), imageUrl: 'coffee.svg', extra: 1 });
     const args = navigate.mock.calls[0]?.[1] as Record<string, unknown>;
-    expect(harness.routes()).toEqual(['PostView']);
+    expect(harness().routes()).toEqual(['PostView']);
     expect(Object.entries(args)).toEqual([
       ['title', 'קפה'],
       ['body', '<p>קפה</p>'],

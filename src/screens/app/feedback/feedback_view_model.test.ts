@@ -1,20 +1,11 @@
-import { overridePlatform } from '../../../platform';
-import { FakeAccount } from '../../../platform/account';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
+import { describe, expect, it } from 'vitest';
+import { setUpOnboarding } from '../../../test/onboarding';
+import { signedInTests } from '../../../test/signed_in';
 import { mainStore } from '../../../locator';
 import { backendControl } from '../../../demo/backend/control';
 import { FeedbackViewModel } from './feedback_view_model';
 
-
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
-let harness: OnboardingHarness;
-
-beforeEach(async () => {
-  harness = await setUpOnboarding();
-  auth.signIn('demo-dana-levi', '+972521234567');
-});
+const { harness } = signedInTests(setUpOnboarding, 'demo-dana-levi', '+972521234567');
 
 describe('the send button', () => {
   it('never starts enabled, even when the app-wide flag was left on', () => {
@@ -58,8 +49,8 @@ describe('sending', () => {
       ['messageField', sentText],
     ]);
     expect(request?.headers.authorization).toMatch(/^Bearer\S+/);
-    expect(harness.routes()).toEqual(['FeedbackSentView']);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().routes()).toEqual(['FeedbackSentView']);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it.each([
@@ -72,10 +63,10 @@ describe('sending', () => {
     model.getOption(2);
     model.onMessageChanged('הצעה');
     await model.postFeedBack();
-    expect(harness.routes()).toEqual([]);
-    expect(harness.alerts()).toEqual([['אופס', 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב', 'אישור']]);
+    expect(harness().routes()).toEqual([]);
+    expect(harness().alerts()).toEqual([['אופס', 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב', 'אישור']]);
     expect([model.option, model.feedbackController.text, model.canSend]).toEqual([2, 'הצעה', true]);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it('the thank-you screen keeps the flag until its pill clears it and pushes a new shell', () => {
@@ -84,6 +75,6 @@ describe('sending', () => {
     expect(mainStore.busy).toBe(true);
     model.toMainView();
     expect(mainStore.busy).toBe(false);
-    expect(harness.routes()).toEqual(['MainView']);
+    expect(harness().routes()).toEqual(['MainView']);
   });
 });

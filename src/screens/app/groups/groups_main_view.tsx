@@ -10,6 +10,7 @@ import type { GroupMap } from './models/group';
 import { GroupTile } from './widgets/group_tile';
 import { useScrollElement, VirtualPostsList } from './widgets/posts_list';
 import { CreateGroupSheet } from './widgets/lazy_sheets';
+import '../../../widgets/widgets.css';
 import './widgets/groups.css';
 import './groups_main_view.css';
 
@@ -58,7 +59,7 @@ export const GroupsMainView = observer(function GroupsMainView() {
   return (
     <div className="gp-screen gp-main" data-testid="groups-main-view">
       <header className="gp-main__bar" style={{ paddingTop: kStatusBarHeight() }}>
-        <img className="gp-bar-picture" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" draggable={false} />
+        <img className="tv-bar-backdrop" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" draggable={false} />
         <div className="gp-main__toolbar" style={{ height: w(44) }}>
           <button
             type="button"

@@ -12,12 +12,13 @@ import { PinnedCard } from '../../../widgets/pinned_card';
 import { PostCard } from '../../../widgets/post_card';
 import { QuickActionCard } from '../../../widgets/quick_action_card';
 import { HomeViewModel, quickActions } from './home_view_model';
+import '../../../widgets/widgets.css';
 import './home_view.css';
 
 function buildCustomAppBar(model: HomeViewModel) {
   const bar = (
     <div className="home-bar">
-      <button type="button" className="home-bar__feedback" onClick={() => model.openFeedback()} aria-label="משוב" style={{ width: w(44), height: w(44) }}>
+      <button type="button" className="tv-plain-button home-bar__feedback" onClick={() => model.openFeedback()} aria-label="משוב" style={{ width: w(44), height: w(44) }}>
         <img src={assetUrl('assets/app/icons/icon-appbar-feedback.svg')} alt="" aria-hidden="true" draggable={false} style={{ width: w(26), height: w(26) }} />
       </button>
       <span className="home-bar__space" />
@@ -29,7 +30,7 @@ function buildCustomAppBar(model: HomeViewModel) {
   const content = (
     <div className="home-header">
       <span className="home-header__space" />
-      <button type="button" className="home-header__avatar" onClick={() => model.openProfile()} aria-label="הכרטיס שלי" style={{ width: w(120), height: w(120) }}>
+      <button type="button" className="tv-plain-button home-header__avatar" onClick={() => model.openProfile()} aria-label="הכרטיס שלי" style={{ width: w(120), height: w(120) }}>
         <DynamicImageWidget image={model.profileImageUrl()} defaultImage={userStore.noAvatar} isCircle style={{ width: '100%', height: '100%' }} />
       </button>
       <span style={{ height: w(11) }} />

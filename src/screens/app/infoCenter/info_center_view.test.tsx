@@ -1,21 +1,16 @@
-import { overridePlatform } from '../../../platform';
-import { FakeAccount } from '../../../platform/account';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpOnboarding } from '../../../test/onboarding';
+import { signedInTests } from '../../../test/signed_in';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { jsonStore } from '../../../locator';
 import { giveListBodiesAHeight } from '../../../widgets/search_list/list_layout_for_tests';
 import { backendControl } from '../../../demo/backend/control';
 import { InfoCenterView } from './info_center_view';
 
+signedInTests(setUpOnboarding, 'demo-dana-levi');
 
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
-
-beforeEach(async () => {
-  await setUpOnboarding();
+beforeEach(() => {
   giveListBodiesAHeight();
-  auth.signIn('demo-dana-levi');
   jsonStore.infoCenter = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

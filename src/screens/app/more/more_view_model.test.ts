@@ -1,6 +1,6 @@
-import { FakeAccount } from '../../../platform/account';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
+import { setUpOnboarding } from '../../../test/onboarding';
+import { signedInTests } from '../../../test/signed_in';
 import { jsonStore, locator } from '../../../locator';
 import { overridePlatform } from '../../../platform';
 import { FakeOutsideLinks } from '../../../platform/outside_links';
@@ -10,14 +10,9 @@ import { settings } from '../../../config/settings';
 import { AuthenticationService } from '../../../services/authentication_service';
 import { MoreViewModel } from './more_view_model';
 
+const { harness } = signedInTests(setUpOnboarding, 'demo-dana-levi', '+972521234567');
 
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
-let harness: OnboardingHarness;
-
-beforeEach(async () => {
-  harness = await setUpOnboarding();
-  auth.signIn('demo-dana-levi', '+972521234567');
+beforeEach(() => {
   jsonStore.userDetails = { firstName: 'דנה', lastName: 'לוי', profileImageUrl: '', identityNumber: '123456782' };
 });
 
@@ -128,7 +123,7 @@ describe('the rows', () => {
     expect(Object.keys(args)).toEqual(['firstName', 'lastName', 'profileImageUrl', 'identityNumber', 'isPhoneBook']);
     expect(args).toMatchObject({ identityNumber: '123456782', isPhoneBook: true });
     expect(args).not.toBe(jsonStore.userDetails);
-    expect(harness.routes()).toEqual(['ProfileView']);
+    expect(harness().routes()).toEqual(['ProfileView']);
   });
 
   it('opens the payslip site outside the app, or answers the refusal text when the device cannot', async () => {

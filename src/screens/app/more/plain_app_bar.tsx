@@ -5,6 +5,7 @@ import { w } from '../../../config/screen_config';
 import { locator } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
 import { BackArrowButton } from '../../../widgets/back_button';
+import '../../../widgets/widgets.css';
 import './plain_app_bar.css';
 
 /**
@@ -16,7 +17,7 @@ export function PlainAppBar({ title, action, arrowMargin = 0 }: { title: string;
   const statusBar = kStatusBarHeight();
   return (
     <IonHeader className="plain-app-bar ion-no-border" style={{ height: w(56) + statusBar }}>
-      <img className="plain-app-bar__picture" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" />
+      <img className="tv-bar-backdrop" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" />
       <div className="plain-app-bar__toolbar" style={{ height: w(56), marginTop: statusBar }}>
         <BackArrowButton size={w(40)} iconSize={w(24)} onClick={() => locator.get(NavigationService).pop()} style={{ margin: arrowMargin }} />
         <h1 className="plain-app-bar__title">{title}</h1>

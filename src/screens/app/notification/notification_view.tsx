@@ -8,6 +8,7 @@ import { useViewModel } from '../../../state/use_view_model';
 import { PlainAppBar } from '../more/plain_app_bar';
 import { useKeyboardHeight } from '../../../widgets/sign_in/keyboard_height';
 import { NotificationViewModel, readTimestamp } from './notification_view_model';
+import '../../../widgets/widgets.css';
 import './notification.css';
 
 function secondsOf(time: unknown): number | null {
@@ -110,7 +111,7 @@ export const NotificationView = observer(function NotificationView() {
         arrowMargin={w(8)}
         action={
           model.isAdmin ? (
-            <button type="button" className="tv-back-button notifications-add" aria-label="שליחת התראה חדשה" onClick={() => model.show()} style={{ width: w(40), height: w(40), margin: w(8) }}>
+            <button type="button" className="tv-plain-button tv-back-button notifications-add" aria-label="שליחת התראה חדשה" onClick={() => model.show()} style={{ width: w(40), height: w(40), margin: w(8) }}>
               <IonIcon icon={add} aria-hidden="true" style={{ fontSize: w(24) }} />
             </button>
           ) : (

@@ -1,22 +1,17 @@
-import { overridePlatform } from '../../../platform';
-import { FakeAccount } from '../../../platform/account';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
+import { setUpOnboarding } from '../../../test/onboarding';
+import { signedInTests } from '../../../test/signed_in';
 import { locator, userStore } from '../../../locator';
 import { DataStore } from '../../../store/data_store/data_store';
 import { backendControl } from '../../../demo/backend/control';
 import { UserModel } from '../../../models/user';
 import { broadcastFieldError, NotificationViewModel, readTimestamp } from './notification_view_model';
 
-
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
-let harness: OnboardingHarness;
 const asAdmin = (role: string | null) => (userStore.userDetails = new UserModel('דנה לוי', null, null, role, 'demo-dana-levi'));
 
-beforeEach(async () => {
-  harness = await setUpOnboarding();
-  auth.signIn('demo-dana-levi', '+972521234567');
+const { harness } = signedInTests(setUpOnboarding, 'demo-dana-levi', '+972521234567');
+
+beforeEach(() => {
   asAdmin('admin');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -112,7 +107,7 @@ describe('the broadcast sheet', () => {
       ['body', 'המשרדים סגורים '],
     ]);
     expect([model.sheetOpen, model.titleController.text, model.messageController.text]).toEqual([false, '', '']);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().openOverlays()).toBe(0);
     await vi.waitFor(() => expect(model.notifications[0]?.title).toBe(' חג שמח '));
   });
 
@@ -128,8 +123,8 @@ describe('the broadcast sheet', () => {
     model.setMessage('הודעה');
     await model.publish();
     expect([model.sheetOpen, model.titleController.text, model.messageController.text]).toEqual([true, 'כותרת', 'הודעה']);
-    expect(harness.alerts()).toEqual([['אופס', 'לא הצלחנו לפרסם את ההתראה, נא לנסות שוב', 'אישור']]);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().alerts()).toEqual([['אופס', 'לא הצלחנו לפרסם את ההתראה, נא לנסות שוב', 'אישור']]);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it('"ביטול" clears both texts and closes; the system back keeps them', () => {

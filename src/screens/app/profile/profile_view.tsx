@@ -15,6 +15,7 @@ import { profileCard, type ProfileCard } from './profile_card';
 import { openDirectly, whatsapp } from './profile_actions';
 import { ProfileInfoTile } from './profile_info_tile';
 import { ProfileViewModel } from './profile_view_model';
+import '../../../widgets/widgets.css';
 import './profile_view.css';
 
 const appBarPicture = 'assets/app/images/image-appbar-bg.svg';
@@ -55,7 +56,7 @@ export const ProfileView = observer(function ProfileView({ args }: { args: Profi
   const [card] = useState(() => profileCard(args ?? {}, untracked(() => jsonStore.userDetails), devicePlatform()));
   return (
     <div className="tv-profile">
-      <img className="tv-profile__backdrop" src={assetUrl(appBarPicture)} alt="" aria-hidden="true" draggable={false} />
+      <img className="tv-bar-backdrop tv-profile__backdrop" src={assetUrl(appBarPicture)} alt="" aria-hidden="true" draggable={false} />
       <CustomAppBar
         backgroundImage={appBarPicture}
         hasBackButton

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
 import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
-import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
+import { setUpOnboarding } from '../../../test/onboarding';
+import { signedInTests } from '../../../test/signed_in';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ImageProfileView } from './image_profile_view';
 import { jsonStore, locator } from '../../../locator';
@@ -11,20 +12,15 @@ import { FakeImagePicker } from '../../../platform/camera';
 import { FakeImageCropper } from '../../../platform/image_cropper';
 import { LocalFile } from '../../../platform/files';
 import { backendControl } from '../../../demo/backend/control';
-import { FakeAccount } from '../../../platform/account';
 
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
-
-let harness: OnboardingHarness;
 let camera: FakeImagePicker;
 let cropper: FakeImageCropper;
 
 const picture = (name: string) => LocalFile.fromBlob(new Blob([name], { type: 'image/jpeg' }), name, `/photos/${name}`);
 
-beforeEach(async () => {
-  harness = await setUpOnboarding();
-  auth.signIn('demo-noa-peretz', '+972501112233');
+const { harness } = signedInTests(setUpOnboarding, 'demo-noa-peretz', '+972501112233');
+
+beforeEach(() => {
   camera = new FakeImagePicker();
   cropper = new FakeImageCropper();
   overridePlatform({ imagePicker: camera, imageCropper: cropper });
@@ -115,9 +111,9 @@ describe('leaving the step', () => {
     });
     render(<ImageProfileView />);
     await act(async () => fireEvent.click(screen.getByText('לא כרגע, אולי אחר כך')));
-    await waitFor(() => expect(harness.routes()).toEqual(['InterestView']));
+    await waitFor(() => expect(harness().routes()).toEqual(['InterestView']));
     expect(listWhenLeaving).toEqual(expect.arrayContaining([expect.objectContaining({ Topic: 'tech' })]));
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it('stays and tells the user when the interest list fails to load', async () => {
@@ -125,9 +121,9 @@ describe('leaving the step', () => {
     render(<ImageProfileView />);
     await act(async () => fireEvent.click(screen.getByText('לא כרגע, אולי אחר כך')));
     await waitFor(() => expect(backendControl.requestsTo('/getInterestList')).toHaveLength(1));
-    await waitFor(() => expect(harness.alerts()).toEqual([[connectionFailedAlert.title, connectionFailedAlert.description, connectionFailedAlert.buttonTitle]]));
-    expect(harness.routes()).toEqual([]);
-    expect(harness.openOverlays()).toBe(0);
+    await waitFor(() => expect(harness().alerts()).toEqual([[connectionFailedAlert.title, connectionFailedAlert.description, connectionFailedAlert.buttonTitle]]));
+    expect(harness().routes()).toEqual([]);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it.each<[string, Parameters<typeof backendControl.failOnce>[1] | null, string[]]>([
@@ -143,9 +139,9 @@ describe('leaving the step', () => {
 
     await act(async () => tapButton('אישור'));
     await waitFor(() => expect(backendControl.requestsTo('/uploadProfileImage')).toHaveLength(1));
-    await waitFor(() => expect(harness.openOverlays()).toBe(0));
+    await waitFor(() => expect(harness().openOverlays()).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(harness.routes()).toEqual(routes);
+    expect(harness().routes()).toEqual(routes);
     // The confirm road relies on the list the registration already loaded.
     expect(backendControl.requestsTo('/getInterestList')).toHaveLength(0);
   });

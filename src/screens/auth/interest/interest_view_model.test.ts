@@ -2,17 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
 import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
 import { PlatformError } from '../../../platform/platform_error';
-import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
+import { setUpOnboarding } from '../../../test/onboarding';
+import { signedInTests } from '../../../test/signed_in';
 import { InterestViewModel, topicListText } from './interest_view_model';
 import { jsonStore, userStore } from '../../../locator';
 import { backendControl } from '../../../demo/backend/control';
 import { RandomLinearGradient, type RandomSource } from '../../../widgets/random_linear_gradient';
 import type { Interest } from '../../../models/records';
-import { overridePlatform } from '../../../platform';
-import { FakeAccount } from '../../../platform/account';
 
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
 const limitAlert: [string, string, string] = ['אופס', 'ניתן לבחור עד 5 תחומי עניין', 'אישור'];
 
 const interest = (title: string, Topic?: string): Interest => ({ title, icon: 'assets/auth/icons/icon-interest-tech.svg', isPicked: false, background: null, ...(Topic !== undefined ? { Topic } : {}) });
@@ -24,12 +21,10 @@ function cycleGradients(): void {
   RandomLinearGradient._random = source;
 }
 
-let harness: OnboardingHarness;
+const { harness } = signedInTests(setUpOnboarding, 'demo-noa-peretz', '+972501112233');
 
-beforeEach(async () => {
-  harness = await setUpOnboarding();
+beforeEach(() => {
   cycleGradients();
-  auth.signIn('demo-noa-peretz', '+972501112233');
 });
 
 afterEach(() => {
@@ -50,17 +45,17 @@ describe('picking interests', () => {
     expect(model.selectedInterests.map((i) => i.title)).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(jsonStore.interestList?.[0]?.isPicked).toBe(true);
     expect(items[0]?.background).toBe(RandomLinearGradient.pink);
-    expect(harness.alerts()).toEqual([]);
+    expect(harness().alerts()).toEqual([]);
 
     model.toggleFavorite(5);
-    expect(harness.alerts()).toEqual([limitAlert]);
+    expect(harness().alerts()).toEqual([limitAlert]);
     expect(items[5]).toMatchObject({ isPicked: false, background: null });
     expect(model.selectedInterests).toHaveLength(5);
 
     // Unpicking at the limit needs no alert and makes room for another.
     model.toggleFavorite(2);
     model.toggleFavorite(5);
-    expect(harness.alerts()).toHaveLength(1);
+    expect(harness().alerts()).toHaveLength(1);
     expect(model.selectedInterests.map((i) => i.title)).toEqual(['a', 'b', 'd', 'e', 'f']);
   });
 
@@ -139,8 +134,8 @@ describe('finishing', () => {
     expect(order.filter((l) => l.endsWith('Ready'))).toEqual(['User Ready', 'UserDetails Ready', 'Home Posts Ready']);
     expect(userStore.userDetails).not.toBeNull();
     expect(jsonStore.postList?.length).toBeGreaterThan(0);
-    expect(harness.routes()).toEqual(['MainView']);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().routes()).toEqual(['MainView']);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it('sends "[]" as a JSON string when nothing is picked', async () => {
@@ -148,7 +143,7 @@ describe('finishing', () => {
     vi.spyOn(model.notificationsService, 'initialize').mockResolvedValue();
     await model.navigateToMain();
     expect(backendControl.requestsTo('/subToTopic')[0]?.form).toContainEqual(['topic', '"[]"']);
-    expect(harness.routes()).toEqual(['MainView']);
+    expect(harness().routes()).toEqual(['MainView']);
   });
 
   it('stays on the screen with the selection kept when a step fails, and runs again on the next tap', async () => {
@@ -159,14 +154,14 @@ describe('finishing', () => {
     backendControl.failOnce('/subToTopic', { networkError: true });
 
     await model.navigateToMain();
-    expect(harness.routes()).toEqual([]);
-    expect(harness.openOverlays()).toBe(0);
-    expect(harness.alerts()).toEqual([[connectionFailedAlert.title, connectionFailedAlert.description, connectionFailedAlert.buttonTitle]]);
+    expect(harness().routes()).toEqual([]);
+    expect(harness().openOverlays()).toBe(0);
+    expect(harness().alerts()).toEqual([[connectionFailedAlert.title, connectionFailedAlert.description, connectionFailedAlert.buttonTitle]]);
     expect(model.selectedInterests).toHaveLength(1);
 
     await model.navigateToMain();
     expect(backendControl.requestsTo('/subToTopic')).toHaveLength(2);
-    expect(harness.routes()).toEqual(['MainView']);
+    expect(harness().routes()).toEqual(['MainView']);
   });
 });
 
@@ -178,8 +173,8 @@ it('without a push token subscribes nothing and still opens "MainView"', async (
   model.toggleFavorite(0);
   await model.navigateToMain();
   expect(backendControl.requestsTo('/subToTopic')).toHaveLength(0);
-  expect(harness.routes()).toEqual(['MainView']);
-  expect(harness.alerts()).toEqual([]);
+  expect(harness().routes()).toEqual(['MainView']);
+  expect(harness().alerts()).toEqual([]);
 });
 
 describe('start-up', () => {

@@ -1,22 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
-import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
+import { setUpOnboarding } from '../../../test/onboarding';
+import { signedInTests } from '../../../test/signed_in';
 import { PasscodeController, PassCodeViewModel } from './pass_code_view_model';
 import { jsonStore } from '../../../locator';
 import { backendControl } from '../../../demo/backend/control';
-import { overridePlatform } from '../../../platform';
-import { FakeAccount } from '../../../platform/account';
 
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
 const tryAgain: [string, string, string] = ['אופס', 'משהו השתבש, ננסה שוב ?', 'אישור'];
 
-let harness: OnboardingHarness;
 let model: PassCodeViewModel;
 
-beforeEach(async () => {
-  harness = await setUpOnboarding();
-  auth.signIn('demo-noa-peretz', '+972501112233');
+const { harness } = signedInTests(setUpOnboarding, 'demo-noa-peretz', '+972501112233');
+
+beforeEach(() => {
   model = new PassCodeViewModel(new PasscodeController());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -48,9 +44,9 @@ describe('sending the passcode', () => {
     const [sent] = backendControl.requestsTo('/registerToPassCode');
     expect(sent?.form).toEqual([['passcode', '2580']]);
     expect(sent?.headers.authorization).toMatch(/^Bearer\S/);
-    expect(harness.routes()).toEqual(['BiometricView']);
-    expect(harness.alerts()).toEqual([]);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().routes()).toEqual(['BiometricView']);
+    expect(harness().alerts()).toEqual([]);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it.each<[string, Parameters<typeof backendControl.failOnce>[1]]>([
@@ -62,9 +58,9 @@ describe('sending the passcode', () => {
     model.passcodeChanged('2580');
     backendControl.failOnce('/registerToPassCode', failure);
     await model.setPasscode('2580');
-    expect(harness.routes()).toEqual([]);
-    expect(harness.alerts()).toEqual([tryAgain]);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().routes()).toEqual([]);
+    expect(harness().alerts()).toEqual([tryAgain]);
+    expect(harness().openOverlays()).toBe(0);
     // The passcode stays as typed, and the button acts again.
     expect(model.passcodeController.text).toBe('2580');
     expect(model.canSubmit).toBe(true);

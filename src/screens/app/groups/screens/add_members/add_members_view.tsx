@@ -10,6 +10,7 @@ import { DynamicImageWidget } from '../../../../../widgets/dynamic_image_widget'
 import { useSheet } from '../../widgets/bottom_sheet';
 import { tellFailure } from '../../widgets/tell_failure';
 import '../create_post/create_post.css';
+import '../../../../../widgets/widgets.css';
 import '../../widgets/groups.css';
 import './add_members.css';
 
@@ -76,7 +77,7 @@ export const AddNewMembers = observer(function AddNewMembers({ args }: { args: {
   return (
     <div className="gp-add-members" style={{ height: hp(90) }} data-testid="add-members-sheet">
       <div className="gp-add-members__bar" style={{ height: w(120) }}>
-        <img className="gp-bar-picture" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" />
+        <img className="tv-bar-backdrop" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" />
         <div className="gp-add-members__row" style={{ height: w(54), padding: `0 ${w(8)}px` }}>
           <button type="button" className="gp-add-members__icon" aria-label="סגירה" onClick={() => sheet?.close()}>
             <IonIcon icon={close} aria-hidden="true" style={{ fontSize: w(24) }} />

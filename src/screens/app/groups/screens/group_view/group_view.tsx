@@ -12,6 +12,7 @@ import { GroupHeader } from '../../widgets/group_header';
 import { FullPostsList } from '../../widgets/posts_list';
 import { CreatePostSheet, AddMembersSheet } from '../../widgets/lazy_sheets';
 import { nextTitleOffset } from './title_bar';
+import '../../../../../widgets/widgets.css';
 import '../../widgets/groups.css';
 import '../../widgets/group_header.css';
 
@@ -62,7 +63,7 @@ export const GroupView = observer(function GroupView() {
   return (
     <>
       <div className="gp-title-bar" style={{ top, height: shownFrom }} data-testid="group-title-bar" data-shown={top === 0}>
-        <img className="gp-bar-picture" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" />
+        <img className="tv-bar-backdrop" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" />
         <div className="gp-title-bar__row" style={{ height: w(44) }}>
           <BackArrowButton size={w(44)} iconSize={w(24)} onClick={back} />
           <span className="gp-title-bar__name" style={{ fontSize: sp(20) }} aria-hidden={top !== 0}>

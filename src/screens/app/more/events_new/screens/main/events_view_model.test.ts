@@ -1,7 +1,6 @@
-import { overridePlatform } from '../../../../../../platform';
-import { FakeAccount } from '../../../../../../platform/account';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { eventRecord, setUpEvents, settle, type EventsHarness } from '../events_test_support';
+import { describe, expect, it } from 'vitest';
+import { eventRecord, setUpEvents, settle } from '../events_test_support';
+import { signedInTests } from '../../../../../../test/signed_in';
 import { EventsViewModel, eventTabs, isClosedEvent, isVisibleEvent } from './events_view_model';
 import { dataStore } from '../../../../../../locator';
 import { backendControl } from '../../../../../../demo/backend/control';
@@ -9,15 +8,7 @@ import { eventState } from '../../../../../../demo/backend/event_endpoints';
 import { UserModel } from '../../../../../../models/user';
 import { userStore } from '../../../../../../locator';
 
-
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
-let harness: EventsHarness;
-
-beforeEach(async () => {
-  harness = await setUpEvents();
-  auth.signIn('demo-dana-levi', '+972521234567');
-});
+const { auth, harness } = signedInTests(setUpEvents, 'demo-dana-levi', '+972521234567');
 
 describe('which events the list shows', () => {
   const restricted = eventRecord({ type: 5 });
@@ -82,8 +73,8 @@ describe('opening an event', () => {
     expect(event.remainingSpots).toBe(spots);
     expect(dataStore.currentUser).toMatchObject(current);
     if (Object.keys(current).length === 0) expect(dataStore.currentUser).toEqual({});
-    expect(harness.routes()).toEqual([['TemplatedEventsDetailsView', event]]);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().routes()).toEqual([['TemplatedEventsDetailsView', event]]);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it('gives -2 places for 12 taken of 10', async () => {
@@ -103,15 +94,15 @@ describe('opening an event', () => {
     backendControl.fail('/dev/getEventDetails', failure);
     await new EventsViewModel().openEvent(eventRecord({ id: 'evt-standup' }));
     await settle();
-    expect(harness.routes()).toEqual([]);
-    expect(harness.openOverlays()).toBe(0);
-    expect(harness.alerts()).toEqual([]);
+    expect(harness().routes()).toEqual([]);
+    expect(harness().openOverlays()).toBe(0);
+    expect(harness().alerts()).toEqual([]);
   });
 
   it('sends nothing without a signed-in account', async () => {
     await auth.signOut();
     await new EventsViewModel().openEvent(eventRecord({ id: 'evt-standup' }));
     expect(backendControl.requestsTo('/dev/getEventDetails')).toEqual([]);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().openOverlays()).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
-import { overridePlatform } from '../../../../../../platform';
-import { FakeAccount } from '../../../../../../platform/account';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpEvents, type EventsHarness } from '../events_test_support';
+import { setUpEvents } from '../events_test_support';
+import { signedInTests } from '../../../../../../test/signed_in';
 import { EventsSignupViewModel, parseGuestsList } from './events_signup_view_model';
 import { networkStore } from '../../../../../../locator';
 import { backendControl } from '../../../../../../demo/backend/control';
@@ -9,14 +8,9 @@ import { networkState } from '../../../../../../demo/backend/network_endpoints';
 import { builtInEvent } from '../../../../../../store/network_store/models/built_in_event';
 import { EventModel } from '../../../../../../store/network_store/models/event_model';
 
+const { harness } = signedInTests(setUpEvents, 'demo-noa-peretz', '+972501112233');
 
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
-let harness: EventsHarness;
-
-beforeEach(async () => {
-  harness = await setUpEvents();
-  auth.signIn('demo-noa-peretz', '+972501112233');
+beforeEach(() => {
   networkStore.events = [builtInEvent()];
 });
 
@@ -115,8 +109,8 @@ describe('sending', () => {
       }),
     );
     expect(backendControl.requestsTo('/getEventsV2')).toHaveLength(1);
-    expect([harness.pops(), harness.routes()]).toEqual([1, [['EventsFinishViewRoute', undefined]]]);
-    expect(harness.openOverlays()).toBe(0);
+    expect([harness().pops(), harness().routes()]).toEqual([1, [['EventsFinishViewRoute', undefined]]]);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it.each([
@@ -128,9 +122,9 @@ describe('sending', () => {
     model.setAttending(true);
     add(model, 'נועה', 'בן/ת זוג');
     await model.send();
-    expect(harness.routes()).toEqual([]);
-    expect(harness.alerts().map((a) => a[0])).toEqual(['אופס']);
-    expect([model.guestsList.length, harness.openOverlays()]).toEqual([1, 0]);
+    expect(harness().routes()).toEqual([]);
+    expect(harness().alerts().map((a) => a[0])).toEqual(['אופס']);
+    expect([model.guestsList.length, harness().openOverlays()]).toEqual([1, 0]);
     // A second try sends the same relatives text.
     backendControl.clearFailures();
     await model.send();
@@ -141,22 +135,22 @@ describe('sending', () => {
   it('does nothing when not attending without a registration, and asks before removing one', async () => {
     const model = formAt();
     await model.send();
-    expect(harness.questions()).toEqual([]);
+    expect(harness().questions()).toEqual([]);
     const registered = new EventModel('movie', 'סרט', null, null, null, 1, 0, [{ isAttending: true, isKosher: false, ticketsList: [] }], []);
     networkStore.events = [registered];
     const again = new EventsSignupViewModel();
     again.setEvent(0, registered);
     again.setAttending(false);
-    harness.answerNext(false, true);
+    harness().answerNext(false, true);
     await again.send();
     expect(backendControl.requestsTo('/removeUserFromEvent')).toEqual([]);
     networkState.registrations.set('movie', new Map([['demo-noa-peretz', {}]]));
     await again.send();
-    expect(harness.questions().map((q) => q.slice(0, 1).concat(q.slice(2)))).toEqual([
+    expect(harness().questions().map((q) => q.slice(0, 1).concat(q.slice(2)))).toEqual([
       ['שים לב!', 'אישור', 'ביטול'],
       ['שים לב!', 'אישור', 'ביטול'],
     ]);
     expect(backendControl.requestsTo('/removeUserFromEvent')).toHaveLength(1);
-    expect(harness.routes()).toEqual([['EventsFinishViewRoute', undefined]]);
+    expect(harness().routes()).toEqual([['EventsFinishViewRoute', undefined]]);
   });
 });

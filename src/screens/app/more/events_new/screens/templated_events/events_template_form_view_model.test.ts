@@ -1,22 +1,13 @@
-import { overridePlatform } from '../../../../../../platform';
-import { FakeAccount } from '../../../../../../platform/account';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventRecord, setUpEvents, settle, type EventsHarness } from '../events_test_support';
+import { describe, expect, it, vi } from 'vitest';
+import { eventRecord, setUpEvents, settle } from '../events_test_support';
+import { signedInTests } from '../../../../../../test/signed_in';
 import { EventsTemplateFormViewModel } from './events_template_form_view_model';
 import { finishSubtitles } from './event_registration';
 import { dataStore } from '../../../../../../locator';
 import { backendControl } from '../../../../../../demo/backend/control';
 import { eventState } from '../../../../../../demo/backend/event_endpoints';
 
-
-const auth = new FakeAccount();
-overridePlatform({ account: auth });
-let harness: EventsHarness;
-
-beforeEach(async () => {
-  harness = await setUpEvents();
-  auth.signIn('demo-noa-peretz', '+972501112233');
-});
+const { auth, harness } = signedInTests(setUpEvents, 'demo-noa-peretz', '+972501112233');
 
 function formFor(change: Record<string, unknown>, current: Record<string, unknown> = {}) {
   dataStore.currentUser = current;
@@ -83,9 +74,9 @@ describe('the checkout', () => {
       ['data', '{"isAttending":true,"agreedToPay":true,"guests":2,"comment":""}'],
     ]);
     expect(request?.headers.authorization).toMatch(/^Bearer[^ ]/);
-    expect(harness.routes()).toEqual([['EventsFinishViewRoute', { subtitle: finishSubtitles.confirmed }]]);
-    expect(harness.questions()).toEqual([]);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().routes()).toEqual([['EventsFinishViewRoute', { subtitle: finishSubtitles.confirmed }]]);
+    expect(harness().questions()).toEqual([]);
+    expect(harness().openOverlays()).toBe(0);
     // The list reloads after the reply.
     await settle();
     expect(backendControl.requestsTo('/getEventsList')).toHaveLength(1);
@@ -95,9 +86,9 @@ describe('the checkout', () => {
     const model = formFor({ id: 'evt-yoga', attendingLimit: 20 });
     model.remainingSpots = 0;
     model.setisAttending(true);
-    harness.answerNext(false);
+    harness().answerNext(false);
     await model.checkout();
-    expect(harness.questions().map((q) => q[3])).toEqual(['לא, בטל הרשמה']);
+    expect(harness().questions().map((q) => q[3])).toEqual(['לא, בטל הרשמה']);
     expect(backendControl.requestsTo('/registerToEvent')).toEqual([]);
   });
 
@@ -106,16 +97,16 @@ describe('the checkout', () => {
     model.remainingSpots = 0;
     model.setisAttending(true);
     await model.checkout();
-    expect(harness.routes()).toEqual([['EventsFinishViewRoute', { subtitle: finishSubtitles.waitingList }]]);
+    expect(harness().routes()).toEqual([['EventsFinishViewRoute', { subtitle: finishSubtitles.waitingList }]]);
   });
 
   it('cancels a course registration with the cancellation subtitle', async () => {
     auth.signIn('demo-dana-levi', '+972521234567');
     const model = formFor({ id: 'crs-leadership', type: 4, maxPayments: 3, costPerUser: 300, requirements: ['ותק'] }, { status: 1, payments: 1, agreedToAcceptForm: true });
     await model.checkout();
-    expect(harness.questions().map((q) => q[2])).toEqual(['כן, בטל הרשמה']);
+    expect(harness().questions().map((q) => q[2])).toEqual(['כן, בטל הרשמה']);
     expect(JSON.parse(backendControl.requestsTo('/registerToEvent')[0]?.form[2]?.[1] ?? '')).toMatchObject({ isAttending: false, payments: 1 });
-    expect(harness.routes()).toEqual([['EventsFinishViewRoute', { subtitle: finishSubtitles.cancelled }]]);
+    expect(harness().routes()).toEqual([['EventsFinishViewRoute', { subtitle: finishSubtitles.cancelled }]]);
   });
 
   it.each([
@@ -128,9 +119,9 @@ describe('the checkout', () => {
     const model = formFor({ id: 'evt-hackathon' });
     model.setisAttending(true);
     await model.checkout();
-    expect(harness.routes()).toEqual([]);
-    expect(harness.alerts().map((a) => a[0])).toEqual(alertTitles);
-    expect(harness.openOverlays()).toBe(0);
+    expect(harness().routes()).toEqual([]);
+    expect(harness().alerts().map((a) => a[0])).toEqual(alertTitles);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it('sends another employee nothing: the backend refuses a uid that is not the caller\'s', async () => {
@@ -140,7 +131,7 @@ describe('the checkout', () => {
     const noa = auth.currentUser!;
     vi.spyOn(noa, 'getIdToken').mockImplementation(async () => (await import('../../../../../../demo/backend/jwt')).mintIdToken('demo-dana-levi'));
     await model.checkout();
-    expect(harness.routes()).toEqual([]);
+    expect(harness().routes()).toEqual([]);
     expect(eventState.registrations.get('evt-hackathon')).toBeUndefined();
   });
 });

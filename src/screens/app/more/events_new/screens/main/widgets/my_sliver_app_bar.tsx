@@ -76,7 +76,7 @@ function Header({ image, onBack, shrinkOffset }: MySliverAppBarProps & { shrinkO
       <img className="my-sliver__background" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" style={{ width: wp(100) }} />
       <EventPicture image={image} opacity={fade} />
       <div className="my-sliver__bar" style={{ height: w(56), marginTop: statusBar }}>
-        <button type="button" className="my-sliver__back" aria-label="חזרה" onClick={onBack} style={{ width: w(48), height: w(48) }}>
+        <button type="button" className="tv-plain-button my-sliver__back" aria-label="חזרה" onClick={onBack} style={{ width: w(48), height: w(48) }}>
           <span className="my-sliver__circle" style={{ width: w(32), height: w(32), backgroundColor: `rgba(35, 35, 35, ${fade})` }}>
             <IonIcon icon={iosMode() ? chevronForward : arrowForward} aria-hidden="true" style={{ fontSize: 24 }} />
           </span>
