@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { seriousViolations } from './axe_check';
 import type { Locator, Page } from 'playwright-core';
 import { withHook } from './hook';
 import { screen } from './sign_in';
@@ -26,11 +26,10 @@ export function alert(page: Page, title: string): Locator {
   return page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('.alert-title', { hasText: title }) });
 }
 
-/** Fails on serious or critical accessibility findings on the page as it stands. */
+/** Fails on serious or critical accessibility findings, once the page has settled. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page: page as never }).analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (bad.length > 0) throw new Error(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`).join('\n'));
+  const bad = await seriousViolations(page);
+  if (bad.length > 0) throw new Error(bad.join('\n'));
 }
 
 export async function stack(page: Page): Promise<(string | null)[]> {
