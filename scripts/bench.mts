@@ -68,7 +68,7 @@ try {
     writeFileSync(join(root, '.env'), `prodUrl=http://127.0.0.1:${port}/api\nKey=bench-key-16byte\n`);
   }
   const demoRoot = demo.length ? tempDir() : '';
-  if (demoRoot) build(demoRoot, 'demo', ['--mode', 'demo'], { VITE_AUTH_EMULATOR_HOST: authEmulatorHost });
+  if (demoRoot) build(demoRoot, 'demo', ['--mode', 'demo'], { VITE_AUTH_EMULATOR_HOST: authEmulatorHost, NODE_ENV: 'production' });
 
   const browser = await launch();
   undo.push(() => browser.close());

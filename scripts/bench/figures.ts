@@ -104,4 +104,6 @@ export const figures: Figure[] = [
     ],
     ['home feed heap after every tab', `${f.heapAfterTabsMB} MB after a garbage collection (goal: ${homeFeedGoals.heapAfterTabsMB} MB or less)`],
   ]),
+  // The 5,000-employee phone book: each keystroke of a two-word query to the paint of the filtered list (goal: p95 of 16 ms or less).
+  signedIn('phone book', fromScript('./phone_book.mjs', 'phoneBookBench')),
 ];
