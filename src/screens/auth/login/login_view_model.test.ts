@@ -49,7 +49,7 @@ describe('LoginViewModel', () => {
   it.each([
     ['a returning employee', returning, 'login'],
     ['a first registration', newcomer, 'register'],
-  ])('leads %s to the code screen as "%s"', async (_who, employee, routename) => {
+  ])('leads %s to the code screen', async (_who, employee, routename) => {
     await model().navigateToOtp(employee.international, employee.userID);
     expect(navigateTo).toHaveBeenCalledWith('OtpView', { mobileNumber: employee.international, routename });
     expect(showDialog).not.toHaveBeenCalled();

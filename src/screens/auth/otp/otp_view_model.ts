@@ -64,7 +64,7 @@ export class OtpViewModel extends CodeEntryModel {
     await this.phoneAuth.signOut();
     if (!isIsraeliMobileNumber(this.mobileNumber)) {
       // Firebase (and its emulator) would take any number; no SMS can reach this one.
-      this.verificationFailed(`Not an Israeli mobile number: ${this.mobileNumber}`);
+      this.verificationFailed('Not an Israeli mobile number');
       return;
     }
     await this.phoneAuth.verifyPhoneNumber({
