@@ -25,8 +25,7 @@ export default async function setup(): Promise<() => Promise<void>> {
     if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync('dist-demo/index.html')) {
       const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'], {
         stdio: 'inherit',
-        // A production build of React, as a phone gets; only the stand-ins differ.
-        env: { ...process.env, VITE_AUTH_EMULATOR_HOST: authHost, NODE_ENV: 'production' },
+        env: { ...process.env, VITE_AUTH_EMULATOR_HOST: authHost },
       });
       if (build.status !== 0) throw new Error('The demo build failed.');
     }
