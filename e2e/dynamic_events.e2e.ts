@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { resolve } from 'node:path';
 import { writeFileSync } from 'node:fs';
 import { browserSuite } from './support/suite';
+import { pickFromGallery } from './support/pictures';
 import { waitForScreen } from './support/sign_in';
 import { alert, answers, expectAccessible, push, settledApp, stack } from './support/dynamic_events';
 
 const suite = browserSuite();
-const selfie = resolve(import.meta.dirname, 'fixtures/selfie.png');
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
 
 /** Every kind of field the registration forms are made of. */
@@ -134,13 +133,7 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
 
     // The picture from the gallery, cropped; the document from the files.
     await form.getByRole('button', { name: 'בחירת תמונה' }).click();
-    const source = page.locator('ion-alert.tv-action-alert');
-    await source.locator('.alert-title').filter({ hasText: 'מהיכן ברצונך לעלות תמונה ?' }).waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await source.getByRole('button', { name: 'גלריה' }).click();
-    await (await chooser).setFiles(selfie);
-    await page.locator('.tv-cropper').waitFor();
-    await page.locator('.tv-cropper__done:not([disabled])').click();
+    await pickFromGallery(page);
     await form.locator('[data-element-id="photo"] .dyn-file-picture img').waitFor();
 
     const docPath = `/tmp/dynamic-form-${mode}.PDF`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
+import { pickFromGallery } from './support/pictures';
 import { requestsTo, topRoute, withHook } from './support/hook';
 import { alertText, confirmAlert, freshStart as startFresh, nextButton, pressBack, signInThroughCode, waitForScreen, type SignInAs } from './support/sign_in';
 
@@ -9,7 +9,6 @@ import { alertText, confirmAlert, freshStart as startFresh, nextButton, pressBac
 const newNoa: SignInAs = { userID: '345678916', mobile: '0501112233' };
 const knownDana: SignInAs = { userID: '123456782', mobile: '0521234567' };
 
-const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
 
 const suite = browserSuite();
 const freshStart = (mode: 'md' | 'ios' = 'md') => startFresh(suite, mode);
@@ -56,13 +55,7 @@ describe('onboarding after the SMS code', () => {
     const profile = await waitForScreen(page, 'ImageProfileView');
     expect(await profile.locator('h1').textContent()).toBe('חיוך קטן וסיימנו 😃');
     await nextButton(page, 'ImageProfileView').click();
-    const source = page.locator('ion-alert.tv-action-alert');
-    await source.locator('.alert-title').filter({ hasText: 'מהיכן ברצונך לעלות תמונה ?' }).waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await source.getByRole('button', { name: 'גלריה' }).click();
-    await (await chooser).setFiles(selfie);
-    await page.locator('.tv-cropper').waitFor();
-    await page.locator('.tv-cropper__done:not([disabled])').click();
+    await pickFromGallery(page);
     await profile.locator('h1', { hasText: 'יפה לך! 👍' }).waitFor();
     expect(await profile.getByAltText('תמונת הפרופיל').getAttribute('src')).toMatch(/^blob:/);
     await nextButton(page, 'ImageProfileView').click();

@@ -1,14 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
+import { pickFromGallery } from './support/pictures';
 import { withHook } from './support/hook';
 import { alertText, confirmAlert, screen, waitForScreen } from './support/sign_in';
 import { seriousViolations } from './support/axe_check';
 import { openedOutside, signedIn } from './support/signed_in';
 
-const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
 const suite = browserSuite();
 
 /** Signed in as Dana with her details loaded, the phone book pushed as a page of its own; the list is not loaded yet. */
@@ -106,11 +105,7 @@ describe('the own card', () => {
     expect(await card.locator('.tv-profile__name').textContent()).toBe('לוי דנה');
     expect(await seriousViolations(s.page)).toEqual([]);
     await card.getByRole('button', { name: 'החלפת תמונת הפרופיל' }).click();
-    const source = s.page.locator('ion-alert.tv-action-alert');
-    const chooser = s.page.waitForEvent('filechooser');
-    await source.getByRole('button', { name: 'גלריה' }).click();
-    await (await chooser).setFiles(selfie);
-    await s.page.locator('.tv-cropper__done:not([disabled])').click();
+    await pickFromGallery(s.page, 'מהיכן ברצונך לעלות תמונה?');
     await expect.poll(() => card.locator('[data-avatar]').getAttribute('data-avatar')).toBe('picked');
     await expect.poll(() => withHook(s.page, (hook) => hook.backend.requestsTo('/uploadProfileImage').length)).toBe(1);
     await expect.poll(() => s.page.locator('ion-loading').count()).toBe(0);
