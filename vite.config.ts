@@ -116,8 +116,8 @@ interface ImportedName {
 /**
  * Moves each exported component or hook of Ionic React's module, with the
  * declarations nothing else uses, into a module of its own. Answers the
- * module's new code, the moved modules' code by name, and the helpers the
- * moved modules take from the module.
+ * module's new code, which also exports the helpers the moved modules take
+ * from it (under `helperPrefix`), and the moved modules' code by name.
  */
 async function moveOwnDeclarations(
   code: string,
