@@ -15,6 +15,7 @@ import { MyApp } from './app';
 import { preloadSignInScreens, preloadSplash } from './config/router';
 import { afterFirstPaint } from './platform/first_paint';
 import { errorText } from './config/log';
+import { overlayControllers } from './state/overlay_elements';
 
 // The demo checks read the build-time setting directly so that production
 // builds drop the demo modules altogether.
@@ -43,9 +44,9 @@ async function main(): Promise<void> {
   // Demo builds show the shared elements at "/?gallery" instead of the app.
   const gallery = import.meta.env.VITE_DEMO === 'true' && new URLSearchParams(location.search).has('gallery') ? await import('./demo/gallery') : null;
   createRoot(rootElement).render(gallery ? <gallery.Gallery /> : <MyApp />);
-  // A screen that fails to arrive here is fetched again when it is opened.
+  // A screen (or the alert and loading controllers) that fails to arrive here is fetched again at its first use.
   void afterFirstPaint()
-    .then(preloadSignInScreens)
+    .then(() => Promise.all([preloadSignInScreens(), overlayControllers()]))
     .catch(() => undefined);
   if (import.meta.env.VITE_DEMO === 'true') {
     const hook = await import('./demo/test_hook');

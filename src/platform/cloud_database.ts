@@ -382,5 +382,5 @@ export class MemoryCloudDatabase extends BatchedCloudDatabase {
   }
 }
 
-/** The one store of demo mode and tests, shared with the stand-in backend. */
-export const sharedMemoryDocuments = new MemoryDocuments();
+/** The one store of demo mode and tests, shared with the stand-in backend; a production build, which never names it, leaves it out. */
+export const sharedMemoryDocuments = /* @__PURE__ */ new MemoryDocuments();

@@ -140,4 +140,5 @@ export class MemoryCloudStorage implements CloudStorage {
   }
 }
 
-export const sharedMemoryFiles = new MemoryFiles();
+/** The one picture store of demo mode and tests; a production build, which never names it, leaves it out. */
+export const sharedMemoryFiles = /* @__PURE__ */ new MemoryFiles();

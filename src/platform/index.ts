@@ -4,9 +4,9 @@ import { FirebaseAnalytics, RecordingAnalytics, type Analytics } from './analyti
 import { firebaseApp, firebaseAuth } from './firebase';
 import { FakeAccount, FirebaseAccount, type Account } from './account';
 import { FakePhoneAuth, FirebasePhoneAuth, type PhoneAuth } from './phone_auth';
-import { CapacitorPreferences, MemoryPreferences, type Preferences } from './preferences';
+import { CapacitorPreferences, MemoryPreferences, PreferencesAtFirstUse, type Preferences } from './preferences';
 import { deviceFacilities, type DeviceFacilities } from './device_facilities';
-import { deviceSecureStorage } from './secure_storage';
+import { isNative } from './device';
 import { DeviceOutsideLinks, FakeOutsideLinks, type OutsideLinks } from './outside_links';
 import { FirestoreCloudDatabase, MemoryCloudDatabase, sharedMemoryDocuments, type CloudDatabase } from './cloud_database';
 import { FirebaseCloudStorage, MemoryCloudStorage, sharedMemoryFiles, type CloudStorage } from './cloud_storage';
@@ -59,7 +59,8 @@ function create(): Platform {
     phoneAuth: new FirebasePhoneAuth(firebaseAuth),
     account: new FirebaseAccount(firebaseAuth),
     preferences: new CapacitorPreferences(),
-    secureStorage: deviceSecureStorage(),
+    // Only a phone has it; its plugin loads with the first read of the credentials.
+    secureStorage: isNative() ? new PreferencesAtFirstUse(async () => (await import('./secure_storage')).phoneSecureStorage()) : undefined,
     outsideLinks: new DeviceOutsideLinks(),
     cloudDatabase: new FirestoreCloudDatabase(firebaseApp),
     cloudStorage: new FirebaseCloudStorage(firebaseApp),

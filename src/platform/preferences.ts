@@ -22,6 +22,38 @@ function asPlatformError(error: unknown): PlatformError {
   return new PlatformError(code, message);
 }
 
+/**
+ * Preferences whose implementation arrives with its module at the first call,
+ * so start-up does not carry it; a module that failed to arrive is fetched
+ * again at the next call.
+ */
+export class PreferencesAtFirstUse implements Preferences {
+  private loading: Promise<Preferences> | undefined;
+
+  constructor(private readonly load: () => Promise<Preferences>) {}
+
+  private async target(): Promise<Preferences> {
+    try {
+      return await (this.loading ??= this.load());
+    } catch (error) {
+      this.loading = undefined;
+      throw asPlatformError(error);
+    }
+  }
+
+  async get(key: string): Promise<string | null> {
+    return (await this.target()).get(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await (await this.target()).set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.target()).remove(key);
+  }
+}
+
 export class CapacitorPreferences implements Preferences {
   async get(key: string): Promise<string | null> {
     try {

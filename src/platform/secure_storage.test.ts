@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from './preferences';
+import { MemoryPreferences, PreferencesAtFirstUse } from './preferences';
 import { MigratingSecureStorage } from './secure_storage';
 
 describe('secure storage over the plain preferences of an earlier version', () => {
@@ -35,5 +35,23 @@ describe('secure storage over the plain preferences of an earlier version', () =
     await expect(new MigratingSecureStorage(failing, plain).get('t')).rejects.toThrow('refused');
     expect(plain.values.get('t')).toBe('abc');
     expect(await storage.get('t')).toBe('abc');
+  });
+});
+
+describe('secure storage that loads at its first use', () => {
+  it('answers through the loaded storage, and fetches again after a failed load', async () => {
+    const secure = new MemoryPreferences();
+    let loads = 0;
+    const storage = new PreferencesAtFirstUse(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return secure;
+    });
+    await expect(storage.get('t')).rejects.toMatchObject({ name: 'PlatformError', message: 'Failed to fetch dynamically imported module' });
+    await storage.set('t', 'abc');
+    expect(await storage.get('t')).toBe('abc');
+    await storage.remove('t');
+    expect(secure.values.has('t')).toBe(false);
+    expect(loads).toBe(2);
   });
 });

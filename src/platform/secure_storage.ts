@@ -1,5 +1,4 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { isNative } from './device';
 import { CapacitorPreferences, type Preferences } from './preferences';
 import { PlatformError } from './platform_error';
 
@@ -73,7 +72,7 @@ export class MigratingSecureStorage implements Preferences {
   }
 }
 
-/** A phone keeps the credentials in secure storage; a browser build keeps them with the other preferences. */
-export function deviceSecureStorage(): Preferences | undefined {
-  return isNative() ? new MigratingSecureStorage(new SecureStoragePreferences(), new CapacitorPreferences()) : undefined;
+/** A phone's secure storage of the credentials (a browser build keeps them with the other preferences). */
+export function phoneSecureStorage(): Preferences {
+  return new MigratingSecureStorage(new SecureStoragePreferences(), new CapacitorPreferences());
 }

@@ -1,6 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { overlayControllers } from './overlay_elements';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import './loading_overlay.css';
 import { errorText } from '../config/log';
@@ -46,7 +45,7 @@ class LoadingOverlays {
   }
 
   private async present(overlay: Overlay): Promise<void> {
-    defineLoading();
+    const loadingController = (await overlayControllers()).loadings();
     const element = await loadingController.create({
       spinner: null,
       cssClass: 'tv-loading-overlay',

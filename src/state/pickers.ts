@@ -1,5 +1,4 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { overlayControllers } from './overlay_elements';
 import './pickers.css';
 import { errorText } from '../config/log';
 
@@ -40,7 +39,7 @@ export async function presentActionAlert(options: {
   backdropDismiss: boolean;
   cssClass?: string;
 }): Promise<ActionAlert> {
-  defineAlert();
+  const alertController = (await overlayControllers()).alerts();
   let element: HTMLIonAlertElement | null = null;
   let isClosed = false;
   const dialog: ClosableRoute = {

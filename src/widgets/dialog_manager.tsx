@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { overlayControllers } from '../state/overlay_elements';
 import { locator } from '../locator';
 import { DialogService } from '../services/dialog_service';
 import { DialogResponse, type DialogRequest } from '../models/dialog';
@@ -22,7 +21,7 @@ export function DialogManager({ child }: { child: ReactNode }) {
 }
 
 async function showDialog(request: DialogRequest, open: HTMLIonAlertElement[], dialogService: DialogService) {
-  defineAlert();
+  const alertController = (await overlayControllers()).alerts();
   const answer = (confirmed: boolean) => () => {
     dialogService.dialogComplete(new DialogResponse(confirmed));
     // The service closes the alert itself.

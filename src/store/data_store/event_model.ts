@@ -1,4 +1,6 @@
-import { format } from 'date-fns';
+// Numbers only, so the light formatter serves: `format` would bring its locale and
+// every token's formatter into the start-up chunk that carries this store.
+import { lightFormat } from 'date-fns';
 import { asMap, optBool, optInt, optList, optText, textForm, type JsonMap } from '../../models/json';
 
 /** A text that is not an ISO 8601 date. */
@@ -57,10 +59,10 @@ export interface TimeOfDay {
 const weekdayNames = ['ראשון', 'שני', 'שלישי', 'רביעי', 'חמישי', 'שישי', 'שבת'] as const;
 
 /** "dd.MM.yy", the short form the events screens show. */
-export const shortDate = (date: Date): string => format(date, 'dd.MM.yy');
+export const shortDate = (date: Date): string => lightFormat(date, 'dd.MM.yy');
 
 /** One meeting of a course: "יום שני 01/11/2021 18:00". */
-export const sessionLine = (date: Date): string => `יום ${weekdayNames[date.getDay()]} ${format(date, 'dd/MM/yyyy HH:mm')}`;
+export const sessionLine = (date: Date): string => `יום ${weekdayNames[date.getDay()]} ${lightFormat(date, 'dd/MM/yyyy HH:mm')}`;
 
 const dateOf = (map: JsonMap, key: string): Date => toDate(textForm(map[key]));
 
