@@ -150,13 +150,19 @@ export function unauthorized(message = 'Unauthorized'): Response {
 export async function ensureEmulatorAccount(user: DemoUser): Promise<void> {
   const host = authEmulatorHost();
   if (!host) return;
-  try {
-    await fetch(`http://${host}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`, {
+  const account = { localId: user.employee.uid, phoneNumber: internationalMobile(user.employee.mobileNumber) };
+  const call = (path: string) =>
+    fetch(`http://${host}/identitytoolkit.googleapis.com/v1/projects/${projectId}/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
-      body: JSON.stringify({ localId: user.employee.uid, phoneNumber: internationalMobile(user.employee.mobileNumber) }),
+      body: JSON.stringify(account),
     });
+  try {
+    const created = await call('accounts');
+    // The account exists already, perhaps without the phone (signed in with a
+    // custom token first): give it the phone, so the phone sign-in lands on it.
+    if (!created.ok) await call('accounts:update');
   } catch {
-    // An account that exists already, or no emulator: the phone sign-in still works.
+    // No emulator to reach: the phone sign-in still works, on an account of its own.
   }
 }
