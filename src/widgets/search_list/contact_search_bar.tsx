@@ -34,7 +34,7 @@ export function cardArguments(reply: unknown, tapped: UserDetails | undefined): 
 /** The phone book's search state, and the tap that fetches a colleague's record and opens the card. */
 export class ContactSearchBarState extends SearchListState<UserDetails> {
   constructor() {
-    super(() => jsonStore.contactList, phoneBookTest);
+    super(() => jsonStore.contactList, phoneBookTest, true);
   }
 
   async openEntry(position: number): Promise<void> {
@@ -66,11 +66,36 @@ export class ContactSearchBarState extends SearchListState<UserDetails> {
   }
 }
 
+const entryKeys = new WeakMap<object, number>();
+let nextEntryKey = 0;
+/** A row's key is its record, so it survives the record moving up or down the list. */
+function rowKey(entry: UserDetails): number {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    key = nextEntryKey++;
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
+
 /** The phone book once it has loaded: the search field, the count and the employees. */
 export function ContactSearchBar() {
   const state = useViewModel(() => new ContactSearchBarState());
   const onChange = useCallback((text: string) => state.updateSearchQuery(text), [state]);
   const onClear = useCallback(() => state.clearSearchQuery(), [state]);
+  // One drawer for the screen's life: a row still on show after a keystroke is not drawn again.
+  const renderRow = useCallback(
+    (entry: UserDetails) => (
+      <ContactTile
+        firstName={entry.firstName}
+        lastName={entry.lastName}
+        department={entry.department}
+        profileImageUrl={entry.profileImageUrl}
+        onTap={() => void state.openEntry(state.searchResults.indexOf(entry))}
+      />
+    ),
+    [state],
+  );
   return (
     <SearchListFrame
       texts={phoneBookTexts}
@@ -83,15 +108,8 @@ export function ContactSearchBar() {
         results={state.searchResults}
         rowHeight={w(72)}
         emptyText={phoneBookTexts.empty}
-        renderRow={(entry, index) => (
-          <ContactTile
-            firstName={entry.firstName}
-            lastName={entry.lastName}
-            department={entry.department}
-            profileImageUrl={entry.profileImageUrl}
-            onTap={() => void state.openEntry(index)}
-          />
-        )}
+        renderRow={renderRow}
+        rowKey={rowKey}
       />
     </SearchListFrame>
   );

@@ -4,11 +4,8 @@
  * Right to left, onward points to the left.
  */
 export function OnwardChevron({ size }: { size: number }) {
-  return (
-    <svg className="tv-list-tile__chevron" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  // One element with the mark drawn by its style: a phone-book keystroke makes a dozen new rows, and an SVG's many attributes are most of a row's making.
+  return <span className="tv-list-tile__chevron" style={{ width: size, height: size }} aria-hidden="true" />;
 }
 
 export function OnwardArrow({ size }: { size: number }) {

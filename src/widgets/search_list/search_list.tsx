@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { hp, hs, sp, w, wp } from '../../config/screen_config';
 import { assetUrl, kStatusBarHeight } from '../../config/helpers';
@@ -133,21 +133,31 @@ function EmptyView({ text }: { text: string }) {
   );
 }
 
+/** A row's content is drawn again only when its entry or the row drawer changes, not when the row moves. */
+const RowContent = memo(function RowContent<T>({ entry, renderRow }: { entry: T; renderRow: (entry: T) => ReactNode }) {
+  return <>{renderRow(entry)}</>;
+}) as <T>(props: { entry: T; renderRow: (entry: T) => ReactNode }) => ReactNode;
+
 /**
  * The matching entries: only the rows on screen (and a few beyond) are in the
- * page, each `rowHeight` tall with a 2 w gap after it. Rows are kept by their
- * place, so a keystroke updates the rows on screen instead of making new ones.
+ * page, each `rowHeight` tall with a 2 w gap after it. With `rowKey` a row
+ * follows its entry, so an entry still shown after a keystroke keeps its
+ * elements (and its loaded picture) and is only moved; without it rows are
+ * kept by their place. `renderRow` should be stable, so unchanged rows are
+ * not drawn again.
  */
 export function SearchResults<T>({
   results,
   rowHeight,
   emptyText,
   renderRow,
+  rowKey,
 }: {
   results: readonly T[];
   rowHeight: number;
   emptyText: string;
-  renderRow: (entry: T, index: number) => ReactNode;
+  renderRow: (entry: T) => ReactNode;
+  rowKey?: (entry: T) => Key;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const step = rowHeight + w(2);
@@ -160,17 +170,25 @@ export function SearchResults<T>({
     overscan: 4,
     initialRect,
   });
+  const used = new Set<Key>();
   return (
     <div className="tv-search-list__body" ref={scroller} data-testid="search-results">
       {results.length === 0 ? (
         <EmptyView text={emptyText} />
       ) : (
         <div className="tv-search-list__rows" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div key={item.index} className="tv-search-list__row" style={{ height: rowHeight, transform: `translateY(${item.start}px)` }} data-index={item.index}>
-              {renderRow(results[item.index] as T, item.index)}
-            </div>
-          ))}
+          {virtualizer.getVirtualItems().map((item) => {
+            const entry = results[item.index] as T;
+            // The same entry twice in a list still needs two keys.
+            let key: Key = rowKey ? rowKey(entry) : item.index;
+            if (used.has(key)) key = `${String(key)}@${item.index}`;
+            used.add(key);
+            return (
+              <div key={key} className="tv-search-list__row" style={{ height: rowHeight, transform: `translateY(${item.start}px)` }} data-index={item.index}>
+                <RowContent entry={entry} renderRow={renderRow} />
+              </div>
+            );
+          })}
         </div>
       )}
     </div>

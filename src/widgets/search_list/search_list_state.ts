@@ -20,6 +20,8 @@ export class SearchListState<T> extends BaseModel {
   constructor(
     private readonly source: () => readonly T[] | null | undefined,
     private readonly test: SearchTest<T>,
+    /** Whether the test only narrows as a query grows, so a longer query can filter the last results. */
+    private readonly narrows = false,
   ) {
     super();
     this.searchResults = [...(source() ?? [])];
@@ -33,15 +35,23 @@ export class SearchListState<T> extends BaseModel {
     this.notifyListeners();
   }
 
+  /** The list and query the results were last filtered from, so a longer query looks only at what still matched. */
+  private filteredFrom: { all: readonly T[]; text: string; results: readonly T[] } | null = null;
+
   filterSearchResults(text: string): void {
     const all = this.source() ?? [];
     if (text.length === 0) {
+      this.filteredFrom = null;
       this.searchResults = [...all];
       return;
     }
+    // Typing on only narrows: whatever the longer query matches, the shorter one matched too, in the same order.
+    const last = this.filteredFrom;
+    const pool = this.narrows && last && last.all === all && last.results === this.searchResults && text.startsWith(last.text) ? this.searchResults : all;
     const matches: T[] = [];
     const passes = this.test(text);
-    for (const entry of all) if (passes(entry)) matches.push(entry);
+    for (const entry of pool) if (passes(entry)) matches.push(entry);
+    this.filteredFrom = { all, text, results: matches };
     this.searchResults = matches;
   }
 
@@ -52,6 +62,7 @@ export class SearchListState<T> extends BaseModel {
     this.searchResults = [];
     this.searchController.clear();
     this.searchQuery = '';
+    this.filteredFrom = null;
     this.searchResults = [...(this.source() ?? [])];
     this.notifyListeners();
   }
