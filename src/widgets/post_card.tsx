@@ -1,5 +1,4 @@
-import { chevronBack } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { sp, w, wp } from '../config/screen_config';
 import { userStore } from '../locator';
 import { DynamicImageWidget } from './dynamic_image_widget';
@@ -16,8 +15,13 @@ export interface PostCardProps {
   onPressed: () => void;
 }
 
-/** A card of the home feed: the picture, the title and subtitle, the like button and the link to the post. */
-export function PostCard({ title, subTitle, imageUrl, postUid, likes, isLiked, onPressed }: PostCardProps) {
+/**
+ * A card of the home feed: the picture, the title and subtitle, the like button
+ * and the link to the post. A card is built each time it scrolls into the feed's
+ * range, so it stays cheap to build: the link's chevron is plain SVG rather than
+ * an icon component that fetches and parses its picture per card.
+ */
+export const PostCard = memo(function PostCard({ title, subTitle, imageUrl, postUid, likes, isLiked, onPressed }: PostCardProps) {
   return (
     <article className="tv-post-card" data-post-uid={postUid}>
       <button type="button" className="tv-post-card__picture" style={{ width: wp(100), height: w(414) }} onClick={onPressed} aria-label={title ?? 'פוסט'}>
@@ -35,10 +39,12 @@ export function PostCard({ title, subTitle, imageUrl, postUid, likes, isLiked, o
           <LikeButton liked={isLiked} likes={likes} postUid={postUid} />
           <button type="button" className="tv-post-card__more" style={{ fontSize: sp(15) }} onClick={onPressed}>
             לפרטים נוספים
-            <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: sp(15), marginInlineStart: w(4) }} />
+            <svg className="tv-post-card__chevron" viewBox="0 0 512 512" aria-hidden="true" focusable="false" style={{ width: sp(15), height: sp(15), marginInlineStart: w(4) }}>
+              <path d="M328 112 184 256l144 144" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
+            </svg>
           </button>
         </div>
       </div>
     </article>
   );
-}
+});

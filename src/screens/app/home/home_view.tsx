@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { hp, hs, sp, w, wp } from '../../../config/screen_config';
@@ -89,47 +89,68 @@ function buildPinnedPostListColumn(model: HomeViewModel, pinned: readonly HomePo
 }
 
 /**
- * The feed at its full height inside the page; only the cards near the screen
- * are in the document, so a long feed scrolls as smoothly as a short one.
+ * One card of the feed. Memoised on the post, so a new range of the feed
+ * builds only the cards that came into it.
  */
-function PostList({ model, posts, scrollRef }: { model: HomeViewModel; posts: readonly HomePost[]; scrollRef: RefObject<HTMLDivElement | null> }) {
+const FeedRow = memo(function FeedRow({ model, post }: { model: HomeViewModel; post: HomePost }) {
+  return (
+    <PostCard
+      postUid={post.uid ?? ''}
+      title={post.title}
+      subTitle={post.subTitle}
+      imageUrl={post.imageUrl}
+      likes={Array.isArray(post.likes) ? post.likes.length : 0}
+      isLiked={model.isLiked(post)}
+      onPressed={() => model.openFeedPost(post)}
+    />
+  );
+});
+
+/**
+ * The feed at its full height inside the page; only the cards near the screen
+ * are in the document, so a long feed scrolls as smoothly as a short one. The
+ * virtualizer writes the rows' offsets and the feed's height into the page
+ * itself: a scroll step re-renders nothing unless the range of cards changes.
+ */
+function PostList({ model, posts, scrollElement }: { model: HomeViewModel; posts: readonly HomePost[]; scrollElement: HTMLDivElement | null }) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // The tab may be built before it is shown, when nothing has a place yet:
+  // the feed's offset is read again whenever the scrolling box changes size.
   useLayoutEffect(() => {
-    if (listRef.current) setScrollMargin(listRef.current.offsetTop);
-  }, []);
+    const list = listRef.current;
+    if (!scrollElement || !list) return;
+    const read = () => setScrollMargin(list.offsetTop);
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+  }, [scrollElement]);
   const virtualizer = useVirtualizer({
     count: posts.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: () => w(414) + w(150),
     overscan: 2,
     scrollMargin,
     initialRect: { width: wp(100), height: hp(100) },
     getItemKey: (index) => posts[index]?.uid ?? index,
+    directDomUpdates: true,
   });
+  const { containerRef } = virtualizer;
+  const setList = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
   return (
-    <div ref={listRef} className="home-feed" style={{ height: virtualizer.getTotalSize() }} data-testid="home-feed" data-count={posts.length}>
+    <div ref={setList} className="home-feed" data-testid="home-feed" data-count={posts.length}>
       {virtualizer.getVirtualItems().map((item) => {
         const post = posts[item.index];
         return (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="home-feed__row"
-            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-          >
-            {post && (
-              <PostCard
-                postUid={post.uid ?? ''}
-                title={post.title}
-                subTitle={post.subTitle}
-                imageUrl={post.imageUrl}
-                likes={Array.isArray(post.likes) ? post.likes.length : 0}
-                isLiked={model.isLiked(post)}
-                onPressed={() => model.openFeedPost(post)}
-              />
-            )}
+          <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="home-feed__row">
+            {post && <FeedRow model={model} post={post} />}
           </div>
         );
       })}
@@ -146,16 +167,18 @@ export function HomeView() {
   useEffect(() => {
     void model.homeRunner();
   }, [model]);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // Held as state, not a ref: the feed's virtualizer needs the element in its
+  // first layout pass, before the refs of the feed's ancestors are set.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const pinned = jsonStore.pinnedPostList;
   const posts = jsonStore.postList ?? [];
   return (
     <IonContent scrollY={false} className="home-view">
-      <div className="home-view__scroll" ref={scrollRef} data-testid="home-scroll">
+      <div className="home-view__scroll" ref={setScrollElement} data-testid="home-scroll">
         {buildCustomAppBar(model)}
         {buildQuickActionList(model)}
         {pinned.length > 0 && buildPinnedPostListColumn(model, pinned)}
-        <PostList model={model} posts={posts} scrollRef={scrollRef} />
+        <PostList model={model} posts={posts} scrollElement={scrollElement} />
       </div>
     </IonContent>
   );
