@@ -16,9 +16,13 @@
  *   GET with no body. Without `authorization` no header of ours is set. Both
  *   answer the raw reply `{ status, body }` whatever the status; a failed
  *   connection fails them.
- * - `decodeJson(reply)`: the body as JSON (a `SyntaxError` when it is not);
- *   `decodeMap(reply)`: the same, and it must be a JSON object;
- *   `dataMember(reply)`: the member "data" of `decodeMap`.
+ * - `decodeJson(reply)`: the body of a 200 reply as JSON. Any other status
+ *   fails with `BackendStatusError` before the body is read, so an error page
+ *   or an error object is never taken for data; a 200 body that is not JSON
+ *   fails with a `SyntaxError`. `decodeMap(reply)`: the same, and it must be a
+ *   JSON object; `dataMember(reply)`: the member "data" of `decodeMap`.
+ *   `decodeMapAnyStatus(reply)`: for the sign-in replies, whose refusals
+ *   ("isSuccess" false) come with error statuses and are read all the same.
  * - `platformErrorAsMessage(run)`: the backend's error convention. A platform
  *   error raised inside `run` becomes its message as the result; every other
  *   error fails the call. Fetch the ID token before entering it.
@@ -126,14 +130,36 @@ export function getRequest(path: string, options: RequestOptions = {}): Promise<
   return send(path, { method: 'GET', headers: headersOf(options) }, options);
 }
 
+/** The backend answered with another status than 200: what it sent is not the data asked for. */
+export class BackendStatusError extends Error {
+  override name = 'BackendStatusError';
+  constructor(readonly status: number) {
+    super(`The backend answered with status ${status}.`);
+  }
+}
+
+/** The one status check before a reply's body is taken as data. */
+export function expectOk(reply: RawReply): RawReply {
+  if (reply.status !== 200) throw new BackendStatusError(reply.status);
+  return reply;
+}
+
 export function decodeJson(reply: RawReply): unknown {
-  return JSON.parse(reply.body);
+  return JSON.parse(expectOk(reply).body);
+}
+
+function asReplyMap(decoded: unknown, status: number): JsonMap {
+  if (!isJsonMap(decoded)) throw new BackendReplyError(`The backend answered ${status} with JSON that is not an object.`);
+  return decoded;
 }
 
 export function decodeMap(reply: RawReply): JsonMap {
-  const decoded = decodeJson(reply);
-  if (!isJsonMap(decoded)) throw new BackendReplyError(`The backend answered ${reply.status} with JSON that is not an object.`);
-  return decoded;
+  return asReplyMap(decodeJson(reply), reply.status);
+}
+
+/** A sign-in reply, read whatever its status: a refusal says so in its body. */
+export function decodeMapAnyStatus(reply: RawReply): JsonMap {
+  return asReplyMap(JSON.parse(reply.body), reply.status);
 }
 
 export function dataMember(reply: RawReply): unknown {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkManagerService } from './network_manager_service';
 import { NotSignedInError } from './authentication_service';
-import { BackendReplyError } from './backend_http';
+import { BackendReplyError, BackendStatusError } from './backend_http';
 import { PlatformError } from '../platform/platform_error';
 import { platform } from '../platform';
 import { setupLocator } from '../locator';
@@ -67,7 +67,8 @@ describe('reply shapes', () => {
     ['articles "data" as a map', '/infoCenter', (s) => s.infoCenterList(), { data: { title: 'x' } }, mismatch],
     ['benefits "data" as a list', '/benefitsList', (s) => s.benefitsList(), { data: [] }, mismatch],
     ['benefits without "data"', '/benefitsList', (s) => s.benefitsList(), { isSuccess: true }, null],
-    ['articles without "data"', '/infoCenter', (s) => s.infoCenterList(), { isSuccess: true }, null],
+    ['articles without "data"', '/infoCenter', (s) => s.infoCenterList(), { isSuccess: true }, mismatch],
+    ['feedback answered with a list', '/addFeedback', (s) => s.addFeedback('1', 'x'), [], mismatch],
     ['a colleague: the whole body, "data" left to the caller', '/singleUserDetails', (s) => s.singleUserDetail('1'), { isSuccess: false, data: null }, { isSuccess: false, data: null }],
   ];
 
@@ -77,20 +78,37 @@ describe('reply shapes', () => {
     else expect(await call(service())).toEqual(expected);
   });
 
-  it('hands back a reply of any status as it came, and fails on a body that is not JSON', async () => {
-    answer('/phoneBook', [{ firstName: 'דנה' }], 500);
-    expect(await service().getPhoneBook()).toEqual([{ firstName: 'דנה' }]);
-    backendControl.failOnce('/phoneBook', { status: 502, body: '<html>Bad gateway</html>' });
+  type StatusCase = [string, string, (s: NetworkManagerService) => Promise<unknown>, number, { json?: unknown; body?: string }];
+  it.each<StatusCase>([
+    ['phone book: an error object', '/phoneBook', (s) => s.getPhoneBook(), 500, { json: [{ firstName: 'דנה' }] }],
+    ['phone book: an error page', '/phoneBook', (s) => s.getPhoneBook(), 502, { body: '<html>Bad gateway</html>' }],
+    ['own details: an error object is not the employee', '/getUserDetails', (s) => s.getUserDetails(), 500, { json: { message: 'Internal error' } }],
+    ['a colleague: a refusal opens no card', '/singleUserDetails', (s) => s.singleUserDetail('1'), 404, { json: { isSuccess: false, data: null } }],
+    ['feedback: a refusal with a JSON body', '/addFeedback', (s) => s.addFeedback('1', 'x'), 500, { json: { isSuccess: true } }],
+    ['likes: a 201', '/likes', (s) => s.likeHandler('post-001'), 201, { json: { data: { liked: true } } }],
+    ['likes: a 204', '/likes', (s) => s.likeHandler('post-001'), 204, {}],
+    ['articles: a 500 with "data"', '/infoCenter', (s) => s.infoCenterList(), 500, { json: { data: [] } }],
+    ['taking back the biometrics', '/deleteBioTokenRegister', (s) => s.deleteBioToken(), 500, { json: { data: true } }],
+  ])('%s: another status than 200 fails before the body is read', async (_name, path, call, status, body) => {
+    backendControl.failOnce(path, { status, ...body });
+    const failure = await call(service()).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(BackendStatusError);
+    expect((failure as BackendStatusError).status).toBe(status);
+  });
+
+  it('fails on a 200 body that is not JSON', async () => {
+    backendControl.failOnce('/phoneBook', { status: 200, body: '<html>Sign in</html>' });
     await expect(service().getPhoneBook()).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it.each([
-    ['a 200 reply gives its "data"', 200, { json: { data: { liked: true } } }, { liked: true }],
-    ['a 200 reply without "data" gives nothing', 200, { json: { isSuccess: true } }, null],
-    ['a 201 reply gives nothing', 201, { json: { data: { liked: true } } }, null],
-    ['a 500 reply that is not JSON gives nothing and does not fail', 500, { body: 'Internal error' }, null],
-  ])('likes: %s', async (_name, status, body, expected) => {
-    backendControl.failOnce('/likes', { status, ...body });
+    ['a 200 reply gives its "data"', { json: { data: { liked: true } } }, { liked: true }],
+    ['a 200 reply without "data" gives nothing', { json: { isSuccess: true } }, null],
+  ])('likes: %s', async (_name, body, expected) => {
+    backendControl.failOnce('/likes', { status: 200, ...body });
     expect(await service().likeHandler('post-001')).toEqual(expected);
   });
 });

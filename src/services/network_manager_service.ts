@@ -20,6 +20,8 @@ import {
   dataMember,
   decodeJson,
   decodeMap,
+  decodeMapAnyStatus,
+  expectOk,
   getRequest,
   idTokenAuthorization,
   platformErrorAsMessage,
@@ -49,9 +51,11 @@ const accountUid = (): SignedInUid => ({
 /**
  * The client of the company backend. Every method sends one request and turns
  * the reply into its result; a platform error met while sending or decoding
- * becomes its message as the result, anything else fails the call. No method
- * looks at the status code. The only state is the base URL, so any instance
- * sends exactly what the locator's sends.
+ * becomes its message as the result, anything else fails the call. The
+ * sign-in replies are read whatever their status (a refusal says so in its
+ * body); every other reply is data only with status 200, and any other status
+ * fails the call before its body is read. The only state is the base URL, so
+ * any instance sends exactly what the locator's sends.
  */
 export class NetworkManagerService {
   readonly baseUrl: string = env('prodUrl');
@@ -89,23 +93,23 @@ export class NetworkManagerService {
   }
 
   getLoginWithPhoneNumber(mobile: string, tz: string): Promise<PermissionReply | string> {
-    return this.postWithoutToken('/loginWithPhone', [['mobile', mobile], ['tz', tz]], (r) => permissionReply(decodeMap(r)));
+    return this.postWithoutToken('/loginWithPhone', [['mobile', mobile], ['tz', tz]], (r) => permissionReply(decodeMapAnyStatus(r)));
   }
 
   registerToOtpToken(idToken: string): Promise<OtpTokenReply | string> {
-    return this.postWithoutToken('/registerOtpToken', [['idToken', idToken]], (r) => otpTokenReply(decodeMap(r)));
+    return this.postWithoutToken('/registerOtpToken', [['idToken', idToken]], (r) => otpTokenReply(decodeMapAnyStatus(r)));
   }
 
   loginWithOtp(token: string): Promise<OtpLoginReply | string> {
-    return platformErrorAsMessage(async () => otpLoginReply(decodeMap(await this.post('/loginWithOtp', [], bearer(token)))));
+    return platformErrorAsMessage(async () => otpLoginReply(decodeMapAnyStatus(await this.post('/loginWithOtp', [], bearer(token)))));
   }
 
   registerToBioToken(idToken: string): Promise<BioRegistrationReply | string> {
-    return this.postWithoutToken('/registerToBioService', [['idToken', idToken]], (r) => bioRegistrationReply(decodeMap(r)));
+    return this.postWithoutToken('/registerToBioService', [['idToken', idToken]], (r) => bioRegistrationReply(decodeMapAnyStatus(r)));
   }
 
   getRefreshBioToken(idToken: string): Promise<JsonMap | string> {
-    return this.postWithoutToken('/refreshBioToken', [['idToken', idToken]], decodeMap);
+    return this.postWithoutToken('/refreshBioToken', [['idToken', idToken]], decodeMapAnyStatus);
   }
 
   /** The raw reply: the caller tests the status. With no stored token, no header is sent and the backend refuses. */
@@ -122,7 +126,7 @@ export class NetworkManagerService {
   }
 
   registerToPassCode(passcode: string): Promise<BioRegistrationReply | string> {
-    return this.postWithIdToken('/registerToPassCode', [['passcode', passcode]], (r) => bioRegistrationReply(decodeMap(r)));
+    return this.postWithIdToken('/registerToPassCode', [['passcode', passcode]], (r) => bioRegistrationReply(decodeMapAnyStatus(r)));
   }
 
   /** Catches every error: its message is the result, as is a reply of another status than 200. */
@@ -148,10 +152,16 @@ export class NetworkManagerService {
     }
   }
 
-  /** `topic` is a JSON text built by the caller, sent unchanged. */
+  /**
+   * `topic` is a JSON text built by the caller, sent unchanged. The reply's
+   * body is not read, but only status 200 is a subscription: any other fails
+   * the call like a dropped connection.
+   */
   async subToAppNotifications(registerToken: string, topic: string): Promise<string | null> {
-    const result = await this.postWithIdToken('/subToTopic', [['registerToken', registerToken], ['topic', topic]], () => null);
-    return result;
+    return this.postWithIdToken('/subToTopic', [['registerToken', registerToken], ['topic', topic]], (r) => {
+      expectOk(r);
+      return null;
+    });
   }
 
   /** The biometric token stored encrypted, or null when none is stored. */
@@ -209,10 +219,10 @@ export class NetworkManagerService {
     return typeof result === 'string' ? mapOrNull<BenefitsData>(JSON.parse(result), '/benefitsList') : result.data;
   }
 
-  /** The "data" of the reply, the knowledge-centre articles; null without "data". */
-  async infoCenterList(): Promise<InfoCenterItem[] | null> {
-    const result = await this.getWithIdToken('/infoCenter', (r) => ({ data: listOrNull<InfoCenterItem>(dataMember(r), '/infoCenter') }));
-    return typeof result === 'string' ? listOrNull<InfoCenterItem>(JSON.parse(result), '/infoCenter') : result.data;
+  /** The "data" of the reply, the knowledge-centre articles: a reply without that list is no answer, so it fails. */
+  async infoCenterList(): Promise<InfoCenterItem[]> {
+    const result = await this.getWithIdToken('/infoCenter', (r) => ({ data: asList(dataMember(r), '"/infoCenter" data') as InfoCenterItem[] }));
+    return typeof result === 'string' ? (asList(JSON.parse(result), '"/infoCenter" error') as InfoCenterItem[]) : result.data;
   }
 
   /** The interest topics of the registration's last step. */
@@ -221,13 +231,22 @@ export class NetworkManagerService {
     return typeof result === 'string' ? listOrNull<Interest>(JSON.parse(result), '/getInterestList') : result.data;
   }
 
-  addFeedback(userOption: string, messageField: string): Promise<unknown> {
-    return this.postWithIdToken('/addFeedback', [['userOption', userOption], ['messageField', messageField]], decodeJson);
+  /**
+   * The decoded reply of a 200, a JSON object; any other status, or a body of
+   * another kind, fails the call, so a refusal is never taken for a sent
+   * feedback.
+   */
+  addFeedback(userOption: string, messageField: string): Promise<JsonMap | string> {
+    return this.postWithIdToken('/addFeedback', [['userOption', userOption], ['messageField', messageField]], decodeMap);
   }
 
-  /** Toggles the user's like. The "data" of a 200 reply; any other status gives nothing and its body is not read. */
+  /**
+   * Toggles the user's like. The "data" of a 200 reply (null without it); any
+   * other status fails with `BackendStatusError` and its body is not read, so
+   * the button can take back a like the backend did not make.
+   */
   likeHandler(postUid: string): Promise<unknown> {
-    return this.postWithIdToken('/likes', [['postUid', postUid]], (r) => (r.status === 200 ? (dataMember(r) ?? null) : null));
+    return this.postWithIdToken('/likes', [['postUid', postUid]], (r) => dataMember(r) ?? null);
   }
 }
 

@@ -93,11 +93,23 @@ describe('DataStore', () => {
       expect(new Set(store.events?.map((e) => e.type))).toEqual(new Set([1, 2, 3, 4, 5]));
     });
 
-    it('takes an empty body as an empty list', async () => {
-      backendControl.fail('/getEventsList', { status: 200, body: '' });
+    it.each([200, 204])('takes an empty body of a %i as an empty list', async (status) => {
+      backendControl.fail('/getEventsList', { status, body: '' });
       const store = new DataStore();
       await store.getEvents();
       expect(store.events).toEqual([]);
+    });
+
+    it.each([
+      ['an empty 500', { status: 500, body: '' }],
+      ['a 500 with a "data" list', { status: 500, json: { data: [] } }],
+    ])('fails on %s and keeps the list it had', async (_name, failure) => {
+      const store = new DataStore();
+      await store.getEvents();
+      const before = store.events;
+      backendControl.failOnce('/getEventsList', failure);
+      await expect(store.getEvents()).rejects.toThrow('status 500');
+      expect(store.events).toBe(before);
     });
 
     it('fails the whole load on one unreadable event and keeps the list it had', async () => {
@@ -138,6 +150,18 @@ describe('DataStore', () => {
       expect(store.users).toBeNull();
       backendControl.failOnce('/getAppUsers', { status: 200, json: { data: { not: 'a list' } } });
       await expect(store.getUsers()).rejects.toThrow();
+    });
+
+    it.each([
+      ['getUsers', '/getAppUsers', 'users'],
+      ['getNotifications', '/getNotificationsList', 'notifications'],
+    ] as const)('%s fails on another status than 200, whatever its body holds, and keeps its list', async (action, path, field) => {
+      const store = new DataStore();
+      await store[action]();
+      const before = store[field];
+      backendControl.failOnce(path, { status: 500, json: { data: [] } });
+      await expect(store[action]()).rejects.toThrow('status 500');
+      expect(store[field]).toBe(before);
     });
 
     it('fails instead of sending anything when the token cannot be had', async () => {

@@ -8,7 +8,6 @@ import { observableStore, wait } from '../../state/observable_store';
 import { EventModel } from './event_model';
 import { asList, listOrNull, type JsonMap } from '../../models/json';
 import { sampleDynamicEvent, type DynamicEvent } from './sample_dynamic_event';
-import {  } from '../../config/log';
 
 export type { DynamicEvent, DynamicEventElement } from './sample_dynamic_event';
 
@@ -85,9 +84,10 @@ export class _DataStore {
     return token;
   }
 
+  /** An empty body (a 200 or a 204) is an empty list; any other status fails the load before its body is read. */
   *getEvents() {
     const reply = yield* wait(postForm('/getEventsList', [], { baseUrl: this.baseUrl }));
-    if (reply.body === '') {
+    if ((reply.status === 200 || reply.status === 204) && reply.body === '') {
       this.events = [];
       return;
     }
@@ -127,11 +127,11 @@ export class _DataStore {
           this.withToken(),
         ),
       );
-      // The reply must be the backend's JSON; its data is not printed (it can name people).
-      decodeMap(reply);
       console.log('Broadcast answered ' + reply.status);
       // A refusal is answered like a platform error, so the sheet can tell it from a send.
-      if (reply.status < 200 || reply.status > 299) return `"/sendNotificationToAllDevices" answered ${reply.status}`;
+      if (reply.status !== 200) return `"/sendNotificationToAllDevices" answered ${reply.status}`;
+      // The reply must be the backend's JSON; its data is not printed (it can name people).
+      decodeMap(reply);
       return undefined;
     } catch (error) {
       return platformErrorMessage(error);

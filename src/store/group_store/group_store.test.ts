@@ -197,7 +197,7 @@ describe('GroupStore actions', () => {
     ]);
     expect(added).toEqual(expect.arrayContaining(['demo-avi-mizrahi', 'demo-noa-peretz']));
     backendControl.failOnce('/likeHandler', { status: 500, body: 'not JSON' });
-    await expect(store.likeHandler('grp-main', 'post-001')).rejects.toThrow(SyntaxError);
+    await expect(store.likeHandler('grp-main', 'post-001')).rejects.toThrow();
   });
 
   it('reloads the three lists, in order, before a reported comment completes on 200', async () => {

@@ -11,6 +11,7 @@ import { mintIdToken } from '../../demo/backend/jwt';
 import { overridePlatform } from '../../platform';
 import { FakeDocumentPicker, sampleFile } from '../../platform/files';
 import { JsonStore } from './json_store';
+import { BackendReplyError, BackendStatusError } from '../../services/backend_http';
 
 
 beforeAll(async () => {
@@ -179,7 +180,10 @@ describe('own details', () => {
   it('any other failure fails the load and keeps the details', async () => {
     const store = new JsonStore();
     backendControl.failOnce('/getUserDetails', { status: 500, body: 'Internal error' });
-    await expect(store.getProfileImageUrl()).rejects.toBeInstanceOf(SyntaxError);
+    await expect(store.getProfileImageUrl()).rejects.toBeInstanceOf(BackendStatusError);
+    // An error object with a JSON body is no employee's record either.
+    backendControl.failOnce('/getUserDetails', { status: 500, json: { message: 'Internal error' } });
+    await expect(store.getProfileImageUrl()).rejects.toBeInstanceOf(BackendStatusError);
     expect(store.userDetails).toEqual({ firstName: '', lastName: '', profileImageUrl: '' });
   });
 });
@@ -239,14 +243,14 @@ describe('benefits, knowledge centre and interests', () => {
     expect(store.benefitsList).toBe(benefits);
   });
 
-  it('loads the knowledge centre, and a reply without articles keeps the ones there were', async () => {
+  it('loads the knowledge centre, and a reply without articles fails the load and keeps the ones there were', async () => {
     const store = new JsonStore();
     await store.getInfoCenter();
     const articles = store.infoCenter;
     expect(articles.length).toBeGreaterThan(5);
     expect(articles.every((a) => typeof a.title === 'string' && typeof a.body === 'string')).toBe(true);
     answer('/infoCenter', { isSuccess: true });
-    await store.getInfoCenter();
+    await expect(store.getInfoCenter()).rejects.toBeInstanceOf(BackendReplyError);
     expect(store.infoCenter).toBe(articles);
   });
 

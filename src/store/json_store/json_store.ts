@@ -122,11 +122,10 @@ export class JsonStoreClass {
     }
   }
 
-  /** Reloads the knowledge centre; a reply without articles keeps the list there was. */
+  /** Reloads the knowledge centre; a failed load keeps the list there was. */
   *getInfoCenter() {
     try {
-      const articles = yield* wait(this.networkManagerService.infoCenterList());
-      if (articles !== null) this.infoCenter = articles;
+      this.infoCenter = yield* wait(this.networkManagerService.infoCenterList());
       return undefined;
     } catch (error) {
       return platformErrorMessage(error);

@@ -8,7 +8,7 @@ import { samplePhoneBook } from '../../demo/backend/sample/phone_book';
 import { ContactSearchBarState } from './contact_search_bar';
 
 const avi: Record<string, unknown> = { ...samplePhoneBook()[1]! };
-/** An entry the backend does not know: it answers "data": null for it. */
+/** An entry whose record the backend answers without: "data" null. */
 const stranger = { firstName: 'זר', lastName: 'לגמרי', identityNumber: '000000018', department: '', extra: 'x' };
 
 const { harness } = signedInTests(setUpOnboarding, 'demo-dana-levi');
@@ -36,6 +36,7 @@ describe('a tap on a phone-book row', () => {
   });
 
   it('falls back to the tapped entry, in its order, when the reply has no record', async () => {
+    backendControl.failOnce('/singleUserDetails', { status: 200, json: { isSuccess: true, data: null } });
     const state = new ContactSearchBarState();
     await state.openEntry(0);
     const args = pushedArgs()[0] as Record<string, unknown>;
@@ -45,6 +46,7 @@ describe('a tap on a phone-book row', () => {
   it.each([
     ['the connection fails', { networkError: true }],
     ['the body is not JSON', { status: 500, body: 'Internal error' }],
+    ['the backend refuses with a JSON body', { status: 404, json: { isSuccess: false, data: null } }],
     ['the reply is a list', { status: 200, json: [] }],
     ['"data" is text', { status: 200, json: { data: 'nope' } }],
   ])('closes the overlay, opens no card and says so when %s', async (_name, failure) => {

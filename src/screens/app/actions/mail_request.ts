@@ -1,4 +1,4 @@
-import { bearer } from '../../../services/backend_http';
+import { bearer, fetchWithTimeLimit } from '../../../services/backend_http';
 import type { LocalFile } from '../../../platform/files';
 import type { UserDetails } from '../../../store/json_store/records';
 
@@ -7,9 +7,6 @@ export type MailField = readonly [name: string, value: string];
 
 /** Every attachment goes out with this type, pictures and documents alike: the backend expects it. */
 export const attachmentContentType = 'application/jpg';
-
-/** A large attachment on a slow line may take a while, but never forever. */
-const SEND_LIMIT_MS = 120_000;
 
 /** The text of a user-details key; a missing one leaves its place empty. */
 export function detail(details: UserDetails, key: 'firstName' | 'lastName' | 'employeeID'): string {
@@ -49,8 +46,8 @@ export interface MailRequest {
 /**
  * Posts a request form to "/sendEmail" as multipart form data and answers the
  * reply's status (the body is never read). The ID token comes first: without
- * one nothing is sent. A failed connection, or a file that cannot be read,
- * fails it.
+ * one nothing is sent. A failed connection, a file that cannot be read, or a
+ * reply that takes longer than every backend request may, fails it.
  */
 export async function sendMailRequest(request: MailRequest): Promise<number> {
   const token = await request.idToken();
@@ -61,11 +58,9 @@ export async function sendMailRequest(request: MailRequest): Promise<number> {
     body.append('fileName', fileName);
     body.append('file', new File([await file.read()], fileName, { type: attachmentContentType }));
   }
-  const response = await fetch(`${request.baseUrl}/sendEmail`, {
-    method: 'POST',
-    headers: { authorization: bearer(token) },
-    body,
-    signal: AbortSignal.timeout(SEND_LIMIT_MS),
-  });
-  return response.status;
+  return fetchWithTimeLimit(
+    `${request.baseUrl}/sendEmail`,
+    { method: 'POST', headers: { authorization: bearer(token) }, body },
+    async (response) => response.status,
+  );
 }
