@@ -208,6 +208,17 @@ describe('phone book', () => {
     expect(store.complexContactList?.map((e) => e.id)).toEqual([1, 5]);
   });
 
+  it('a call while a load runs waits for that load: one request, and both fail when it fails', async () => {
+    const store = new JsonStore();
+    backendControl.failOnce('/phoneBook', { status: 500, json: [] });
+    const calls = [store.getContactList(), store.getContactList()];
+    for (const call of calls) await expect(call).rejects.toBeInstanceOf(BackendStatusError);
+    expect(backendControl.requestsTo('/phoneBook')).toHaveLength(1);
+    await Promise.all([store.getContactList(), store.getContactList()]);
+    expect(backendControl.requestsTo('/phoneBook')).toHaveLength(2);
+    expect(store.contactList).toHaveLength(PHONE_BOOK_SIZE);
+  });
+
   it('a failed load leaves the book unset, and the next call loads it', async () => {
     const store = new JsonStore();
     backendControl.failOnce('/phoneBook', { networkError: true });

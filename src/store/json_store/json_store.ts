@@ -89,11 +89,28 @@ export class JsonStoreClass {
     }
   }
 
-  /** The phone book loads once per run of the app; only a failed load leaves it for the next call. */
+  /** The phone-book request under way, which a second call joins instead of asking again. */
+  private phoneBookRequest: Promise<UserDetails[] | null> | null = null;
+
+  /**
+   * The phone book loads once per run of the app; only a failed load leaves it
+   * for the next call. A call while a load runs (the shell's and the tab's)
+   * waits for that load and ends as it does.
+   */
   *getContactList() {
     try {
       if (this.contactList !== null) return undefined;
-      const list = yield* wait(this.networkManagerService.getPhoneBook());
+      let request = this.phoneBookRequest;
+      if (request === null) {
+        request = this.networkManagerService.getPhoneBook();
+        this.phoneBookRequest = request;
+        const forget = () => {
+          if (this.phoneBookRequest === request) this.phoneBookRequest = null;
+        };
+        request.then(forget, forget);
+      }
+      const list = yield* wait(request);
+      if (this.contactList !== null) return undefined;
       this._contactList = list;
       this.contactList = this._contactList;
       this.complexContactList = list === null ? null : list.filter((entry) => isJsonMap(entry) && entry.complexWorker === 'Y');

@@ -4,6 +4,7 @@ import { hp, hs, sp, w, wp } from '../../config/screen_config';
 import { assetUrl, kStatusBarHeight } from '../../config/helpers';
 import { CustomAppBar } from '../custom_app_bar';
 import { ShimmerTile } from '../shimmer_tile';
+import { LoadFailed } from '../load_failed';
 import '../widgets.css';
 import './search_list.css';
 
@@ -76,7 +77,8 @@ export function SearchListFrame({
 }: {
   texts: SearchListTexts;
   hasBackButton: boolean;
-  count: number;
+  /** The entries on show; null when there is no list to count (its load failed). */
+  count: number | null;
   field: Omit<FieldProps, 'hint' | 'radius'>;
   children: ReactNode;
   look: 'placeholder' | 'list';
@@ -86,7 +88,7 @@ export function SearchListFrame({
     <div className="tv-search-list__header" style={{ paddingTop: top }}>
       <SearchBox hint={texts.hint} radius={texts.boxRadius} {...field} />
       <div className="tv-search-list__count" style={{ fontSize: sp(15), marginInline: w(25), marginTop: w(4) }} aria-live="polite">
-        {texts.count(count)}
+        {count === null ? '' : texts.count(count)}
       </div>
     </div>
   );
@@ -101,6 +103,15 @@ export function SearchListFrame({
         content={content}
       />
       {children}
+    </div>
+  );
+}
+
+/** The body in place of a list whose load failed: what happened, and a way to try again. */
+export function FailedBody({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className="tv-search-list__body">
+      <LoadFailed text={text} onRetry={onRetry} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { jsonStore } from '../../../locator';
 import { LocalFile, sampleFile } from '../../../platform/files';
 import { backendControl } from '../../../demo/backend/control';
 import { settings } from '../../../config/settings';
+import { backendTimeLimitMs } from '../../../services/backend_http';
 import { attachmentFileName, fileExtension } from './mail_request';
 import type { RequestFormViewModel } from './request_form_view_model';
 import { ArmyViewModel } from './send_reserve_approval/army_view_model';
@@ -126,6 +127,26 @@ describe('the sending sequence', () => {
     expect(harness().routes()).toEqual([]);
     expect(harness().alerts()).toEqual([['אופס', 'הבקשה לא נשלחה, נא לנסות שוב', 'אישור']]);
     expect(harness().openOverlays()).toBe(0);
+  });
+
+  it('gives up on a reply that does not come within the time limit of every backend request', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const fetchCalls = vi.spyOn(globalThis, 'fetch').mockImplementation(
+        (_input, init) =>
+          new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      );
+      const model = filled(new EmployeeRequestViewModel());
+      const done = model.submit();
+      await vi.advanceTimersByTimeAsync(backendTimeLimitMs);
+      await done;
+      expect(fetchCalls).toHaveBeenCalledOnce();
+      expect(model.requestController.text).toBe('עטים');
+      expect(harness().alerts()).toEqual([['אופס', 'הבקשה לא נשלחה, נא לנסות שוב', 'אישור']]);
+      expect(harness().openOverlays()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends nothing without a signed-in user, and closes the overlay', async () => {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpOnboarding } from '../../../test/onboarding';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { placeholderPictures } from '../../../config/placeholders';
-import { jsonStore } from '../../../locator';
+import { jsonStore, unwrapHandle } from '../../../locator';
 import { giveListBodiesAHeight } from '../../../widgets/search_list/list_layout_for_tests';
 import { ContactView } from './contact_view';
-
 
 beforeEach(async () => {
   await setUpOnboarding();
@@ -19,7 +18,10 @@ const look = () => document.querySelector('[data-look]')?.getAttribute('data-loo
 
 describe('the phone book tab', () => {
   it('shows the placeholder until the list is set, then the list with an empty field', async () => {
+    // The shell's load, still under way: the tab joins it.
+    const load = vi.spyOn(unwrapHandle(jsonStore), 'getContactList').mockReturnValue(new Promise(() => undefined));
     render(<ContactView />);
+    expect(load).toHaveBeenCalledOnce();
     expect(await screen.findByText('נמצאו 0 אנשי קשר')).toBeTruthy();
     expect(screen.getAllByTestId('shimmer-tile')).toHaveLength(10);
     fireEvent.change(field(), { target: { value: 'דנה' } });
@@ -35,6 +37,24 @@ describe('the phone book tab', () => {
     expect(screen.getByText('נמצאו 2 אנשי קשר')).toBeTruthy();
     expect(screen.getByText('לא מוגדר')).toBeTruthy();
     expect(screen.getByText('כהן רון')).toBeTruthy();
+  });
+
+  it('says so when the book cannot be loaded, instead of shimmering on, and "נסו שוב" loads it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = vi
+      .spyOn(unwrapHandle(jsonStore), 'getContactList')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockImplementationOnce(async () => {
+        jsonStore.contactList = [{ firstName: 'דנה', lastName: 'לוי' }];
+        return undefined;
+      });
+    render(<ContactView />);
+    expect(await screen.findByText('לא הצלחנו לטעון את ספר הטלפונים')).toBeTruthy();
+    expect(screen.queryByText('נמצאו 0 אנשי קשר')).toBeNull();
+    expect(screen.queryAllByTestId('shimmer-tile')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'נסו שוב' }));
+    expect(await screen.findByText('נמצאו 1 אנשי קשר')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('shows the empty view, not the placeholder, for a phone book that loaded empty', async () => {

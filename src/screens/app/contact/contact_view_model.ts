@@ -1,13 +1,42 @@
 import { createElement } from 'react';
+import { jsonStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
 import { ContactSearchBar, phoneBookTexts } from '../../../widgets/search_list/contact_search_bar';
-import { PhoneBookPlaceholder } from './phone_book_placeholder';
+import { PhoneBookFailed, PhoneBookPlaceholder } from './phone_book_placeholder';
 
-/** The phone book tab holds nothing of its own: it only builds its two looks. */
+/**
+ * The phone book tab builds its looks, and asks for the book when it opens
+ * without one: the shell's load may still run (the store joins it) or may
+ * have failed. A load that ends without the book says so, with a way to try
+ * again, instead of leaving the shimmering rows on screen.
+ */
 export class ContactViewModel extends BaseModel {
+  failed = false;
+  private loading = false;
+
+  loadIfMissing(): void {
+    if (jsonStore.contactList !== null || this.loading) return;
+    this.loading = true;
+    this.failed = false;
+    this.notifyListeners();
+    const done = () => {
+      this.loading = false;
+      this.failed = jsonStore.contactList === null;
+      this.notifyListeners();
+    };
+    jsonStore.getContactList().then(done, (error: unknown) => {
+      console.log('Phone Book Failed', error instanceof Error ? error.name : 'error');
+      done();
+    });
+  }
+
   /** Until the phone book is there: the frame with an inert field and shimmering rows. */
   getLoadingView() {
     return createElement(PhoneBookPlaceholder, { texts: phoneBookTexts });
+  }
+
+  getFailedView() {
+    return createElement(PhoneBookFailed, { texts: phoneBookTexts, onRetry: () => this.loadIfMissing() });
   }
 
   getContactListView() {

@@ -1,6 +1,6 @@
 import { sp, w, wp } from '../../../config/screen_config';
 import { ShimmerBlock } from '../../../widgets/shimmer';
-import { PlaceholderRows, SearchListFrame, type SearchListTexts } from '../../../widgets/search_list/search_list';
+import { FailedBody, PlaceholderRows, SearchListFrame, type SearchListTexts } from '../../../widgets/search_list/search_list';
 
 /** The phone book before it has loaded: "נמצאו 0 אנשי קשר" over ten shimmering rows. */
 export function PhoneBookPlaceholder({ texts }: { texts: SearchListTexts }) {
@@ -13,6 +13,15 @@ export function PhoneBookPlaceholder({ texts }: { texts: SearchListTexts }) {
           <ShimmerBlock width={wp(24)} height={sp(13)} style={{ marginTop: w(6) }} />
         </span>
       </PlaceholderRows>
+    </SearchListFrame>
+  );
+}
+
+/** The phone book when it could not be loaded. */
+export function PhoneBookFailed({ texts, onRetry }: { texts: SearchListTexts; onRetry: () => void }) {
+  return (
+    <SearchListFrame texts={texts} hasBackButton={false} count={null} field={{}} look="placeholder">
+      <FailedBody text="לא הצלחנו לטעון את ספר הטלפונים" onRetry={onRetry} />
     </SearchListFrame>
   );
 }

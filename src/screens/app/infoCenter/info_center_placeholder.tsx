@@ -1,6 +1,6 @@
 import { w, wp } from '../../../config/screen_config';
 import { ShimmerBlock } from '../../../widgets/shimmer';
-import { PlaceholderRows, SearchListFrame, type SearchListTexts } from '../../../widgets/search_list/search_list';
+import { FailedBody, PlaceholderRows, SearchListFrame, type SearchListTexts } from '../../../widgets/search_list/search_list';
 
 /** The knowledge centre while its articles load: no back arrow, "נמצאו 0 תוצאות" and twenty shimmering rows. */
 export function InfoCenterPlaceholder({ texts }: { texts: SearchListTexts }) {
@@ -10,6 +10,15 @@ export function InfoCenterPlaceholder({ texts }: { texts: SearchListTexts }) {
         <ShimmerBlock width={w(24)} height={w(24)} radius={w(22)} />
         <ShimmerBlock width={wp(40)} height={w(17)} style={{ marginInlineStart: w(9) }} />
       </PlaceholderRows>
+    </SearchListFrame>
+  );
+}
+
+/** The knowledge centre when its articles could not be loaded and none are kept. */
+export function InfoCenterFailed({ texts, onRetry }: { texts: SearchListTexts; onRetry: () => void }) {
+  return (
+    <SearchListFrame texts={texts} hasBackButton count={null} field={{}} look="placeholder">
+      <FailedBody text="לא הצלחנו לטעון את מרכז הידע" onRetry={onRetry} />
     </SearchListFrame>
   );
 }

@@ -42,14 +42,24 @@ describe('the knowledge centre', () => {
   it.each([
     ['a failed connection', { networkError: true }],
     ['a reply that is not JSON', { status: 502, body: 'Bad gateway' }],
-  ])('ends %s in the empty list, and the next opening tries again', async (_name, failure) => {
+    ['an error object with articles', { status: 500, json: { data: [{ title: 'x', body: '' }] } }],
+    ['a reply without articles', { status: 200, json: { isSuccess: true } }],
+  ])('says so after %s, with the back arrow, and "נסו שוב" loads the articles', async (_name, failure) => {
     backendControl.failOnce('/infoCenter', failure);
-    const first = render(<InfoCenterView />);
-    expect(await screen.findByText('לא נמצאו תוצאות')).toBeTruthy();
-    expect(screen.getByText('נמצאו 0 תוצאות')).toBeTruthy();
-    first.unmount();
     render(<InfoCenterView />);
+    expect(await screen.findByText('לא הצלחנו לטעון את מרכז הידע')).toBeTruthy();
+    expect(screen.queryByText('נמצאו 0 תוצאות')).toBeNull();
+    expect(screen.queryByText('לא נמצאו תוצאות')).toBeNull();
+    expect(backArrow()).not.toBeNull();
+    screen.getByRole('button', { name: 'נסו שוב' }).click();
     await waitFor(() => expect(screen.queryAllByTestId('info-center-tile').length).toBeGreaterThan(10));
     expect(backendControl.requestsTo('/infoCenter')).toHaveLength(2);
+  });
+
+  it('shows an empty reply as an empty list', async () => {
+    backendControl.failOnce('/infoCenter', { status: 200, json: { data: [] } });
+    render(<InfoCenterView />);
+    expect(await screen.findByText('לא נמצאו תוצאות')).toBeTruthy();
+    expect(screen.queryByText('לא הצלחנו לטעון את מרכז הידע')).toBeNull();
   });
 });

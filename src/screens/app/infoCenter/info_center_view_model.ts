@@ -3,15 +3,17 @@ import { untracked } from 'mobx';
 import { jsonStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
 import { InfoCenterSearchBar, infoCenterTexts } from '../../../widgets/search_list/info_center_search_bar';
-import { InfoCenterPlaceholder } from './info_center_placeholder';
+import { InfoCenterFailed, InfoCenterPlaceholder } from './info_center_placeholder';
 
 /**
  * The knowledge centre loads its articles on an opening that finds the store
- * empty, and shows the list when that load has ended, whether or not it
- * succeeded. A load outlives a screen left early: it still fills the store.
+ * empty, and shows the list when that load has come through. A load that
+ * fails says so, with a way to try again, instead of an empty list. A load
+ * outlives a screen left early: it still fills the store.
  */
 export class InfoCenterViewModel extends BaseModel {
   loading: boolean;
+  failed = false;
 
   constructor() {
     super();
@@ -19,18 +21,29 @@ export class InfoCenterViewModel extends BaseModel {
     if (this.loading) void this.load();
   }
 
-  private async load(): Promise<void> {
+  async load(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    this.notifyListeners();
+    let answer: unknown;
     try {
-      await jsonStore.getInfoCenter();
+      answer = await jsonStore.getInfoCenter();
     } catch (error) {
       console.log('Info Center Failed', error instanceof Error ? error.name : 'error');
+      answer = error;
     }
+    // A platform error comes back as its message; either way no articles came.
+    this.failed = answer !== undefined && jsonStore.infoCenter.length === 0;
     this.loading = false;
     this.notifyListeners();
   }
 
   getLoadingView() {
     return createElement(InfoCenterPlaceholder, { texts: infoCenterTexts });
+  }
+
+  getFailedView() {
+    return createElement(InfoCenterFailed, { texts: infoCenterTexts, onRetry: () => void this.load() });
   }
 
   getInfoCenterView() {

@@ -7,6 +7,7 @@ import { sp, w } from '../../../config/screen_config';
 import { useViewModel } from '../../../state/use_view_model';
 import { PlainAppBar } from '../more/plain_app_bar';
 import { useKeyboardHeight } from '../../../widgets/sign_in/keyboard_height';
+import { LoadFailed } from '../../../widgets/load_failed';
 import { NotificationViewModel, readTimestamp } from './notification_view_model';
 import '../../../widgets/widgets.css';
 import './notification.css';
@@ -26,22 +27,29 @@ function NotificationsList({ model }: { model: NotificationViewModel }) {
       </div>
     );
   }
+  const failed = model.failed && (
+    <LoadFailed text="לא הצלחנו לטעון את ההתראות" onRetry={() => void model.loadNotifications()} look={model.notifications.length === 0 ? 'fill' : 'banner'} />
+  );
+  if (model.notifications.length === 0) return failed || null;
   return (
-    <ul className="notifications-list" style={{ gap: w(2) }}>
-      {model.notifications.map((item, i) => {
-        const seconds = secondsOf(item.time);
-        return (
-          <li key={i} className="notification-item">
-            <img className="notification-item__logo" src={assetUrl('assets/auth/images/tavrin-logo-black.svg')} alt="" style={{ width: w(36), height: w(36) }} />
-            <div className="notification-item__texts">
-              <p className="notification-item__title">{text(item.title)}</p>
-              <p className="notification-item__body">{text(item.body)}</p>
-            </div>
-            {seconds !== null && <span className="notification-item__age">{readTimestamp(seconds)}</span>}
-          </li>
-        );
-      })}
-    </ul>
+    <>
+      {failed}
+      <ul className="notifications-list" style={{ gap: w(2) }}>
+        {model.notifications.map((item, i) => {
+          const seconds = secondsOf(item.time);
+          return (
+            <li key={i} className="notification-item">
+              <img className="notification-item__logo" src={assetUrl('assets/auth/images/tavrin-logo-black.svg')} alt="" style={{ width: w(36), height: w(36) }} />
+              <div className="notification-item__texts">
+                <p className="notification-item__title">{text(item.title)}</p>
+                <p className="notification-item__body">{text(item.body)}</p>
+              </div>
+              {seconds !== null && <span className="notification-item__age">{readTimestamp(seconds)}</span>}
+            </li>
+          );
+        })}
+      </ul>
+    </>
   );
 }
 

@@ -56,14 +56,21 @@ describe('the list', () => {
     expect(model.loading).toBe(false);
   });
 
-  it('a failed load ends the wait and keeps what was shown', async () => {
+  it.each([
+    ['an error page', { status: 500, body: 'down' }],
+    ['an error object with a list', { status: 500, json: { data: [] } }],
+    ['a reply without its list', { status: 200, json: { isSuccess: true } }],
+    ['no connection', { networkError: true }],
+  ])('a load failed with %s ends the wait, keeps what was shown and says it failed, until a load comes through', async (_name, failure) => {
     const model = new NotificationViewModel();
     await model.loadNotifications();
     const shown = model.notifications.length;
-    expect(shown).toBeGreaterThan(0);
-    backendControl.failOnce('/getNotificationsList', { status: 500, body: 'down' });
+    expect([shown > 0, model.failed]).toEqual([true, false]);
+    backendControl.failOnce('/getNotificationsList', failure);
     await model.loadNotifications();
-    expect([model.loading, model.notifications.length]).toEqual([false, shown]);
+    expect([model.loading, model.notifications.length, model.failed]).toEqual([false, shown, true]);
+    await model.loadNotifications();
+    expect(model.failed).toBe(false);
   });
 });
 

@@ -28,13 +28,15 @@ const publishFailedText = 'לא הצלחנו לפרסם את ההתראה, נא 
 /**
  * The notifications list and the admins' broadcast sheet. The list loads when
  * the screen opens and after a send; when loads overlap only the newest one's
- * reply is shown.
+ * reply is shown. A load that fails keeps the list shown before and says so.
  */
 export class NotificationViewModel extends BaseModel {
   readonly titleController = new TextEditingController();
   readonly messageController = new TextEditingController();
   notifications: JsonMap[] = [];
   loading = false;
+  /** The last load did not bring a list. */
+  failed = false;
   sheetOpen = false;
   titleError: string | null = null;
   messageError: string | null = null;
@@ -55,6 +57,7 @@ export class NotificationViewModel extends BaseModel {
       console.log('Notifications Failed', error instanceof Error ? error.name : 'error');
     }
     if (ticket !== this.loadsStarted) return;
+    this.failed = !Array.isArray(answer);
     if (Array.isArray(answer)) this.notifications = answer as JsonMap[];
     else if (this.notifications.length === 0 && dataStore.notifications) this.notifications = dataStore.notifications;
     this.loading = false;

@@ -1,10 +1,9 @@
 import { settings } from '../../../../../../config/settings';
-import { BackendReplyError, decodeMap, idTokenAuthorization, isJsonMap, postForm, type JsonMap } from '../../../../../../services/backend_http';
+import { BackendReplyError, BackendStatusError, decodeMap, idTokenAuthorization, isJsonMap, postForm, type JsonMap } from '../../../../../../services/backend_http';
 
 /**
  * The event-details function's answer as the events road reads it: how many
- * places are taken and the signed-in user's own registration, if any. An empty
- * map (a reply other than 200 or 204) says nothing about either.
+ * places are taken and the signed-in user's own registration, if any.
  */
 export type EventDetails = JsonMap;
 
@@ -17,7 +16,9 @@ export interface DetailsCaller {
 /**
  * Asks the event-details function about one event. The bearer header is fetched
  * first: without a token nothing is sent and the call fails. A 200 reply must be
- * JSON whose "data" is a map; 204 is an event nobody has registered to.
+ * JSON whose "data" is a map; 204 is an event nobody has registered to. Any
+ * other status fails the call: a failed function knows nothing of the places,
+ * and opening the event as if every place were free would mislead.
  */
 export async function getEventDetails(id: string, caller: DetailsCaller): Promise<EventDetails> {
   const authorization = await idTokenAuthorization();
@@ -36,16 +37,16 @@ export async function getEventDetails(id: string, caller: DetailsCaller): Promis
     return data;
   }
   if (reply.status === 204) return { users: [], attending: 0 };
-  return {};
+  throw new BackendStatusError(reply.status);
 }
 
 /**
- * Free places from a details answer: the limit less the places taken. An
- * answer without a count (the function failed) leaves the number unknown
- * rather than claiming every place is free.
+ * Free places from a details answer: the limit less the places taken, none
+ * taken when the answer has no count. An event without a limit has no number.
  */
 export function remainingSpotsFrom(details: EventDetails, attendingLimit: number | null): number | null {
-  if (!('attending' in details) || attendingLimit === null) return null;
+  if (attendingLimit === null) return null;
+  if (!('attending' in details)) return attendingLimit;
   const attending = details.attending;
   if (typeof attending !== 'number' || !Number.isInteger(attending)) {
     throw new BackendReplyError('The event details gave "attending" that is not a whole number.');

@@ -16,15 +16,31 @@ const page = (index: number) => within(document.getElementById(`events-page-${in
 
 describe('the events list', () => {
   it('shows eight loading rows on each tab until the events come, and asks for them', async () => {
-    backendControl.fail('/getEventsList', { networkError: true });
     render(<EventsView />);
     expect(page(0).getAllByTestId('event-shimmer')).toHaveLength(8);
     expect(page(1).getAllByTestId('event-shimmer')).toHaveLength(8);
-    await vi.waitFor(() => expect(backendControl.requestsTo('/getEventsList').length).toBeGreaterThan(0));
-    // A failed load keeps the loading rows and does not start load after load by itself.
+    await vi.waitFor(() => expect(page(0).getAllByTestId('event-tile').length).toBeGreaterThan(3));
+    expect(backendControl.requestsTo('/getEventsList')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no connection', { networkError: true }],
+    ['an error page', { status: 500, body: 'down' }],
+    ['an error object with a list', { status: 500, json: { data: [] } }],
+    ['a reply of another shape', { status: 200, json: { events: [] } }],
+  ])('after %s says so on each tab instead of loading on, and "נסו שוב" brings the events', async (_name, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    backendControl.failOnce('/getEventsList', failure);
+    render(<EventsView />);
+    await vi.waitFor(() => expect(page(0).getByText('לא הצלחנו לטעון את האירועים')).toBeTruthy());
+    expect(page(1).getByText('לא הצלחנו לטעון את האירועים')).toBeTruthy();
+    expect(page(0).queryAllByTestId('event-shimmer')).toHaveLength(0);
+    // It does not start load after load by itself.
     await new Promise((r) => setTimeout(r, 50));
     expect(backendControl.requestsTo('/getEventsList')).toHaveLength(1);
-    expect(page(0).getAllByTestId('event-shimmer')).toHaveLength(8);
+    page(0).getByRole('button', { name: 'נסו שוב' }).click();
+    await vi.waitFor(() => expect(page(0).getAllByTestId('event-tile').length).toBeGreaterThan(3));
+    expect(page(0).queryByText('לא הצלחנו לטעון את האירועים')).toBeNull();
   });
 
   it.each([
@@ -37,10 +53,13 @@ describe('the events list', () => {
   });
 
   it('shows the start date of an open row and the closing text of a closed one, which takes no taps', () => {
-    dataStore.events = [eventRecord({ id: 'open', title: 'פתוח', startDate: '2030-05-01T18:00:00' }), eventRecord({ id: 'shut', title: 'סגור', disabled: true })];
+    const open = eventRecord({ id: 'open', title: 'פתוח', startDate: '2030-05-01T18:00:00', endDate: '2030-05-03T12:00:00' });
+    dataStore.events = [open, eventRecord({ id: 'shut', title: 'סגור', disabled: true })];
     render(<EventsView />);
-    const [open, shut] = page(0).getAllByTestId('event-tile');
-    expect(open?.textContent).toContain('01.05.30');
+    const [openRow, shut] = page(0).getAllByTestId('event-tile');
+    // The start, not the end, of an event that runs over three days.
+    expect(openRow?.textContent).toContain('01.05.30');
+    expect(openRow?.textContent).not.toContain('03.05.30');
     expect(shut?.textContent).toContain('ההרשמה לאירוע נסגרה');
     shut?.click();
     expect(backendControl.requestsTo('/dev/getEventDetails')).toEqual([]);

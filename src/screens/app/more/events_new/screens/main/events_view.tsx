@@ -7,6 +7,7 @@ import { dataStore } from '../../../../../../locator';
 import { useViewModel } from '../../../../../../state/use_view_model';
 import type { EventModel } from '../../../../../../store/data_store/event_model';
 import { CustomAppBar } from '../../../../../../widgets/custom_app_bar';
+import { LoadFailed } from '../../../../../../widgets/load_failed';
 import { CustomEventListTile } from '../details/widgets/custom_event_list_tile';
 import { CustomShimmerListTile } from './widgets/custom_shimmer_list_tile';
 import { EventsViewModel, eventTabs, isClosedEvent, type TabFilter } from './events_view_model';
@@ -76,26 +77,38 @@ function eventRow(model: EventsViewModel, event: EventModel): ReactNode {
   );
 }
 
+function buildFailedBody(model: EventsViewModel): ReactNode {
+  return <LoadFailed text="לא הצלחנו לטעון את האירועים" onRetry={() => void model.load()} />;
+}
+
 function buildEventsBody(model: EventsViewModel, filter: TabFilter): ReactNode {
   const events = model.displayEvents.filter(filter);
+  // A pull-down that failed keeps the list there was, and says so above it.
+  const failed = model.loadFailed && <LoadFailed text="לא הצלחנו לרענן את האירועים" onRetry={() => void model.load()} look="banner" />;
   if (events.length === 0) {
     return (
-      <div className="events-empty">
-        <div aria-hidden="true" style={{ fontSize: sp(64) }}>
-          😅
+      <>
+        {failed}
+        <div className="events-empty">
+          <div aria-hidden="true" style={{ fontSize: sp(64) }}>
+            😅
+          </div>
+          <div style={{ fontSize: sp(34) }}>אין כרגע אירועים</div>
         </div>
-        <div style={{ fontSize: sp(34) }}>אין כרגע אירועים</div>
-      </div>
+      </>
     );
   }
   return (
-    <ul className="events-list">
-      {events.map((event, index) => (
-        <li key={event.id ?? index} style={{ marginBottom: index < events.length - 1 ? w(2) : 0 }}>
-          {eventRow(model, event)}
-        </li>
-      ))}
-    </ul>
+    <>
+      {failed}
+      <ul className="events-list">
+        {events.map((event, index) => (
+          <li key={event.id ?? index} style={{ marginBottom: index < events.length - 1 ? w(2) : 0 }}>
+            {eventRow(model, event)}
+          </li>
+        ))}
+      </ul>
+    </>
   );
 }
 
@@ -105,10 +118,10 @@ export const EventsView = observer(function EventsView() {
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const loaded = dataStore.events != null;
 
-  // An unloaded list asks for the events after every build, as its pages show the loading rows.
+  // An unloaded list asks for the events when it opens; after a failure the pages say so and offer to try again.
   useEffect(() => {
-    if (!loaded) model.getEvents().catch((error: unknown) => console.log('Events Load Failed', error instanceof Error ? error.name : 'error'));
-  });
+    if (dataStore.events == null) void model.load();
+  }, [model]);
 
   // A page swiped into view becomes the selected tab.
   useEffect(() => {
@@ -130,13 +143,8 @@ export const EventsView = observer(function EventsView() {
   };
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await model.getEvents();
-    } catch (error) {
-      console.log('Events Refresh Failed', error instanceof Error ? error.name : 'error');
-    } finally {
-      event.detail.complete();
-    }
+    await model.load();
+    event.detail.complete();
   };
 
   return (
@@ -156,7 +164,7 @@ export const EventsView = observer(function EventsView() {
               <IonRefresher slot="fixed" pullMin={40} onIonRefresh={(e) => void refresh(e)}>
                 <IonRefresherContent />
               </IonRefresher>
-              {loaded ? buildEventsBody(model, tab.filter) : buildLoadingBody()}
+              {loaded ? buildEventsBody(model, tab.filter) : model.loadFailed ? buildFailedBody(model) : buildLoadingBody()}
             </IonContent>
           </div>
         ))}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventRecord, setUpEvents, settle } from '../events_test_support';
 import { signedInTests } from '../../../../../../test/signed_in';
 import { EventsViewModel, eventTabs, isClosedEvent, isVisibleEvent } from './events_view_model';
@@ -64,7 +64,7 @@ describe('opening an event', () => {
   it.each([
     ['200 with the count (her own place and guest included) and her registration', 'evt-standup', {}, 200 - 77 - 2, { guests: 1, status: 0 }],
     ['204: nobody registered', 'evt-internal-test', {}, 5, {}],
-    ['500: places unknown', 'evt-standup', { status: 500 }, null, {}],
+    ['200 without a count: none taken', 'evt-standup', { status: 200, json: { data: { users: [] } } }, 200, {}],
   ])('%s', async (_, id, failure, spots, current) => {
     if ('status' in failure) backendControl.failOnce('/dev/getEventDetails', failure);
     dataStore.currentUser = { from: 'the event opened before' };
@@ -85,24 +85,31 @@ describe('opening an event', () => {
     expect(event.remainingSpots).toBe(-2);
   });
 
+  const detailsFailed = ['אופס', 'לא הצלחנו לפתוח את פרטי האירוע, נא לנסות שוב', 'אישור'];
+
   it.each([
     ['no connection', { networkError: true }],
+    ['a 500, which knows nothing of the places', { status: 500, json: { data: { attending: 0 } } }],
     ['a reply that is not JSON', { status: 200, body: 'oops' }],
+    ['a reply without its "data" map', { status: 200, json: { attending: 3 } }],
     ['a count that is no whole number', { status: 200, json: { data: { attending: '3' } } }],
     ['a registration that is no map', { status: 200, json: { data: { attending: 3, currentUser: [] } } }],
-  ])('opens nothing and closes the overlay on %s', async (_, failure) => {
+  ])('opens nothing, closes the overlay and says so on %s', async (_, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     backendControl.fail('/dev/getEventDetails', failure);
     await new EventsViewModel().openEvent(eventRecord({ id: 'evt-standup' }));
     await settle();
     expect(harness().routes()).toEqual([]);
     expect(harness().openOverlays()).toBe(0);
-    expect(harness().alerts()).toEqual([]);
+    expect(harness().alerts()).toEqual([detailsFailed]);
   });
 
-  it('sends nothing without a signed-in account', async () => {
+  it('sends nothing without a signed-in account, and says it could not open the event', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await auth.signOut();
     await new EventsViewModel().openEvent(eventRecord({ id: 'evt-standup' }));
     expect(backendControl.requestsTo('/dev/getEventDetails')).toEqual([]);
     expect(harness().openOverlays()).toBe(0);
+    expect(harness().alerts()).toEqual([detailsFailed]);
   });
 });

@@ -11,6 +11,8 @@ export const restrictedType = 5;
 
 export type TabFilter = (event: EventModel) => boolean;
 
+const detailsFailedText = 'לא הצלחנו לפתוח את פרטי האירוע, נא לנסות שוב';
+
 /** The two tabs, in order: company events, then courses. */
 export const eventTabs: readonly { label: string; filter: TabFilter }[] = [
   { label: 'ארועי חברה', filter: (event) => event.type !== courseType },
@@ -32,6 +34,8 @@ export function isClosedEvent(event: EventModel, now: number = Date.now()): bool
 
 export class EventsViewModel extends BaseModel {
   selectedTab = 0;
+  /** The last load of the list failed; the list (if any) is the one from before. */
+  loadFailed = false;
 
   /** The events the user may see, in the store's order; read only once the events are loaded. */
   get displayEvents(): EventModel[] {
@@ -51,6 +55,18 @@ export class EventsViewModel extends BaseModel {
    */
   async getEvents(): Promise<void> {
     await dataStore.getEvents();
+    this.notifyListeners();
+  }
+
+  /** A load the screen starts (opening, pull-down, "נסו שוב"): a failure is kept to be shown, not thrown. */
+  async load(): Promise<void> {
+    try {
+      await this.getEvents();
+      this.loadFailed = false;
+    } catch (error) {
+      console.log('Events Load Failed', error instanceof Error ? error.name : 'error');
+      this.loadFailed = true;
+    }
     this.notifyListeners();
   }
 
@@ -76,8 +92,10 @@ export class EventsViewModel extends BaseModel {
       void this.navigationService.navigateTo('TemplatedEventsDetailsView', event);
     } catch (error) {
       console.log('Event Details Failed', error instanceof Error ? error.name : 'error');
-    } finally {
       this.hideLoading();
+      void this.dialogService.showDialog({ title: 'אופס', description: detailsFailedText, buttonTitle: 'אישור' }).catch(() => undefined);
+      return;
     }
+    this.hideLoading();
   }
 }

@@ -109,19 +109,29 @@ describe('the checkout', () => {
     expect(harness().routes()).toEqual([['EventsFinishViewRoute', { subtitle: finishSubtitles.cancelled }]]);
   });
 
+  const notSent = 'לא הצלחנו לשלוח את ההרשמה, נא לנסות שוב';
   it.each([
-    ['a failed reply: the form stays without a word', { status: 500 }, []],
-    ['no connection: the form stays without a word', { networkError: true }, []],
-    ['an unknown status: the user is told', { status: 200, json: { data: { status: 9 } } }, ['רק רגע!']],
-    ['a reply without data: the user is told', { status: 200, json: { ok: true } }, ['רק רגע!']],
-  ])('%s', async (_, failure, alertTitles) => {
+    ['a 500: the form stays, the list reloads, and the user is told', { status: 500, json: { data: { status: 0 } } }, notSent, 1],
+    ['a 204: the form stays, the list reloads, and the user is told', { status: 204 }, notSent, 1],
+    ['no connection: the form stays and the user is told', { networkError: true }, notSent, 0],
+    ['an unknown status: the user is told', { status: 200, json: { data: { status: 9 } } }, 'לא התקבל אישור על מצב ההרשמה. אנא בדקו את פרטי האירוע ונסו שוב.', 1],
+    ['a reply without data: the user is told', { status: 200, json: { ok: true } }, 'לא התקבל אישור על מצב ההרשמה. אנא בדקו את פרטי האירוע ונסו שוב.', 1],
+  ])('%s', async (_, failure, message, reloads) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     backendControl.fail('/registerToEvent', failure);
     const model = formFor({ id: 'evt-hackathon' });
     model.setisAttending(true);
+    model.commentController.text = 'אגיע מאוחר';
+    // A reload the test before started may still be on its way.
+    await settle();
+    const before = backendControl.requestsTo('/getEventsList').length;
     await model.checkout();
     expect(harness().routes()).toEqual([]);
-    expect(harness().alerts().map((a) => a[0])).toEqual(alertTitles);
+    expect(harness().alerts()).toEqual([['רק רגע!', message, 'אישור']]);
     expect(harness().openOverlays()).toBe(0);
+    expect([model.isAttending, model.commentController.text]).toEqual([true, 'אגיע מאוחר']);
+    await settle();
+    expect(backendControl.requestsTo('/getEventsList').length - before).toBe(reloads);
   });
 
   it('sends another employee nothing: the backend refuses a uid that is not the caller\'s', async () => {

@@ -231,11 +231,15 @@ export class EventsTemplateFormViewModel extends BaseModel {
     } catch (error) {
       this.hideLoading();
       console.log('Register To Event Failed', error instanceof Error ? error.name : 'error');
+      this.tellNotSent();
       return;
     }
     this.hideLoading();
     dataStore.getEvents().catch((error: unknown) => console.log('Events Reload Failed', error instanceof Error ? error.name : 'error'));
-    if (reply.status !== 200) return;
+    if (reply.status !== 200) {
+      this.tellNotSent();
+      return;
+    }
     const subtitle = subtitleFor(this.type, isAttending, replyStatus(reply));
     if (subtitle === null) {
       void this.dialogService.showDialog({
@@ -246,5 +250,10 @@ export class EventsTemplateFormViewModel extends BaseModel {
       return;
     }
     void this.navigationService.navigateTo('EventsFinishViewRoute', { subtitle });
+  }
+
+  /** The registration did not go through; the answers stay on the form for another try. */
+  private tellNotSent(): void {
+    void this.dialogService.showDialog({ title: alertTitle, description: 'לא הצלחנו לשלוח את ההרשמה, נא לנסות שוב', buttonTitle: 'אישור' });
   }
 }
