@@ -8,8 +8,9 @@ import { sampleAppUsers } from './data_endpoints';
 
 /**
  * The second-generation endpoints: the caller's and everybody's light
- * records, the older events and the fixed sign-up form's registrations.
- * Their replies are bare JSON, not wrapped in "data".
+ * records, the older events with their registrations and the fixed sign-up
+ * form's registering and removing. Their replies are bare JSON, not wrapped
+ * in "data".
  */
 
 interface NetworkState {
@@ -35,7 +36,16 @@ export const networkEndpoints: HttpHandler[] = [
 
   signedIn('get', '/getUsersV2', () => HttpResponse.json(sampleAppUsers().map((u, i) => v2Record(u, i)))),
 
-  signedIn('get', '/getEventsV2', () => HttpResponse.json(sampleEventsV2())),
+  // Each event with its registrations, every one marked with its employee's uid.
+  signedIn('get', '/getEventsV2', () =>
+    HttpResponse.json(
+      sampleEventsV2().map((event) => {
+        const byUser = networkState.registrations.get(event.id as string);
+        if (!byUser?.size) return event;
+        return { ...event, registrations: [...byUser].map(([uid, data]) => ({ ...(data as Record<string, unknown>), uid })) };
+      }),
+    ),
+  ),
 
   signedIn('post', '/registerUserToEvent', (user, { recorded }) => {
     const eventId = field(recorded, 'eventId');

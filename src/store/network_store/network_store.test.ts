@@ -118,10 +118,12 @@ describe('NetworkStore', () => {
       ['a "date" that is a number', [v2Event({ date: 1700000000 })]],
       ['a missing "creation"', [v2Event({ creation: undefined })]],
       ['a "type" given as text', [v2Event({ type: '1' })]],
+      ['registrations that are no list', [v2Event({ registrations: { uid: 'demo-dana-levi' } })]],
+      ['a 500 with a list', null],
     ])('fails on %s and keeps the events it had', async (_what, json) => {
       const store = new NetworkStore();
       const before = store.events;
-      backendControl.failOnce('/getEventsV2', { status: 200, json });
+      backendControl.failOnce('/getEventsV2', json === null ? { status: 500, json: [v2Event()] } : { status: 200, json });
       await expect(store.getEventsV2()).rejects.toThrow();
       expect(store.events).toBe(before);
     });
@@ -138,13 +140,14 @@ describe('NetworkStore', () => {
     it('registers to the built-in event before any list has loaded, sending the id and the data as JSON', async () => {
       const store = new NetworkStore();
       const data = { isAttending: true, isKosher: false, guests: '1', guestsList: [], ticketsTotal: 1, ticketsList: [] };
-      const body = await store.registerUserToEvent(0, data);
+      const reply = await store.registerUserToEvent(0, data);
       const [request] = backendControl.requestsTo('/registerUserToEvent');
       expect(request?.form).toEqual([
         ['eventId', 'movie'],
         ['data', JSON.stringify(data)],
       ]);
-      expect(JSON.parse(body)).toMatchObject({ isSuccess: true, eventId: 'movie' });
+      expect(reply.status).toBe(200);
+      expect(JSON.parse(reply.body)).toMatchObject({ isSuccess: true, eventId: 'movie' });
       expect(networkState.registrations.get('movie')?.get('demo-dana-levi')).toEqual(data);
 
       await store.removeUserFromEvent(0);
@@ -152,9 +155,30 @@ describe('NetworkStore', () => {
       expect(networkState.registrations.get('movie')?.size).toBe(0);
     });
 
-    it('answers the reply body as it came, for an error status too', async () => {
+    it('answers the reply as it came, status and body, for an error status too', async () => {
       backendControl.failOnce('/registerUserToEvent', { status: 500, body: 'not today' });
-      expect(await new NetworkStore().registerUserToEvent(0, {})).toBe('not today');
+      expect(await new NetworkStore().registerUserToEvent(0, {})).toEqual({ status: 500, body: 'not today' });
+    });
+
+    it('finds the signed-in employee\'s registration in a reloaded list, with its relatives', async () => {
+      const store = new NetworkStore();
+      const guests = [{ name: 'נועה', option: 'בן/ת זוג', kosher: 'כן' }];
+      await store.registerUserToEvent(0, { isAttending: true, isKosher: true, guestsList: guests, ticketsList: [] });
+      signInAs('demo-avi-mizrahi');
+      await store.registerUserToEvent(0, { isAttending: true, isKosher: false, guestsList: [], ticketsList: [] });
+      await store.getEventsV2();
+      const movie = () => store.events.find((e) => e.id === 'movie')!;
+      expect(movie().registrations).toHaveLength(2);
+      expect(movie().registrations[movie().userIndex]).toMatchObject({ uid: 'demo-avi-mizrahi', isKosher: false });
+      expect(movie().guestsList).toEqual([]);
+      signInAs('demo-dana-levi');
+      await store.getEventsV2();
+      expect(movie().registrations[movie().userIndex]).toMatchObject({ uid: 'demo-dana-levi', isKosher: true });
+      expect(movie().guestsList).toEqual(guests);
+      signInAs('demo-noa-peretz');
+      await store.getEventsV2();
+      expect([movie().userIndex, movie().guestsList]).toEqual([-1, []]);
+      expect(store.events.find((e) => e.id === 'holiday-toast')).toMatchObject({ userIndex: -1, registrations: [], guestsList: [] });
     });
 
     it('fails before sending anything for a position outside the events', async () => {

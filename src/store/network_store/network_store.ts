@@ -49,10 +49,11 @@ export class _NetworkStore {
   *getEventsV2() {
     yield* wait(this.getIdToken());
     const reply = yield* wait(getRequest('/getEventsV2', this.withToken()));
-    this.events = asList(decodeJson(reply), '"/getEventsV2" reply').map((item) => EventModel.fromJson(item));
+    const uid = platform().account.uid();
+    this.events = asList(decodeJson(reply), '"/getEventsV2" reply').map((item) => EventModel.fromJson(item, uid));
   }
 
-  /** The reply body as it came, whatever the status. */
+  /** The reply as it came, its status and its body undecoded, whatever the status: the form tells from the status. */
   *registerUserToEvent(eventIndex: number, data: Record<string, unknown>) {
     yield* wait(this.getIdToken());
     const event = this.eventAt(eventIndex);
@@ -60,16 +61,14 @@ export class _NetworkStore {
       ['eventId', event.id as string],
       ['data', JSON.stringify(data)],
     ] as const;
-    const reply = yield* wait(postForm('/registerUserToEvent', fields, this.withToken()));
-    return reply.body;
+    return yield* wait(postForm('/registerUserToEvent', fields, this.withToken()));
   }
 
-  /** The reply body as it came, whatever the status. */
+  /** The reply as it came, whatever the status. */
   *removeUserFromEvent(eventIndex: number) {
     yield* wait(this.getIdToken());
     const event = this.eventAt(eventIndex);
-    const reply = yield* wait(postForm('/removeUserFromEvent', [['eventId', event.id as string]], this.withToken()));
-    return reply.body;
+    return yield* wait(postForm('/removeUserFromEvent', [['eventId', event.id as string]], this.withToken()));
   }
 }
 

@@ -1,4 +1,4 @@
-import { asMap, optInt, optText, secondsTimestamp } from '../../../models/json';
+import { asMap, optInt, optList, optText, secondsTimestamp } from '../../../models/json';
 
 /** One registration of an event, as the fixed sign-up form sends it. */
 export type EventSignup = Record<string, unknown>;
@@ -22,12 +22,17 @@ export class EventModel {
   ) {}
 
   /**
-   * The backend's list does not say who is registered, so a decoded event
-   * starts as "not registered" with empty lists: the sign-up form indexes
-   * `registrations` by `userIndex` and would break on anything unset.
+   * The backend lists an event's registrations under "registrations", each an
+   * EventSignup with the "uid" of the employee it belongs to; the signed-in
+   * employee's is the one with `uid`, which gives `userIndex` (-1 for none) and
+   * the relatives of `guestsList`. An event listed without registrations is
+   * one the employee is not registered to, with empty lists.
    */
-  static fromJson(json: unknown): EventModel {
+  static fromJson(json: unknown, uid: string | null = null): EventModel {
     const map = asMap(json, 'event');
+    const registrations = (optList(map, 'registrations') ?? []).map((entry) => asMap(entry, 'event registration'));
+    const userIndex = uid === null ? -1 : registrations.findIndex((entry) => entry.uid === uid);
+    const guests = userIndex === -1 ? null : optList(registrations[userIndex]!, 'guestsList');
     const event = new EventModel(
       optText(map, 'id'),
       optText(map, 'title'),
@@ -35,9 +40,9 @@ export class EventModel {
       optText(map, 'description'),
       optText(map, 'imageURL'),
       optInt(map, 'type'),
-      -1,
-      [],
-      [],
+      userIndex,
+      registrations,
+      guests ?? [],
     );
     optText(map, 'location');
     optText(map, 'hour');

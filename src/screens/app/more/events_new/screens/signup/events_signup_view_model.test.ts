@@ -115,6 +115,8 @@ describe('sending', () => {
 
   it.each([
     ['refused', { status: 404, json: { isSuccess: false } }],
+    ['answered 500, whatever its body says', { status: 500, json: { isSuccess: true } }],
+    ['answered 204', { status: 204 }],
     ['cut off', { networkError: true }],
   ])('keeps the form with what was entered when the request is %s, and says so', async (_, failure) => {
     backendControl.fail('/registerUserToEvent', failure);
@@ -130,6 +132,32 @@ describe('sending', () => {
     await model.send();
     const texts = backendControl.requestsTo('/registerUserToEvent').map((r) => JSON.parse(r.form[1]?.[1] ?? '{}').guests);
     expect(texts).toEqual(['1,נועה,בן/ת זוג,לא', '1,נועה,בן/ת זוג,לא']);
+  });
+
+  it('leads on after a 200 whatever its body holds: the endpoint fixes nothing in it', async () => {
+    backendControl.failOnce('/registerUserToEvent', { status: 200, body: '' });
+    const model = formAt();
+    model.setAttending(true);
+    await model.send();
+    expect(harness().routes()).toEqual([['EventsFinishViewRoute', undefined]]);
+  });
+
+  it('finds the registration it sent in the reloaded list, so "not attending" removes it', async () => {
+    const model = formAt();
+    model.setAttending(true);
+    model.setKosher(true);
+    add(model, 'נועה', 'בן/ת זוג', true);
+    model.setTickets(2, 2);
+    await model.send();
+    const position = networkStore.events.findIndex((e) => e.id === 'movie');
+    const again = new EventsSignupViewModel();
+    again.setEvent(position, networkStore.events[position]!);
+    expect([again.isAttending, again.isKosher, again.ticketCounts, again.guestsList]).toEqual([true, true, [0, 0, 2], [{ name: 'נועה', option: 'בן/ת זוג', kosher: 'כן' }]]);
+    again.setAttending(false);
+    await again.send();
+    expect(harness().questions().map((q) => q[0])).toEqual(['שים לב!']);
+    expect(backendControl.requestsTo('/removeUserFromEvent').map((r) => r.form)).toEqual([[['eventId', 'movie']]]);
+    expect(networkState.registrations.get('movie')?.has('demo-noa-peretz')).toBe(false);
   });
 
   it('does nothing when not attending without a registration, and asks before removing one', async () => {

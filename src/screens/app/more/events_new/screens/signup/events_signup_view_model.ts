@@ -29,16 +29,6 @@ export function parseGuestsList(list: readonly GuestEntry[]): string {
 
 const sendFailed = 'לא הצלחנו לשלוח את הטופס. הפרטים שמילאתם נשמרו, אנא נסו שוב.';
 
-/** A reply of the sign-up endpoints that says it went through. */
-function succeeded(body: unknown): boolean {
-  if (typeof body !== 'string') return false;
-  try {
-    const reply: unknown = JSON.parse(body);
-    return typeof reply === 'object' && reply !== null && (reply as { isSuccess?: unknown }).isSuccess === true;
-  } catch {
-    return false;
-  }
-}
 
 function countOf(entry: unknown): number {
   const count = (entry as { count?: unknown } | null)?.count;
@@ -206,11 +196,14 @@ export class EventsSignupViewModel extends BaseModel {
     await this.finish(() => networkStore.removeUserFromEvent(this.currentPosition()));
   }
 
-  /** Runs the request; only a reply that says it went through leads on, after the list has reloaded. */
-  private async finish(request: () => Promise<unknown>): Promise<void> {
+  /**
+   * Runs the request; only a reply of status 200 leads on, after the list has
+   * reloaded. Its body is not read: the endpoints fix nothing in it.
+   */
+  private async finish(request: () => Promise<{ status: number }>): Promise<void> {
     let ok = false;
     try {
-      ok = succeeded(await request());
+      ok = (await request()).status === 200;
     } catch (error) {
       console.log('Event Signup Failed', error instanceof Error ? error.name : 'error');
     }
