@@ -75,6 +75,13 @@ const loginPrompt = (ios: boolean): BiometricPrompt => ({
     : {}),
 });
 
+/**
+ * How a registration ended: the device is registered, the person cancelled
+ * the biometric prompt, or the backend did not register it. A failure (no
+ * connection, a reply that cannot be read) fails the call instead.
+ */
+export type BioEnrolment = 'registered' | 'cancelled' | 'refused';
+
 /** The backend client answered a platform error's message instead of a reply. */
 export class BackendClientError extends Error {
   override name = 'BackendClientError';
@@ -105,9 +112,17 @@ export class FingerPrintService {
 
   /** True registers, false logs in. */
   async authenticationProccess(flag: boolean): Promise<boolean> {
+    if (flag) return (await this.enrol()) === 'registered';
     await this.checkBiometrics();
     await this.getAvailableBiometrics();
-    return flag ? this.registerToBiometrics() : this.authenticateUser();
+    return this.authenticateUser();
+  }
+
+  /** The registration as `authenticationProccess(true)` runs it, telling a cancelled prompt from a refusal. */
+  async enrol(): Promise<BioEnrolment> {
+    await this.checkBiometrics();
+    await this.getAvailableBiometrics();
+    return this.registration();
   }
 
   async checkBiometrics(): Promise<void> {
@@ -127,8 +142,12 @@ export class FingerPrintService {
   }
 
   async registerToBiometrics(): Promise<boolean> {
+    return (await this.registration()) === 'registered';
+  }
+
+  private async registration(): Promise<BioEnrolment> {
     const passed = await this.localAuth.authenticate(registrationPrompt(devicePlatform() === 'ios'));
-    if (passed !== true) return false;
+    if (passed !== true) return 'cancelled';
     const overlay = this.deps.loading;
     overlay.show();
     try {
@@ -136,13 +155,13 @@ export class FingerPrintService {
       const reply = await this.networkManagerService.registerToBioToken(idToken);
       // The backend client hands a platform error back as its message: that is a failure, not a refusal.
       if (typeof reply === 'string') throw new BackendClientError(reply);
-      if (!reply.isSuccess) return false;
+      if (!reply.isSuccess) return 'refused';
       if (reply.bioToken === undefined || reply.credentialsToken === undefined) {
         throw new TypeError('"/registerToBioService" answered without its tokens.');
       }
       await signInState.writeBioToken(reply.bioToken);
       const credential = await this.signInWithCustomToken(reply.credentialsToken);
-      return credential !== null;
+      return credential !== null ? 'registered' : 'refused';
     } finally {
       overlay.hide();
     }

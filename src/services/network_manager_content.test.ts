@@ -107,6 +107,7 @@ describe('reply shapes', () => {
   it.each([
     ['a 200 reply gives its "data"', { json: { data: { liked: true } } }, { liked: true }],
     ['a 200 reply without "data" gives nothing', { json: { isSuccess: true } }, null],
+    ['a 200 reply that cannot be read gives nothing: the toggle was made', { body: '<html>' }, null],
   ])('likes: %s', async (_name, body, expected) => {
     backendControl.failOnce('/likes', { status: 200, ...body });
     expect(await service().likeHandler('post-001')).toEqual(expected);

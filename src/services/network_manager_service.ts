@@ -241,12 +241,20 @@ export class NetworkManagerService {
   }
 
   /**
-   * Toggles the user's like. The "data" of a 200 reply (null without it); any
-   * other status fails with `BackendStatusError` and its body is not read, so
-   * the button can take back a like the backend did not make.
+   * Toggles the user's like. A 200 is the toggle made: its "data", or null
+   * when the body has none or cannot be read (the button needs nothing of it).
+   * Any other status fails with `BackendStatusError` and its body is not read,
+   * so the button can take back a like the backend did not make.
    */
   likeHandler(postUid: string): Promise<unknown> {
-    return this.postWithIdToken('/likes', [['postUid', postUid]], (r) => dataMember(r) ?? null);
+    return this.postWithIdToken('/likes', [['postUid', postUid]], (r) => {
+      expectOk(r);
+      try {
+        return dataMember(r) ?? null;
+      } catch {
+        return null;
+      }
+    });
   }
 }
 

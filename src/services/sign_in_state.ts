@@ -72,6 +72,9 @@ export const signInState = {
   removeSignInToken: (): Promise<void> => removePreference(preferenceKeys.signInToken),
 
   hasBioToken: async (): Promise<boolean> => (await readPreference(preferenceKeys.bioToken)) !== null,
+  /** The stored biometric token as it is kept (encrypted), or null; `restoreBioToken` puts it back as it was. */
+  storedBioToken: (): Promise<string | null> => readPreference(preferenceKeys.bioToken),
+  restoreBioToken: (stored: string): Promise<void> => writePreference(preferenceKeys.bioToken, stored),
   readBioToken: (): Promise<string | null> => readToken(preferenceKeys.bioToken),
   writeBioToken: (token: string): Promise<void> => writeToken(preferenceKeys.bioToken, token),
   removeBioToken: (): Promise<void> => removePreference(preferenceKeys.bioToken),

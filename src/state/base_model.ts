@@ -124,14 +124,24 @@ export class BaseModel extends ViewModel {
     return this.exitDialogShown;
   }
 
-  /** Drops the biometric registration: the local token first, then the backend's. */
+  /**
+   * Drops the biometric registration: the local token first, then the
+   * backend's. When the backend cannot be told, the token is put back, so the
+   * device stays as the backend has it and a second try can tell it again.
+   */
   async deleteBio(): Promise<boolean> {
-    if (!(await signInState.hasBioToken())) return false;
+    const stored = await signInState.storedBioToken();
+    if (stored === null) return false;
     await signInState.removeBioToken();
-    const result = await this.networkManagerService.deleteBioToken();
-    if (result == null) return false;
-    if (typeof result !== 'boolean') throw new TypeError(`"/deleteBioTokenRegister" answered ${JSON.stringify(result)} instead of a truth value.`);
-    return result;
+    try {
+      const result = await this.networkManagerService.deleteBioToken();
+      if (result == null) return false;
+      if (typeof result !== 'boolean') throw new TypeError(`"/deleteBioTokenRegister" answered ${JSON.stringify(result)} instead of a truth value.`);
+      return result;
+    } catch (error) {
+      await signInState.restoreBioToken(stored);
+      throw error;
+    }
   }
 
   otpTokenRegister(): Promise<void> {

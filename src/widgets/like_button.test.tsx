@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../config/router', () => ({ generateRoute: vi.fn() }));
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ScreenConfig } from '../config/screen_config';
-import { jsonStore, setupLocator } from '../locator';
+import { jsonStore, locator, setupLocator } from '../locator';
+import { DialogService } from '../services/dialog_service';
+import { DialogResponse } from '../models/dialog';
 import { backendControl } from '../demo/backend/control';
 import type { HomePost } from '../store/json_store/records';
 import { LikeButton } from './like_button';
@@ -59,13 +61,36 @@ describe('LikeButton', () => {
     await vi.waitFor(() => expect(likeRequests()).toHaveLength(1));
   });
 
-  it('shows "0 אהבו" for a post nobody likes, and a failed request keeps the new state', async () => {
-    backendControl.fail('/likes', { status: 500 });
-    const { tap, label, icon } = showButton([]);
+  it('shows "0 אהבו" for a post nobody likes, and keeps a like answered 200 whatever the body', async () => {
+    backendControl.failOnce('/likes', { status: 200, body: 'ok' });
+    const { tap, label } = showButton([]);
     expect(label()).toBe('0 אהבו');
     tap();
     await vi.waitFor(() => expect(likeRequests()).toHaveLength(1));
-    expect([label(), icon()]).toEqual(['1 אהבו', 'icon-likebutton-active.svg']);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(label()).toBe('1 אהבו');
+  });
+
+  it.each([
+    ['a 204', { status: 204 }],
+    ['a 500 with a JSON body', { status: 500, json: { data: { liked: true } } }],
+    ['no connection', { networkError: true }],
+  ])('takes back a like the backend did not make after %s, in the list too, and says so', async (_name, failure) => {
+    const told = vi.spyOn(locator.get(DialogService), 'showDialog').mockResolvedValue(new DialogResponse(true));
+    told.mockClear();
+    backendControl.failOnce('/likes', failure);
+    const { post, tap, label, icon } = showButton(['u1']);
+    tap();
+    expect([label(), icon()]).toEqual(['2 אהבו', 'icon-likebutton-active.svg']);
+    await vi.waitFor(() => expect([label(), icon()]).toEqual(['1 אהבו', 'icon-likebutton-inactive.svg']));
+    expect(post.likes).toEqual(['u1']);
+    expect(told.mock.calls.map(([r]) => r?.description)).toEqual(['לא הצלחנו לעדכן את הלייק, נא לנסות שוב']);
+    // Tapped again, it likes, and this time the backend takes it.
+    tap();
+    await vi.waitFor(() => expect(likeRequests()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([label(), post.likes]).toEqual(['2 אהבו', ['u1', me]]);
+    expect(told).toHaveBeenCalledOnce();
   });
 
   it('changes nothing and sends nothing when the post has left the list', async () => {

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { sp, w } from '../config/screen_config';
 import { assetUrl } from '../config/helpers';
 import { jsonStore, locator } from '../locator';
 import { platform } from '../platform';
 import { NetworkManagerService } from '../services/network_manager_service';
+import { DialogService } from '../services/dialog_service';
 import './feed_cards.css';
 
 export interface LikeButtonProps {
@@ -39,21 +40,39 @@ export function toggleHomePostLike(postUid: string, state: LikeState): LikeState
 
 /**
  * The like toggle of a feed card. It keeps its own copies of `liked` and
- * `likes` from its first build; the request carries no direction, the backend
- * toggles, and its answer is not awaited (the next load of the feed shows the
- * backend's state).
+ * `likes` from its first build and toggles at once; the request carries no
+ * direction, the backend toggles. A request the backend did not take is
+ * toggled back, here and in the post list, and the user is told, so the card
+ * never shows a like the backend does not have.
  */
 export function LikeButton({ liked, likes, postUid }: LikeButtonProps) {
   const [state, setState] = useState<LikeState>(() => ({ liked, likes }));
+  const current = useRef(state);
+  const show = (next: LikeState) => {
+    current.current = next;
+    setState(next);
+  };
+  const takeBack = () => {
+    const back = toggleHomePostLike(postUid, current.current);
+    if (back) show(back);
+    void locator
+      .get(DialogService)
+      .showDialog({ title: 'אופס', description: 'לא הצלחנו לעדכן את הלייק, נא לנסות שוב', buttonTitle: 'אישור' })
+      .catch(() => undefined);
+  };
   const onTap = () => {
-    const next = toggleHomePostLike(postUid, state);
+    const next = toggleHomePostLike(postUid, current.current);
     // A post gone from the list is toggled nowhere: the button stays as it is.
     if (!next) return;
-    setState(next);
-    void locator
+    show(next);
+    locator
       .get(NetworkManagerService)
       .likeHandler(postUid)
-      .catch(() => undefined);
+      .then(
+        // A platform error comes back as its message: the like was not made either.
+        (answer) => void (typeof answer === 'string' && takeBack()),
+        () => takeBack(),
+      );
   };
   const label = `${state.likes} אהבו`;
   return (

@@ -56,6 +56,10 @@ describe('sending', () => {
   it.each([
     ['a server error', { status: 500, body: 'down' }],
     ['a refusal', { status: 400, json: { isSuccess: false, message: 'no' } }],
+    ['a server error with a JSON body', { status: 500, json: { isSuccess: true } }],
+    ['a refusal in a 200', { status: 200, json: { isSuccess: false } }],
+    ['a body of another shape', { status: 200, json: ['ok'] }],
+    ['a body that is not JSON', { status: 200, body: 'ok' }],
     ['a dropped connection', { networkError: true }],
   ])('after %s it stays, keeps what was typed and says "אופס"', async (_, failure) => {
     backendControl.failOnce('/addFeedback', failure);

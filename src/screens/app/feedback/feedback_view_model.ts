@@ -10,10 +10,13 @@ export const moods = [
 
 const failedText = 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב';
 
-/** Whether "/addFeedback" took the feedback: a platform error's message or an "isSuccess" of false did not. */
-function accepted(reply: unknown): boolean {
-  if (typeof reply === 'string') return false;
-  return !(typeof reply === 'object' && reply !== null && (reply as { isSuccess?: unknown }).isSuccess === false);
+/**
+ * Whether "/addFeedback" took the feedback. The client answers only a 200's
+ * JSON object (any other status fails the call); a platform error's message
+ * or an "isSuccess" of false did not take it either.
+ */
+function accepted(reply: Record<string, unknown> | string): boolean {
+  return typeof reply !== 'string' && reply.isSuccess !== false;
 }
 
 /**

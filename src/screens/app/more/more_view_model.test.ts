@@ -54,26 +54,41 @@ describe('opening the menu', () => {
 });
 
 describe('the smart-identification switch', () => {
+  const registerFailed = ['אופס', 'לא הצלחנו לרשום את ההזדהות החכמה, נא לנסות שוב', 'אישור'];
+
   it.each([
-    ['a registration', true],
-    ['a refused prompt or backend', false],
-  ])('on: %s sets the switch and the stored entry to the answer', async (_, answer) => {
+    ['a registration', 'registered', true, []],
+    ['a cancelled prompt', 'cancelled', false, []],
+    ['a refusal of the backend', 'refused', false, [registerFailed]],
+  ] as const)('on: %s sets the switch and the stored entry to the answer', async (_, enrolment, on, alerts) => {
     const model = new MoreViewModel();
-    vi.spyOn(model.fingerPrintService, 'authenticationProccess').mockResolvedValue(answer);
+    vi.spyOn(model.fingerPrintService, 'enrol').mockResolvedValue(enrolment);
     const seen: boolean[] = [];
     model.addListener(() => seen.push(model.isUserRegisterdToBio));
     await model.bioSwitch(true);
-    expect(seen).toEqual([true, answer]);
-    expect(jsonStore.userDetails?.registerdToBioService).toBe(answer);
+    expect(seen).toEqual([true, on]);
+    expect(jsonStore.userDetails?.registerdToBioService).toBe(on);
+    expect(harness().alerts()).toEqual(alerts);
   });
 
-  it('on: a registration that throws puts the switch back to the stored value', async () => {
+  it.each([
+    ['an error page', { status: 500, body: '<html>down</html>' }],
+    ['an error object', { status: 500, json: { message: 'down' } }],
+    ['a 204', { status: 204 }],
+    ['a body that is no JSON', { status: 200, body: '{"isSuccess": tr' }],
+    ['a success without its tokens', { status: 200, json: { isSuccess: true } }],
+    ['no connection', { networkError: true }],
+  ])('on: a registration answered with %s puts the switch back to the stored value and says so', async (_, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     jsonStore.userDetails!.registerdToBioService = false;
+    backendControl.failOnce('/registerToBioService', failure);
     const model = new MoreViewModel();
-    vi.spyOn(model.fingerPrintService, 'authenticationProccess').mockRejectedValue(new Error('prompt broke'));
     await model.bioSwitch(true);
+    expect(backendControl.requestsTo('/registerToBioService')).toHaveLength(1);
     expect(model.isUserRegisterdToBio).toBe(false);
     expect(jsonStore.userDetails?.registerdToBioService).toBe(false);
+    expect(harness().alerts()).toEqual([registerFailed]);
+    expect(harness().openOverlays()).toBe(0);
   });
 
   it('off, "ביטול": the switch goes back on and nothing is removed or sent', async () => {
@@ -111,6 +126,36 @@ describe('the smart-identification switch', () => {
     expect(jsonStore.userDetails?.registerdToBioService).toBe(false);
     expect(new MoreViewModel().isUserRegisterdToBio).toBe(false);
     expect(await locator.get(AuthenticationService).readFromSecureStorage('bioToken')).toBeNull();
+  });
+});
+
+describe('taking smart identification back when the backend cannot be told', () => {
+  it.each([
+    ['an error page', { status: 500, body: 'down' }],
+    ['an error object', { status: 500, json: { data: true } }],
+    ['a 204', { status: 204 }],
+    ['a "data" that is no truth value', { status: 200, json: { data: 'yes' } }],
+    ['no connection', { networkError: true }],
+  ])('with %s the switch goes back on, the entry stays true, the token is kept and the user is told', async (_, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    jsonStore.userDetails!.registerdToBioService = true;
+    const auth = locator.get(AuthenticationService);
+    await auth.writeToSecureStorage('bioToken', 'stored-token');
+    backendControl.failOnce('/deleteBioTokenRegister', failure);
+    const { model, answer } = withConfirmation(true);
+    await model.bioSwitch(false);
+    answer();
+    await vi.waitFor(() => expect(harness().alerts()).toEqual([['אופס', 'לא הצלחנו לבטל את ההזדהות החכמה, נא לנסות שוב', 'אישור']]));
+    expect([model.isUserRegisterdToBio, jsonStore.userDetails?.registerdToBioService]).toEqual([true, true]);
+    expect(await auth.readFromSecureStorage('bioToken')).toBe('stored-token');
+    // A second try tells the backend again, and this time it goes through.
+    const again = withConfirmation(true);
+    await again.model.bioSwitch(false);
+    again.answer();
+    await vi.waitFor(() => expect(backendControl.requestsTo('/deleteBioTokenRegister')).toHaveLength(2));
+    await flush();
+    expect([again.model.isUserRegisterdToBio, jsonStore.userDetails?.registerdToBioService]).toEqual([false, false]);
+    expect(await auth.readFromSecureStorage('bioToken')).toBeNull();
   });
 });
 

@@ -13,6 +13,9 @@ function setStoredBioRegistration(value: boolean): void {
   if (details) details.registerdToBioService = value;
 }
 
+const registerFailedText = 'לא הצלחנו לרשום את ההזדהות החכמה, נא לנסות שוב';
+const removeFailedText = 'לא הצלחנו לבטל את ההזדהות החכמה, נא לנסות שוב';
+
 /**
  * The personal menu: its rows' actions, the smart-identification switch, and
  * on every visit the loads that the events calendar reads.
@@ -31,24 +34,32 @@ export class MoreViewModel extends BaseModel {
     }
   }
 
-  /** The switch's change handler, with the value the user moved it to. */
+  /**
+   * The switch's change handler, with the value the user moved it to. A
+   * registration or a removal that did not go through says so, and the switch
+   * shows what the backend still has.
+   */
   async bioSwitch(value: boolean): Promise<void> {
     this.isUserRegisterdToBio = value;
     this.notifyListeners();
     if (value) {
-      let registered: boolean;
-      try {
-        registered = await this.fingerPrintService.authenticationProccess(true);
-      } catch (error) {
-        // Nothing was registered: the switch shows what is stored again.
+      const enrolment = await this.fingerPrintService.enrol().catch((error: unknown) => {
         console.log('Bio Register Failed', error instanceof Error ? error.name : 'error');
+        return null;
+      });
+      if (enrolment === null) {
+        // Nothing was registered: the switch shows what is stored again.
         this.isUserRegisterdToBio = storedBioRegistration();
         this.notifyListeners();
+        this.tell(registerFailedText);
         return;
       }
+      const registered = enrolment === 'registered';
       this.isUserRegisterdToBio = registered;
       setStoredBioRegistration(registered);
       this.notifyListeners();
+      // A cancelled prompt was the person's own choice; a refusal is not.
+      if (enrolment === 'refused') this.tell(registerFailedText);
       return;
     }
     void this.dialogService
@@ -58,16 +69,28 @@ export class MoreViewModel extends BaseModel {
         confirmationTitle: 'אישור',
         cancelTitle: 'ביטול',
       })
-      .then((response) => {
-        if (response.confirmed) {
-          setStoredBioRegistration(false);
-          this.notifyListeners();
-          this.deleteBio().catch((error: unknown) => console.log('Bio Delete Failed', error instanceof Error ? error.name : 'error'));
-        } else {
+      .then(async (response) => {
+        if (!response.confirmed) {
           this.isUserRegisterdToBio = true;
           this.notifyListeners();
+          return;
+        }
+        setStoredBioRegistration(false);
+        this.notifyListeners();
+        try {
+          await this.deleteBio();
+        } catch (error) {
+          console.log('Bio Delete Failed', error instanceof Error ? error.name : 'error');
+          setStoredBioRegistration(true);
+          this.isUserRegisterdToBio = true;
+          this.notifyListeners();
+          this.tell(removeFailedText);
         }
       });
+  }
+
+  private tell(description: string): void {
+    void this.dialogService.showDialog({ title: 'אופס', description, buttonTitle: 'אישור' }).catch(() => undefined);
   }
 
   /** The own employee card: a copy of the user's details, marked as opened from a list. */

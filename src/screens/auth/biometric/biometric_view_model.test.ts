@@ -36,6 +36,17 @@ describe('the next button before the registration', () => {
     model.next(undefined);
     expect(register).toHaveBeenCalledTimes(1);
     expect(harness.routes()).toEqual(['ImageProfileView']);
+    expect(jsonStore.userDetails?.registerdToBioService).toBe(true);
+  });
+
+  it('tells a known employee\'s details of the registration, so the more tab\'s switch shows it on', async () => {
+    jsonStore.userDetails = { uid: 'demo-avi-mizrahi', registerdToBioService: false };
+    register.mockResolvedValue(true);
+    model.next(undefined);
+    await settle();
+    model.next(undefined);
+    expect(harness.routes()).toEqual(['MainView']);
+    expect(jsonStore.userDetails?.registerdToBioService).toBe(true);
   });
 
   it.each<[string, () => void]>([
@@ -66,10 +77,13 @@ describe('the next button once registered', () => {
     ['a route argument', { uid: 'u' }, { from: 'menu' }, 'MainView', true],
   ])('%s leads to the right screen', (_, details, argument, route, setsUpPush) => {
     jsonStore.userDetails = details;
+    const entry = details?.registerdToBioService;
     model.next(argument);
     expect(register).not.toHaveBeenCalled();
     expect(harness.routes()).toEqual([route]);
     expect(initialize).toHaveBeenCalledTimes(setsUpPush ? 1 : 0);
+    // Registered at an earlier sign-in, maybe by someone else: this employee's details are left as they are.
+    expect(jsonStore.userDetails?.registerdToBioService).toBe(entry);
   });
 
   it('does not wait for the push set-up, and its failure stops nothing', async () => {
