@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpOnboarding } from '../../../../test/onboarding';
+import { signedInTests } from '../../../../test/signed_in';
+import { dataStore } from '../../../../locator';
+import { backendControl } from '../../../../demo/backend/control';
+import { CalendarViewModel } from './calendar_view_model';
+
+signedInTests(setUpOnboarding, 'demo-dana-levi', '+972521234567');
+
+beforeEach(() => {
+  dataStore.holidays = null;
+  dataStore.users = null;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+
+describe('the calendar\'s lists', () => {
+  it('uses what the more tab loaded and asks for nothing', () => {
+    dataStore.holidays = [{ date: '2027-04-22', hebrew: 'פסח' }];
+    dataStore.users = [];
+    const model = new CalendarViewModel();
+    void model.loadMissing();
+    expect(model.entries.map((e) => e.subject)).toEqual(['פסח']);
+    expect([model.failed, backendControl.requests]).toEqual([false, []]);
+  });
+
+  it('loads a list the more tab did not bring, and shows its days', async () => {
+    dataStore.users = [];
+    const model = new CalendarViewModel();
+    expect(model.entries).toEqual([]);
+    await model.loadMissing();
+    expect(model.entries.length).toBeGreaterThan(10);
+    expect(backendControl.requests.map((r) => r.path)).toEqual(['/hebcal']);
+    expect(model.failed).toBe(false);
+  });
+
+  it.each([
+    ['/hebcal', { status: 500, json: { items: [] } }],
+    ['/hebcal', { status: 200, json: { title: 'no items' } }],
+    ['/getAppUsers', { status: 500, json: { data: [] } }],
+    ['/getAppUsers', { networkError: true }],
+  ])('says so when %s fails, keeps what it could load, and "נסו שוב" tries the missing list again', async (path, failure) => {
+    backendControl.failOnce(path, failure);
+    const model = new CalendarViewModel();
+    await model.loadMissing();
+    expect(model.failed).toBe(true);
+    const kept = model.entries.length;
+    await model.loadMissing();
+    expect(model.failed).toBe(false);
+    expect(model.entries.length).toBeGreaterThan(kept);
+    expect(backendControl.requests.filter((r) => r.path === path)).toHaveLength(2);
+  });
+});

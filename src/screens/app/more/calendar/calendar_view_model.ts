@@ -1,0 +1,42 @@
+import { dataStore } from '../../../../locator';
+import { BaseModel } from '../../../../state/base_model';
+import type { CalendarEntry } from '../../../../widgets/calendar/month_grid';
+import { getCalendarDataSource } from './calendar_data_source';
+
+/**
+ * The calendar's entries, built from the lists the more tab loaded, once, when
+ * the screen opens. A list that is not there (its load failed, or the more
+ * tab's chain stopped before it) is loaded here; when it still cannot be had
+ * the screen says so, with a way to try again, instead of showing a year with
+ * no day marked.
+ */
+export class CalendarViewModel extends BaseModel {
+  entries: CalendarEntry[] = getCalendarDataSource(dataStore.holidays, dataStore.users);
+  failed = false;
+  private loading = false;
+
+  get missing(): boolean {
+    return dataStore.holidays == null || dataStore.users == null;
+  }
+
+  async loadMissing(): Promise<void> {
+    if (!this.missing || this.loading) return;
+    this.loading = true;
+    this.failed = false;
+    this.notifyListeners();
+    await this.load();
+    this.loading = false;
+    this.failed = this.missing;
+    this.entries = getCalendarDataSource(dataStore.holidays, dataStore.users);
+    this.notifyListeners();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      if (dataStore.holidays == null) await dataStore.getHolidays();
+      if (dataStore.users == null) await dataStore.getUsers();
+    } catch (error) {
+      console.log('Calendar Lists Failed', error instanceof Error ? error.name : 'error');
+    }
+  }
+}
