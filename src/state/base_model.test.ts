@@ -295,6 +295,8 @@ describe('OTP-token registration', () => {
     ['"/insertUserTempToUsers" answers 500', () => backendControl.fail('/insertUserTempToUsers', { status: 500, body: '<html>error</html>' }), 0],
     ['"/insertUserTempToUsers" drops the connection', () => backendControl.fail('/insertUserTempToUsers', { networkError: true }), 0],
     ['"/subToTopic" is refused by the platform', () => vi.spyOn(NetworkManagerService.prototype, 'subToAppNotifications').mockResolvedValue('denied'), 1],
+    ['"/subToTopic" answers 500 with an error page', () => backendControl.fail('/subToTopic', { status: 500, body: '<html>error</html>' }), 1],
+    ['"/subToTopic" answers 204', () => backendControl.fail('/subToTopic', { status: 204 }), 1],
     ['"/getInterestList" drops the connection', () => backendControl.fail('/getInterestList', { networkError: true }), 1],
   ])('when %s it fails and stores neither "registered" nor the token', async (_label, fault, tokenRequests) => {
     auth.signIn(dana.uid, dana.phone);
@@ -442,6 +444,18 @@ describe('the profile-picture upload', () => {
     expect(jsonStore.userDetails?.profileImageUrl).toMatch(/^blob:/);
     expect(overlayClosed()).toBe(true);
     expect(alerts).toEqual([]);
+  });
+
+  it('takes a 200 as the picture saved whatever its body: the body decides nothing', async () => {
+    auth.signIn(dana.uid, dana.phone);
+    jsonStore.userDetails = { profileImageUrl: 'before' };
+    backendControl.failOnce('/uploadProfileImage', { status: 200, body: '{"isSuccess": fal' });
+    const model = new BaseModel();
+    model.setPickedImage(picture());
+    await model.uploadProfileImage();
+    expect(backendControl.requestsTo('/getUserDetails')).toHaveLength(1);
+    expect(jsonStore.userDetails?.profileImageUrl).not.toBe('before');
+    expect([overlayClosed(), alerts]).toEqual([true, []]);
   });
 
   it('a 500 keeps the details, closes the overlay and tells the user', async () => {

@@ -146,12 +146,16 @@ describe('finishing', () => {
     expect(harness().routes()).toEqual(['MainView']);
   });
 
-  it('stays on the screen with the selection kept when a step fails, and runs again on the next tap', async () => {
+  it.each([
+    ['a dropped connection', { networkError: true }],
+    ['an error page of status 500', { status: 500, body: '<html>error</html>' }],
+    ['a 403 with a JSON body', { status: 403, json: { isSuccess: true } }],
+  ])('stays on the screen with the selection kept when the subscription meets %s, and runs again on the next tap', async (_name, failure) => {
     const model = modelWith([interest('a', 'a')]);
     vi.spyOn(model.notificationsService, 'initialize').mockResolvedValue();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     model.toggleFavorite(0);
-    backendControl.failOnce('/subToTopic', { networkError: true });
+    backendControl.failOnce('/subToTopic', failure);
 
     await model.navigateToMain();
     expect(harness().routes()).toEqual([]);
