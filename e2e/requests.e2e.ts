@@ -119,6 +119,10 @@ describe('the IT and office forms', () => {
     const { page, screen } = await openSignedIn('ItRequestView');
     await screen.getByLabel('נושא התקלה').fill('המדפסת בקומה 3');
     await screen.getByRole('textbox', { name: 'פירוט התקלה' }).fill('לא מדפיסה בצבע');
+    // Without an attachment the check mark does nothing at all, however complete the ticket.
+    await submit(page);
+    await page.waitForTimeout(300);
+    expect([await mailRequests(page), await page.locator('ion-alert').count()]).toEqual([[], 0]);
     await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
     await attachThrough(page, 'גלריה', selfie);
     expect(await seriousViolations(page, { route: 'ItRequestView' })).toEqual([]);

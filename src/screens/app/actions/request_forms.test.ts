@@ -212,6 +212,11 @@ describe('the date range', () => {
     ['2025-05-31', '2025-02-01', '2025-06-30'],
     ['2027-12-01', '2027-09-01', '2028-01-31'],
     ['2028-01-10', '2027-10-01', '2028-02-29'],
+    // The last days of long months, whose next month is shorter.
+    ['2026-01-31', '2025-10-01', '2026-02-28'],
+    ['2028-01-31', '2027-10-01', '2028-02-29'],
+    ['2025-10-31', '2025-07-01', '2025-11-30'],
+    ['2026-12-31', '2026-09-01', '2027-01-31'],
   ])('on %s offers %s to %s', (today, first, last) => {
     const [y, m, d] = today.split('-').map(Number) as [number, number, number];
     const bounds = selectableDays(new Date(y, m - 1, d, 15, 30));

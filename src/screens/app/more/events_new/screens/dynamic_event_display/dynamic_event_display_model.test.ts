@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 import { dataStore, setupLocator } from '../../../../../../locator';
 import { DynamicEventDisplayModel } from './dynamic_event_display_model';
 import { sampleDynamicEvent } from '../../../../../../store/data_store/sample_dynamic_event';
-import { CheckboxTileEvent } from './widgets/toggle_tiles';
+import { CheckboxTileEvent, SwitchTileEvent } from './widgets/toggle_tiles';
+import { basicDisplay, templates } from './builder/templates';
 import { ShortTextInputFieldEvent } from './widgets/short_text_input_field';
 import { DropDownListTileEvent } from './widgets/dropdown_tile';
 import { RadioEventSection } from './widgets/radio_section/radio_section';
@@ -13,8 +14,8 @@ import { FileVisualisation, isPicturePath } from './widgets/image_event_widget';
 import { messages } from './engine/validators';
 import { TextEvent, TitleEvent } from './widgets/display_elements';
 import { readDisplayArguments } from './dynamic_event_display_view';
+import { EventsDynamicDetailsViewModel } from './events_dynamic_details_view_model';
 import type { DynamicElement, FieldElement } from './engine/elements';
-
 
 beforeEach(async () => {
   await setupLocator();
@@ -78,6 +79,32 @@ describe('the form engine', () => {
     expect(phone.text).toBe('');
     expect(companions.value).toBeNull();
     expect([...dataStore.dynamicEventResults.keys()]).toEqual(['coming']);
+  });
+
+  it('builds the meal template\'s form with its switches showing and hiding the fields that depend on them', () => {
+    const template = templates[1]!;
+    const answers = { title: 'ערב צוות', description: 'תיאור', imageURL: 'https://pictures.tavrin.test/a.png', date: 0, hour: '19:30', location: 'הגג' };
+    const { list, sync, model } = formOf([...basicDisplay(answers), ...template.questions(answers)]);
+    const coming = list.find((e) => e.id === 'coming') as CheckboxTileEvent;
+    const [meal, glat] = list.slice(-2) as [SwitchTileEvent, SwitchTileEvent];
+    const shown = () => [meal.shown, glat.shown];
+    expect(shown()).toEqual([false, false]);
+    coming.setValue(true);
+    sync();
+    expect(shown()).toEqual([true, false]);
+    meal.setValue(true);
+    sync();
+    expect(shown()).toEqual([true, true]);
+    glat.setValue(true);
+    meal.setValue(false);
+    sync();
+    expect(shown()).toEqual([true, false]);
+    expect(glat.value).toBe(false);
+    meal.setValue(true);
+    coming.setValue(false);
+    sync();
+    expect(shown()).toEqual([false, false]);
+    expect(model.checkout()).toBe(true);
   });
 
   it('lets radio and drop-down choices change nothing until the form is saved', () => {
@@ -196,5 +223,20 @@ describe('display elements and the screen arguments', () => {
     expect(none.onPress(model)).toBe(true);
     const onPress = vi.fn();
     expect(readDisplayArguments({ title: 'טופס', widgetList: [{ type: 'TitleEvent' }], onPress }).onPress).toBe(onPress);
+  });
+});
+
+describe('the dynamic details screen', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['without "hour"', {}, false],
+    ['with a null "hour"', { hour: null }, false],
+    ['with an empty "hour": the clock, without text', { hour: '' }, true],
+    ['with an hour', { hour: '18:00' }, true],
+  ])('an event %s shows the clock row: %s', (_name, hour, shown) => {
+    dataStore.dynamicEvents = new Map([['e', { title: 'ערב', eventType: 1, widgetList: [], ...hour }]]);
+    const model = new EventsDynamicDetailsViewModel();
+    model.setEvent(0);
+    expect(model.hasHour).toBe(shown);
+    expect(model.text('hour')).toBe(hour.hour ?? '');
   });
 });

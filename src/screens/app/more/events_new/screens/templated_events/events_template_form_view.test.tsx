@@ -49,14 +49,17 @@ describe('the registration form', () => {
     expect(screen.getByRole('switch', { name: 'אני מבין ומאשר' })).toBeTruthy();
   });
 
-  it('shows a free course\'s partner price only while the partner is on', () => {
-    open({ type: 4, costPerUser: 0, costPerGuest: 40, maxPayments: 1 }, { status: 0 });
-    expect(text(/^הרשמה לאירוע/)).toBeNull();
-    toggle('האם תרצה להוסיף בן\\בת זוג על בסיס מקום פנוי?');
-    expect(text(/^הרשמה לאירוע/)).toBe('הרשמה לאירוע כרוכה בתשלום של 40 שקלים. הסכום ירד מהשכר.');
+  it.each([
+    ['a free course', 4, 'האם תרצה להוסיף בן\\בת זוג על בסיס מקום פנוי?', 'הרשמה לאירוע כרוכה בתשלום של 40 שקלים. הסכום ירד מהשכר.'],
+    ['a free restricted event, whose partner costs nothing more', 5, 'האם תרצה להוסיף בן\\בת זוג ?', null],
+  ])('shows %s\'s guest note, and its price, only while the partner is on', (_name, type, partner, price) => {
+    open({ type, costPerUser: 0, costPerGuest: 40, maxPayments: 1 }, { status: 0 });
+    expect([text(/^\*הוספת אורח/), text(/^הרשמה לאירוע/)]).toEqual([null, null]);
+    toggle(partner);
+    expect([text(/^\*הוספת אורח/), text(/^הרשמה לאירוע/)]).toEqual(['*הוספת אורח כרוכה בתשלום של 40 שקלים על על כל אורח.', price]);
     expect(screen.queryByRole('combobox', { name: 'בכמה תשלומים תרצה לשלם?' })).toBeNull();
-    toggle('האם תרצה להוסיף בן\\בת זוג על בסיס מקום פנוי?');
-    expect(text(/^\*הוספת אורח/)).toBeNull();
+    toggle(partner);
+    expect([text(/^\*הוספת אורח/), text(/^הרשמה לאירוע/)]).toEqual([null, null]);
   });
 
   it('shows a plain free event as the switch and the comment alone', () => {

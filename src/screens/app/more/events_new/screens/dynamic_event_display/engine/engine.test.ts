@@ -22,7 +22,10 @@ describe('conditions', () => {
     ['missing;value!=;true', true],
     ['coming;value!=;true', false],
     ['count;value>;2', true],
+    ['count;value>;3', false],
     ['count;value<;2', false],
+    ['count;value<;3', false],
+    ['count;value<;4', true],
     ['missing;value>;2', false],
     ['count;sameAs=;other', true],
     ['count;sameAs=;missing', false],
@@ -91,6 +94,14 @@ describe('checks', () => {
 
   it('an optional phone left empty passes', () => {
     expect(phoneCheck('', { required: false })).toBeNull();
+  });
+
+  it.each([
+    ['phone', '05012345678', messages.maxLength(10)],
+    ['emailAddress', 'dana.levi@tavrin.co.il', messages.maxLength(10)],
+  ])('a "length" limit holds for a required %s and not for an optional one', (inputType, text, message) => {
+    expect(textValidator(inputType, { required: true, limit: 10 })(text)).toBe(message);
+    expect(textValidator(inputType, { required: false, limit: 10 })(text)).toBeNull();
   });
 
   it.each([
