@@ -28,16 +28,27 @@ const r = { status: await new Promise((resolve) => child.on('close', (code) => r
 
 let passed = 0;
 let failed = 0;
+const failures = [];
 try {
   const results = JSON.parse(readFileSync('test-results/summary.json', 'utf8'));
   for (const suite of results) {
     console.log(`${suite.name}: ${suite.passed} passed, ${suite.failed} failed`);
     passed += suite.passed;
     failed += suite.failed;
+    failures.push(...(suite.failures ?? []));
   }
 } catch {
   failed += 1;
+  failures.push('the suites wrote no summary (see above)');
 }
-if (r.status !== 0 && failed === 0) failed = 1;
+if (r.status !== 0 && failed === 0) {
+  failed = 1;
+  failures.push('the run failed outside the suites (see above)');
+}
+// The failed tests by name, right above the closing line.
+if (failures.length > 0) {
+  console.log('\nFailed:');
+  for (const failure of failures) console.log(`  ${failure}`);
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
