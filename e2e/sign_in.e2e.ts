@@ -247,7 +247,8 @@ describe('sign-in road', () => {
       logo: Math.round((await login.locator('.auth-layout-logo').boundingBox())!.height),
       cardBottom: Math.round((await login.locator('.auth-layout-card').boundingBox())!.y + (await login.locator('.auth-layout-card').boundingBox())!.height),
     });
-    expect(await measure()).toEqual({ logo: 176, cardBottom: 896 });
+    // The first layout may still be settling (fonts, the page's own transition): wait for it as a person would.
+    await expect.poll(measure).toEqual({ logo: 176, cardBottom: 896 });
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: 300 } })));
     await expect.poll(measure).toEqual({ logo: 134, cardBottom: 596 });
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('ionKeyboardDidHide')));

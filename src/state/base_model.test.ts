@@ -166,30 +166,33 @@ describe('the exit dialog', () => {
   const button = (text: string) =>
     [...document.querySelectorAll<HTMLButtonElement>('ion-alert.tv-exit-dialog button')].find((b) => b.textContent?.trim() === text);
 
+  /** Resolves once an exit dialog is fully shown: before that it takes no answer, as a person sees it still appearing. */
+  const shown = () => new Promise<void>((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }));
+
   it('opens on the first back press and answers false after "ביטול"', async () => {
     const model = new BaseModel();
+    const presented = shown();
     const answer = model.exitApp();
-    await waitFor(() => expect(button('ביטול')).toBeDefined());
+    await presented;
     const dialog = document.querySelector('ion-alert.tv-exit-dialog');
     expect(dialog?.textContent).toContain('יציאה מהיישום');
     expect(dialog?.textContent).toContain('האם אתה בטוח שברצונך לסגור את היישום כעת?');
     expect(model.exitDialogShown).toBe(true);
-    // A loaded machine can draw the button before the alert listens to it: tap until it answers.
-    await waitFor(() => {
-      button('ביטול')?.click();
-      expect(model.exitDialogShown).toBe(false);
-    }, { timeout: 5000 });
+    button('ביטול')!.click();
     expect(await answer).toBe(false);
+    expect(model.exitDialogShown).toBe(false);
+    await waitFor(() => expect(document.querySelectorAll('ion-alert.tv-exit-dialog')).toHaveLength(0));
   });
 
   it('a second back press closes it; both answer false. "יציאה" asks the system and leaves it open', async () => {
     const model = new BaseModel();
+    const presented = shown();
     const first = model.exitApp();
-    await waitFor(() => {
-      button('יציאה')?.click();
-      expect((platform().appShell as FakeAppShell).calls).toContain('exit');
-    }, { timeout: 5000 });
+    await presented;
+    button('יציאה')!.click();
+    await waitFor(() => expect((platform().appShell as FakeAppShell).calls).toContain('exit'));
     expect(model.exitDialogShown).toBe(true);
+    expect(document.querySelectorAll('ion-alert.tv-exit-dialog')).toHaveLength(1);
     expect(await model.exitApp()).toBe(false);
     expect(await first).toBe(false);
     await waitFor(() => expect(document.querySelectorAll('ion-alert.tv-exit-dialog')).toHaveLength(0));
