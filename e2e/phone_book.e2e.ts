@@ -10,9 +10,13 @@ import { openedOutside, signedIn } from './support/signed_in';
 
 const suite = browserSuite();
 
-/** Signed in as Dana with her details loaded, the phone book pushed as a page of its own; the list is not loaded yet. */
+/** Signed in as Dana with her details loaded, the phone book pushed as a page of its own; its load is held back by the backend. */
 async function openPhoneBook(mode: 'md' | 'ios'): Promise<Session> {
-  const s = await signedIn(suite, { mode, load: ['picture'], route: 'ContactView' });
+  const s = await signedIn(suite, { mode, load: ['picture'] });
+  await withHook(s.page, (hook) => {
+    hook.backend.hold('/phoneBook');
+    void hook.navigateTo('ContactView');
+  });
   await screen(s.page, 'ContactView').locator('[data-look="placeholder"]').waitFor();
   return s;
 }
@@ -29,12 +33,18 @@ describe.each(['md', 'ios'] as const)('the phone book in %s mode', (mode) => {
     s = await openPhoneBook(mode);
   });
 
-  it('shows ten placeholder rows until the shell\'s load lands, then 5,000 employees with only the visible rows in the page', async () => {
+  it('shows ten placeholder rows until its load lands, then 5,000 employees with only the visible rows in the page', async () => {
     const book = screen(s.page, 'ContactView');
     expect(await book.getByTestId('shimmer-tile').count()).toBe(10);
     expect(await count(s.page)).toBe('נמצאו 0 אנשי קשר');
     expect(await seriousViolations(s.page)).toEqual([]);
-    await withHook(s.page, (hook) => hook.handles.jsonStore.getContactList());
+    // The shell's load joins the one under way.
+    await withHook(s.page, async (hook) => {
+      const shells = hook.handles.jsonStore.getContactList();
+      hook.backend.release('/phoneBook');
+      await shells;
+    });
+    expect(await withHook(s.page, (hook) => hook.backend.requestsTo('/phoneBook').length)).toBe(1);
     await expect.poll(() => count(s.page)).toBe('נמצאו 5000 אנשי קשר');
     const rows = await book.getByTestId('contact-tile').count();
     expect(rows).toBeGreaterThan(8);

@@ -31,6 +31,26 @@ export interface Failure {
 class BackendControl {
   readonly requests: RecordedRequest[] = [];
   private readonly failures = new Map<string, Failure>();
+  private readonly holds = new Map<string, { released: Promise<void>; release: () => void }>();
+
+  /** Keeps every answer of `path` back until `release(path)`, as a slow backend would. */
+  hold(path: string): void {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.holds.set(path, { released, release });
+  }
+
+  release(path: string): void {
+    this.holds.get(path)?.release();
+    this.holds.delete(path);
+  }
+
+  /** Resolves when the answer to a request of `path` may go out. */
+  heldBack(path: string): Promise<void> {
+    return this.holds.get(path)?.released ?? Promise.resolve();
+  }
 
   /** Makes requests to `path` (for example "/getUserInfo") fail until cleared. */
   fail(path: string, failure: Failure): void {
@@ -48,6 +68,7 @@ class BackendControl {
   reset(): void {
     this.requests.length = 0;
     this.failures.clear();
+    for (const path of [...this.holds.keys()]) this.release(path);
   }
 
   requestsTo(path: string): RecordedRequest[] {
@@ -114,6 +135,7 @@ export function endpoint(method: 'get' | 'post' | 'put' | 'delete', url: string,
   return http[method](url, async ({ request, params }) => {
     const recorded = await record(request, path);
     backendControl.requests.push(recorded);
+    await backendControl.heldBack(path);
     const failure = backendControl.takeFailure(path);
     if (failure) {
       if (failure.networkError) return HttpResponse.error();

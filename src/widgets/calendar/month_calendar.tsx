@@ -133,7 +133,8 @@ export function MonthCalendar({
           </div>
         ))}
       </div>
-      <div className="month-calendar__agenda" aria-label={'אירועי ' + format(selected, 'd בMMMM', { locale: he })} role="list">
+      {/* A day without entries is no list: its one line says so. */}
+      <div className="month-calendar__agenda" aria-label={'אירועי ' + format(selected, 'd בMMMM', { locale: he })} role={agenda.length === 0 ? 'group' : 'list'}>
         {agenda.length === 0 ? (
           <p className="month-calendar__no-events">אין אירועים</p>
         ) : (

@@ -44,7 +44,10 @@ describe('the calendar\'s lists', () => {
     const model = new CalendarViewModel();
     await model.loadMissing();
     expect(model.failed).toBe(true);
+    // The other list came all the same.
+    expect(backendControl.requests.map((r) => r.path).sort()).toEqual(['/getAppUsers', '/hebcal']);
     const kept = model.entries.length;
+    expect(kept).toBeGreaterThan(0);
     await model.loadMissing();
     expect(model.failed).toBe(false);
     expect(model.entries.length).toBeGreaterThan(kept);

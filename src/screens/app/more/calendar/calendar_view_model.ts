@@ -31,12 +31,16 @@ export class CalendarViewModel extends BaseModel {
     this.notifyListeners();
   }
 
+  /** Each missing list on its own, so the birthdays still come when the holidays do not. */
   private async load(): Promise<void> {
-    try {
-      if (dataStore.holidays == null) await dataStore.getHolidays();
-      if (dataStore.users == null) await dataStore.getUsers();
-    } catch (error) {
-      console.log('Calendar Lists Failed', error instanceof Error ? error.name : 'error');
+    const loads = [dataStore.holidays == null && (() => dataStore.getHolidays()), dataStore.users == null && (() => dataStore.getUsers())];
+    for (const load of loads) {
+      if (!load) continue;
+      try {
+        await load();
+      } catch (error) {
+        console.log('Calendar List Failed', error instanceof Error ? error.name : 'error');
+      }
     }
   }
 }

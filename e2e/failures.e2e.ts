@@ -1,0 +1,247 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Failure } from '../src/demo/backend/control';
+import type { FakePushMessaging } from '../src/platform/push';
+import { browserSuite } from './support/suite';
+import { withHook } from './support/hook';
+import { seriousViolations } from './support/axe_check';
+import { signedIn } from './support/signed_in';
+import { open, personalArea } from './support/personal_area';
+import { alertText, confirmAlert, nextButton, screen, signInThroughCode, waitForScreen } from './support/sign_in';
+
+/**
+ * What a person is told when the backend fails: every failed load says so
+ * with a way to try again, every failed action says so and keeps what was
+ * typed, and nothing that failed shows as done.
+ */
+
+const suite = browserSuite();
+const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
+
+const failNext = (page: Page, path: string, failure: Failure) => withHook(page, (hook, a) => hook.backend.fail(a.path, a.failure), { path, failure });
+const requestCount = (page: Page, path: string) => withHook(page, (hook, p) => hook.backend.requestsTo(p).length, path);
+const loadFailed = (page: Page, route: string) => screen(page, route).getByTestId('load-failed');
+const retry = (page: Page, route: string) => loadFailed(page, route).getByRole('button', { name: 'נסו שוב' });
+
+describe.each(['md', 'ios'] as const)('failed loads in %s mode', (mode) => {
+  it('the phone book tab says its book did not come, and "נסו שוב" brings it; a colleague\'s card that did not come opens nothing', async () => {
+    const s = await signedIn(suite, { mode, load: ['uid', 'details', 'picture', 'posts'] });
+    // The shell's load, which the tab joins, is held until the tab shows its placeholder; then it fails.
+    await withHook(s.page, (hook) => {
+      hook.backend.hold('/phoneBook');
+      hook.backend.fail('/phoneBook', { status: 502, body: '<html>Bad gateway</html>', times: 1 });
+    });
+    await open(s.page, 'MainView');
+    await screen(s.page, 'MainView').locator('.main-view__item[data-index="1"]').click();
+    await screen(s.page, 'MainView').getByTestId('shimmer-tile').first().waitFor();
+    await withHook(s.page, (hook) => hook.backend.release('/phoneBook'));
+    const failed = loadFailed(s.page, 'MainView');
+    await failed.waitFor();
+    expect(await requestCount(s.page, '/phoneBook')).toBe(1);
+    expect(await failed.textContent()).toContain('לא הצלחנו לטעון את ספר הטלפונים');
+    expect(await screen(s.page, 'MainView').getByTestId('shimmer-tile').count()).toBe(0);
+    await s.page.screenshot({ path: `${shots}/failed-phone-book-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+    await retry(s.page, 'MainView').click();
+    const rows = screen(s.page, 'MainView').getByTestId('contact-tile');
+    await rows.first().waitFor();
+
+    await failNext(s.page, '/singleUserDetails', { status: 500, json: { isSuccess: false, data: null }, times: 1 });
+    await rows.first().click();
+    expect(await alertText(s.page)).toEqual({ title: 'אופס', message: 'לא הצלחנו לפתוח את כרטיס העובד, נא לנסות שוב', buttons: ['אישור'] });
+    await confirmAlert(s.page);
+    expect(await withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('MainView');
+    expect(s.outside).toEqual([]);
+  });
+
+  it('the notifications list says it did not come, and "נסו שוב" brings it', async () => {
+    const s = await signedIn(suite, { ...personalArea, mode });
+    await failNext(s.page, '/getNotificationsList', { status: 500, json: { data: [] }, times: 1 });
+    await withHook(s.page, async (hook) => {
+      await hook.notifications().initialize();
+      (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'NotificationViewRoute', arguments: '' } });
+    });
+    await waitForScreen(s.page, 'NotificationViewRoute');
+    await loadFailed(s.page, 'NotificationViewRoute').getByText('לא הצלחנו לטעון את ההתראות').waitFor();
+    await s.page.screenshot({ path: `${shots}/failed-notifications-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+    await retry(s.page, 'NotificationViewRoute').click();
+    await expect.poll(() => screen(s.page, 'NotificationViewRoute').locator('.notification-item').count()).toBeGreaterThan(5);
+    expect(await loadFailed(s.page, 'NotificationViewRoute').count()).toBe(0);
+  });
+
+  it('the knowledge centre says its articles did not come instead of "נמצאו 0 תוצאות", and "נסו שוב" brings them', async () => {
+    const s = await signedIn(suite, { mode });
+    await failNext(s.page, '/infoCenter', { status: 200, json: { isSuccess: true }, times: 1 });
+    const info = await open(s.page, 'InfoCenterView');
+    await loadFailed(s.page, 'InfoCenterView').getByText('לא הצלחנו לטעון את מרכז הידע').waitFor();
+    expect(await info.getByText('נמצאו 0 תוצאות').count()).toBe(0);
+    expect(await info.getByRole('button', { name: 'חזרה' }).count()).toBe(1);
+    await s.page.screenshot({ path: `${shots}/failed-info-center-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+    await retry(s.page, 'InfoCenterView').click();
+    await expect.poll(() => screen(s.page, 'InfoCenterView').getByTestId('info-center-tile').count()).toBeGreaterThan(5);
+  });
+
+  it('the calendar says its holidays did not come, keeps the birthdays, and "נסו שוב" marks the holidays', async () => {
+    const s = await signedIn(suite, { ...personalArea, mode });
+    await failNext(s.page, '/hebcal', { networkError: true, times: 1 });
+    const calendar = await open(s.page, 'CalendarsViewRoute');
+    await loadFailed(s.page, 'CalendarsViewRoute').getByText('לא הצלחנו לטעון את החגים וימי ההולדת').waitFor();
+    await s.page.screenshot({ path: `${shots}/failed-calendar-${mode}.png` });
+    expect(await seriousViolations(s.page)).toEqual([]);
+    await retry(s.page, 'CalendarsViewRoute').click();
+    await expect.poll(() => loadFailed(s.page, 'CalendarsViewRoute').count()).toBe(0);
+    expect(await requestCount(s.page, '/hebcal')).toBe(2);
+    expect(await calendar.locator('.month-calendar').count()).toBe(1);
+  });
+
+  it('the events list says its events did not come instead of loading on, and "נסו שוב" brings them', async () => {
+    const s = await signedIn(suite, { mode, load: ['user', 'details'] });
+    await failNext(s.page, '/getEventsList', { status: 500, body: '', times: 1 });
+    const list = await open(s.page, 'EventsMainViewRoute');
+    await list.locator('#events-page-0').getByText('לא הצלחנו לטעון את האירועים').waitFor();
+    expect(await list.getByTestId('event-shimmer').count()).toBe(0);
+    await s.page.screenshot({ path: `${shots}/failed-events-${mode}.png` });
+    expect(await seriousViolations(s.page, { route: 'EventsMainViewRoute' })).toEqual([]);
+    await list.locator('#events-page-0').getByRole('button', { name: 'נסו שוב' }).click();
+    await list.locator('[data-testid=event-tile]').first().waitFor();
+    expect(await requestCount(s.page, '/getEventsList')).toBe(2);
+  });
+});
+
+describe('failed actions', () => {
+  it('an event whose details did not come stays closed with a word; a registration that did not go through keeps the form and says so', async () => {
+    const s = await signedIn(suite, { uid: 'demo-noa-peretz', load: ['user', 'details'] });
+    const list = await open(s.page, 'EventsMainViewRoute');
+    const tile = list.locator('[data-testid=event-tile]', { hasText: 'הקרנה משפחתית בחנוכה' });
+    await failNext(s.page, '/dev/getEventDetails', { status: 500, json: { data: { attending: 0 } }, times: 1 });
+    await tile.click();
+    expect(await alertText(s.page)).toEqual({ title: 'אופס', message: 'לא הצלחנו לפתוח את פרטי האירוע, נא לנסות שוב', buttons: ['אישור'] });
+    await confirmAlert(s.page);
+    expect(await withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('EventsMainViewRoute');
+
+    await tile.click();
+    const details = await waitForScreen(s.page, 'TemplatedEventsDetailsView');
+    await details.getByRole('button', { name: 'להרשמה' }).click();
+    const form = await waitForScreen(s.page, 'EventsTemplateFormView');
+    await form.getByRole('switch', { name: 'אני בא\\ה!' }).click();
+    await form.getByRole('combobox', { name: 'כמה אורחים נוספים תרצה' }).selectOption('1');
+    await form.getByRole('switch', { name: 'אני מבין ומאשר' }).click();
+    const comment = form.getByLabel('יש הערות? פה זה המקום!');
+    await comment.pressSequentially('נגיע שניים');
+    const reloads = await requestCount(s.page, '/getEventsList');
+    await failNext(s.page, '/registerToEvent', { status: 500, json: { data: { status: 0 } }, times: 1 });
+    await form.getByRole('button', { name: 'שלח' }).click();
+    expect(await alertText(s.page)).toEqual({ title: 'רק רגע!', message: 'לא הצלחנו לשלוח את ההרשמה, נא לנסות שוב', buttons: ['אישור'] });
+    await s.page.screenshot({ path: `${shots}/failed-registration-md.png` });
+    await confirmAlert(s.page);
+    expect(await withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('EventsTemplateFormView');
+    expect(await comment.inputValue()).toBe('נגיע שניים');
+    // The list reloads after any reply, so the places it shows are the backend's.
+    await expect.poll(() => requestCount(s.page, '/getEventsList')).toBe(reloads + 1);
+    await form.getByRole('button', { name: 'שלח' }).click();
+    await waitForScreen(s.page, 'EventsFinishViewRoute');
+  });
+
+  it('the fixed sign-up form finds the registration it sent, and "not attending" takes it back', async () => {
+    const s = await signedIn(suite, { uid: 'demo-avi-mizrahi', load: ['user', 'details'], mode: 'ios' });
+    const openForm = async () => {
+      await withHook(s.page, (hook) => (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'EventsSignupViewRoute', arguments: '0' } }));
+      return waitForScreen(s.page, 'EventsSignupViewRoute');
+    };
+    let form = await openForm();
+    await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).click();
+    await form.getByRole('combobox', { name: 'סוג מקורב' }).selectOption('בן/ת זוג');
+    await form.getByRole('textbox', { name: 'שם מלא' }).pressSequentially('נועה מזרחי');
+    await form.getByRole('button', { name: 'הוסף' }).click();
+    await failNext(s.page, '/registerUserToEvent', { status: 500, json: { isSuccess: true }, times: 1 });
+    await form.getByRole('button', { name: 'שלח' }).click();
+    expect((await alertText(s.page)).message).toBe('לא הצלחנו לשלוח את הטופס. הפרטים שמילאתם נשמרו, אנא נסו שוב.');
+    await confirmAlert(s.page);
+    expect(await form.getByTestId('guest-row').count()).toBe(1);
+    await form.getByRole('button', { name: 'שלח' }).click();
+    await waitForScreen(s.page, 'EventsFinishViewRoute');
+
+    form = await openForm();
+    expect(await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).isChecked()).toBe(true);
+    expect(await form.getByTestId('guest-row').allTextContents()).toEqual([expect.stringContaining('נועה מזרחי')]);
+    await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).click();
+    await form.getByRole('button', { name: 'שלח' }).click();
+    expect(await alertText(s.page)).toMatchObject({ title: 'שים לב!', buttons: ['ביטול', 'אישור'] });
+    await confirmAlert(s.page);
+    await waitForScreen(s.page, 'EventsFinishViewRoute');
+    expect(await withHook(s.page, (hook) => hook.backend.requestsTo('/removeUserFromEvent').map((r) => r.form))).toEqual([[['eventId', 'movie']]]);
+  });
+
+  it('the more tab\'s switch says when smart identification could not be registered or taken back, and shows what the backend has', async () => {
+    const s = await signedIn(suite, { ...personalArea });
+    const more = await open(s.page, 'MoreView');
+    const toggle = more.locator('ion-toggle');
+    const checked = () => toggle.evaluate((t) => (t as HTMLIonToggleElement).checked);
+    await failNext(s.page, '/registerToBioService', { status: 500, json: { message: 'down' }, times: 1 });
+    await toggle.click();
+    expect(await alertText(s.page, 15000)).toEqual({ title: 'אופס', message: 'לא הצלחנו לרשום את ההזדהות החכמה, נא לנסות שוב', buttons: ['אישור'] });
+    await confirmAlert(s.page);
+    expect(await checked()).toBe(false);
+
+    await toggle.click();
+    await expect.poll(checked, { timeout: 15000 }).toBe(true);
+    await expect.poll(() => withHook(s.page, (hook) => hook.handles.jsonStore.userDetails?.registerdToBioService)).toBe(true);
+    await failNext(s.page, '/deleteBioTokenRegister', { status: 204, times: 1 });
+    await toggle.click();
+    await alertText(s.page);
+    await s.page.locator('ion-alert.tavrin-dialog').last().locator('button.dialog-confirm').click();
+    await expect.poll(async () => (await alertText(s.page)).message).toBe('לא הצלחנו לבטל את ההזדהות החכמה, נא לנסות שוב');
+    await confirmAlert(s.page);
+    expect(await checked()).toBe(true);
+    expect(await withHook(s.page, (hook) => hook.signInState.hasBioToken())).toBe(true);
+  });
+
+  it('a home-feed like the backend did not make is taken back with a word', async () => {
+    const s = await signedIn(suite, { load: ['uid', 'details', 'picture', 'posts'], resetBackend: true, route: 'MainView' });
+    const like = screen(s.page, 'MainView').locator('.tv-post-card').first().locator('.tv-like-button');
+    await like.waitFor();
+    const before = [await like.textContent(), await like.getAttribute('aria-pressed')];
+    await failNext(s.page, '/likes', { status: 204, times: 1 });
+    await like.click();
+    expect(await alertText(s.page)).toEqual({ title: 'אופס', message: 'לא הצלחנו לעדכן את הלייק, נא לנסות שוב', buttons: ['אישור'] });
+    await confirmAlert(s.page);
+    expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual(before);
+  });
+
+  it.each(['md', 'ios'] as const)('feedback: a mood chosen after typing enables sending at once, and a refusal keeps the screen and the text (%s)', async (mode) => {
+    const s = await signedIn(suite, { ...personalArea, mode });
+    const page = await open(s.page, 'FeedbackView');
+    const send = page.getByRole('button', { name: 'שליחת המשוב' });
+    const field = page.getByRole('textbox');
+    await field.pressSequentially('מצב לילה');
+    expect(await send.getAttribute('aria-disabled')).toBe('true');
+    await page.getByRole('button', { name: 'ניטרלי' }).click();
+    expect(await send.getAttribute('aria-disabled')).toBe('false');
+    await failNext(s.page, '/addFeedback', { status: 500, json: { isSuccess: true }, times: 1 });
+    await send.click();
+    expect(await alertText(s.page)).toEqual({ title: 'אופס', message: 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב', buttons: ['אישור'] });
+    await confirmAlert(s.page);
+    expect(await withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('FeedbackView');
+    expect(await field.inputValue()).toBe('מצב לילה');
+    expect(await send.getAttribute('aria-disabled')).toBe('false');
+  });
+});
+
+describe('the sign-in road', () => {
+  it('a known employee who registers smart identification on a new device finds the more tab\'s switch on', async () => {
+    const s = await suite.open({});
+    await waitForScreen(s.page, 'LoginView', 15000);
+    await signInThroughCode(s.page, { userID: '123456782', mobile: '0521234567' });
+    await waitForScreen(s.page, 'BiometricView');
+    await nextButton(s.page, 'BiometricView').click();
+    await screen(s.page, 'BiometricView').getByText('מצויין!😎').waitFor({ timeout: 15000 });
+    await nextButton(s.page, 'BiometricView').click();
+    const shell = await waitForScreen(s.page, 'MainView');
+    await shell.locator('.main-view__item[data-index="4"]').click();
+    const toggle = shell.locator('ion-toggle');
+    await toggle.waitFor();
+    expect(await toggle.evaluate((t) => (t as HTMLIonToggleElement).checked)).toBe(true);
+  }, 60000);
+});
