@@ -102,12 +102,12 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
     expect((await alert.locator('button').allTextContents()).map((t) => t.trim())).toEqual(['מחק', 'ביטול']);
     await page.screenshot({ path: `${shots}/groups-delete-${mode}.png` });
     await alert.locator('button', { hasText: 'מחק' }).click();
+    // The post and its comments go in one batch; the list drops it once reloaded.
+    await expect
+      .poll(() => withHook(page, async (hook) => [Boolean(await hook.community.get('groups/grp-main/posts/post-001')), (await hook.community.list('groups/grp-main/posts/post-001/comments')).length]))
+      .toEqual([false, 0]);
+    await expect.poll(() => withHook(page, (hook) => hook.handles.groupStore.postsListV2.some((p) => p.postId === 'post-001'))).toBe(false);
     await own.waitFor({ state: 'detached' });
-    const left = await withHook(page, async (hook) => {
-      const db = hook.platform().cloudDatabase;
-      return (await db.list('groups/grp-main/posts/post-001/comments')).length;
-    });
-    expect(left).toBe(0);
     // Nobody else's post offers the menu.
     expect(await view(page).getByRole('button', { name: 'אפשרויות הפוסט' }).count()).toBe(0);
   });

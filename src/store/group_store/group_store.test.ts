@@ -6,7 +6,8 @@ import { setupLocator, userStore } from '../../locator';
 import { backendControl } from '../../demo/backend/control';
 import { mintIdToken } from '../../demo/backend/auth';
 import { resetGroupBackend } from '../../demo/backend/group_endpoints';
-import { documents } from '../../demo/cloud/community_cloud';
+import { commitWrites, getDocument } from '../../demo/cloud/community_cloud';
+import { emulatorHost } from '../../test/firestore';
 import type { UserModel } from '../../models/user';
 import { PlatformError } from '../../platform/platform_error';
 import { GroupStore } from './group_store';
@@ -126,7 +127,8 @@ describe('GroupStore computed lists', () => {
   });
 });
 
-describe('GroupStore loads', () => {
+// The stand-in backend reads the community from the Firestore emulator.
+describe.skipIf(!emulatorHost)('GroupStore loads', () => {
   it('reloads groups, posts and app users in this order, with the bearer header, and says so', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = newStore();
@@ -163,7 +165,7 @@ describe('GroupStore loads', () => {
   });
 });
 
-describe('GroupStore actions', () => {
+describe.skipIf(!emulatorHost)('GroupStore actions', () => {
   it.each([
     ['403', null, { status: 403, json: { data: true } }],
     ['200', true, { status: 200, json: { data: true } }],
@@ -175,12 +177,12 @@ describe('GroupStore actions', () => {
 
   it('joins and leaves a group through the stand-in', async () => {
     const store = newStore();
-    const members = () => documents.get('groups/grp-photo')?.groupMembers ?? [];
-    expect(members()).not.toContain(DANA);
+    const members = async () => (await getDocument('groups/grp-photo'))?.groupMembers ?? [];
+    expect(await members()).not.toContain(DANA);
     expect(await store.groupHandler('grp-photo')).toBe(true);
-    expect(members()).toContain(DANA);
+    expect(await members()).toContain(DANA);
     expect(await store.groupHandler('grp-photo')).toBe(false);
-    expect(members()).not.toContain(DANA);
+    expect(await members()).not.toContain(DANA);
   });
 
   it('sends likes and added members as form fields in order, the members as a JSON list', async () => {
@@ -203,7 +205,7 @@ describe('GroupStore actions', () => {
   it('reloads the three lists, in order, before a reported comment completes on 200', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = newStore();
-    documents.apply([{ kind: 'set', path: 'groups/grp-main/posts/post-001/comments/new-comment', data: { commentId: 'new-comment' } }], { trusted: true });
+    await commitWrites([{ kind: 'set', path: 'groups/grp-main/posts/post-001/comments/new-comment', data: { commentId: 'new-comment' } }]);
     const result = await store.updatePostComments('grp-main', 'post-001', 'new-comment');
     expect(result).toBe(true);
     expect(backendControl.requests.map((r) => r.path)).toEqual(['/updatePostComments', '/getGroupsList', '/getPostsList', '/getAppUsers']);
