@@ -10,6 +10,7 @@ import type { GroupMap } from './models/group';
 import { GroupTile } from './widgets/group_tile';
 import { useScrollElement, VirtualPostsList } from './widgets/posts_list';
 import { CreateGroupSheet } from './widgets/lazy_sheets';
+import { LoadFailed } from './widgets/load_failed';
 import '../../../widgets/widgets.css';
 import './widgets/groups.css';
 import './groups_main_view.css';
@@ -24,6 +25,7 @@ const GroupsList = observer(function GroupsList({ model, myGroups }: { model: Gr
   const groups: GroupMap[] = (myGroups ? groupStore.myGroupsListV2 : groupStore.allGroupsListV2) ?? [];
   return (
     <div className="gp-groups-list" style={{ gap: w(2) }} data-testid={myGroups ? 'my-groups' : 'all-groups'}>
+      {groupStore.groupsLoadFailed && <LoadFailed text="לא הצלחנו לטעון את הקהילות" onRetry={() => model.refresh()} />}
       {groups.map((group, index) => (
         <GroupTile
           key={String(group.groupId ?? index)}
@@ -42,7 +44,14 @@ const GroupsList = observer(function GroupsList({ model, myGroups }: { model: Gr
 /** Reads the store's list inside the observer that draws it. */
 const PostsPage = observer(function PostsPage({ model, scroller }: { model: GroupsMainViewModel; scroller: HTMLElement | null }) {
   void groupStore.postsListV2;
-  return <VirtualPostsList model={model} list={() => groupStore.postsListV2 ?? []} inGroup={false} isPostView={false} version={model.version} scroller={scroller} />;
+  // A refresh stops at the groups when they fail, so the posts are not fresh then either.
+  const failed = groupStore.postsLoadFailed || groupStore.groupsLoadFailed;
+  return (
+    <>
+      {failed && <LoadFailed text="לא הצלחנו לטעון את הפוסטים" onRetry={() => model.refresh()} />}
+      <VirtualPostsList model={model} list={() => groupStore.postsListV2 ?? []} inGroup={false} isPostView={false} version={model.version} scroller={scroller} />
+    </>
+  );
 });
 
 /**
