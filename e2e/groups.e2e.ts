@@ -108,7 +108,7 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
       await hook.handles.groupStore.getGroupsListV2().catch(() => undefined);
     });
     await tab(page, 'כל הקהילות').click();
-    const groupsFailed = view(page).getByTestId('all-groups').getByTestId('load-failed');
+    const groupsFailed = view(page).getByTestId('load-failed');
     await groupsFailed.waitFor();
     expect(await groupsFailed.textContent()).toContain('לא הצלחנו לטעון את הקהילות');
     expect(await view(page).getByTestId('all-groups').getByTestId('group-tile').count()).toBe(8);

@@ -25,7 +25,6 @@ const GroupsList = observer(function GroupsList({ model, myGroups }: { model: Gr
   const groups: GroupMap[] = (myGroups ? groupStore.myGroupsListV2 : groupStore.allGroupsListV2) ?? [];
   return (
     <div className="gp-groups-list" style={{ gap: w(2) }} data-testid={myGroups ? 'my-groups' : 'all-groups'}>
-      {groupStore.groupsLoadFailed && <LoadFailed text="לא הצלחנו לטעון את הקהילות" onRetry={() => model.refresh()} />}
       {groups.map((group, index) => (
         <GroupTile
           key={String(group.groupId ?? index)}
@@ -44,14 +43,17 @@ const GroupsList = observer(function GroupsList({ model, myGroups }: { model: Gr
 /** Reads the store's list inside the observer that draws it. */
 const PostsPage = observer(function PostsPage({ model, scroller }: { model: GroupsMainViewModel; scroller: HTMLElement | null }) {
   void groupStore.postsListV2;
-  // A refresh stops at the groups when they fail, so the posts are not fresh then either.
-  const failed = groupStore.postsLoadFailed || groupStore.groupsLoadFailed;
-  return (
-    <>
-      {failed && <LoadFailed text="לא הצלחנו לטעון את הפוסטים" onRetry={() => model.refresh()} />}
-      <VirtualPostsList model={model} list={() => groupStore.postsListV2 ?? []} inGroup={false} isPostView={false} version={model.version} scroller={scroller} />
-    </>
-  );
+  return <VirtualPostsList model={model} list={() => groupStore.postsListV2 ?? []} inGroup={false} isPostView={false} version={model.version} scroller={scroller} />;
+});
+
+/**
+ * Under the tabs, where it stays in sight: the tab's list could not be loaded.
+ * A refresh stops at the groups when they fail, so the posts are not fresh then either.
+ */
+const TabLoadFailed = observer(function TabLoadFailed({ model, index }: { model: GroupsMainViewModel; index: number }) {
+  const failed = index === 0 ? groupStore.postsLoadFailed || groupStore.groupsLoadFailed : groupStore.groupsLoadFailed;
+  if (!failed) return null;
+  return <LoadFailed text={index === 0 ? 'לא הצלחנו לטעון את הפוסטים' : 'לא הצלחנו לטעון את הקהילות'} onRetry={() => model.refresh()} />;
 });
 
 /**
@@ -100,6 +102,7 @@ export const GroupsMainView = observer(function GroupsMainView() {
           ))}
         </div>
       </header>
+      <TabLoadFailed model={model} index={index} />
       <IonContent ref={contentRef} className="gp-main__content" role="tabpanel" aria-label={tabs[index]}>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
