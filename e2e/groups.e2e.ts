@@ -115,6 +115,8 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
     await withHook(page, (hook) => hook.backend.clearFailures());
     await groupsFailed.getByRole('button', { name: 'נסו שוב' }).click();
     await groupsFailed.waitFor({ state: 'detached' });
+    // The try again reloads all three lists, the app users last.
+    await expect.poll(() => withHook(page, (hook) => hook.backend.requests.at(-1)?.path)).toBe('/getAppUsers');
     await tab(page, 'ראשי').click();
   });
 

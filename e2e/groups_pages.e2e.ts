@@ -127,6 +127,27 @@ describe('a group page, its posts and its sheets', () => {
     expect(s.outside).toEqual([]);
   });
 
+  it("says when the group's members could not be loaded, and loads them on a tap", async () => {
+    const s = await signedIn(suite, { mode: 'ios', uid: AVI, load: ['user', 'details', 'picture'] });
+    const { page } = s;
+    await withHook(page, async (hook) => {
+      hook.backend.failOnce('/getAppUsers', { status: 500, json: { data: [] } });
+      await hook.handles.groupStore.getNewData().catch(() => undefined);
+      hook.handles.groupStore.setGroupId('grp-photo');
+      hook.navigateTo('GroupView');
+    });
+    const view = await waitForScreen(page, 'GroupView');
+    const row = view.getByTestId('group-avatars');
+    expect(await row.getByTestId('load-failed').textContent()).toContain('לא הצלחנו לטעון את חברי הקהילה');
+    expect(await view.getByTestId('group-summary').textContent()).toBe('קהילה ציבורית - 29 חברים');
+    await settle(page);
+    await page.screenshot({ path: `${shots}/group-members-failed-ios.png` });
+    expect(await seriousViolations(page)).toEqual([]);
+    await row.getByRole('button', { name: 'נסו שוב' }).click();
+    await expect.poll(() => row.getByRole('button').count()).toBe(7);
+    expect(s.outside).toEqual([]);
+  });
+
   it('tells when the group is not in the list', async () => {
     const s = await signedIn(suite, { mode: 'ios', ...community(AVI, 'GroupView', 'no-such-group') });
     await screen(s.page, 'GroupView').getByTestId('group-missing').waitFor();
@@ -286,10 +307,16 @@ describe('a group page, its posts and its sheets', () => {
     await settle(page);
     await page.screenshot({ path: `${shots}/create-group-private-ios.png` });
     expect(await seriousViolations(page)).toEqual([]);
+    // The group is written, then the list cannot be read: told as created, and the sheet offers no second one.
+    await withHook(page, (hook) => hook.backend.failOnce('/getGroupsList', { status: 500, body: 'down' }));
     await form.getByRole('button', { name: 'פרסם' }).click();
+    expect(await dialogText(page)).toBe('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
     await sheet(page).waitFor({ state: 'detached' });
+    await noOverlay(page);
     const groups = await withHook(page, (hook) => hook.community.list('groups'));
-    expect(groups.map((g) => g.data).find((g) => g.groupName === 'ספרים')).toMatchObject({ groupType: 1, groupMembers: [DANA], groupAdmins: [DANA] });
+    const named = groups.map((g) => g.data).filter((g) => g.groupName === 'ספרים');
+    expect(named).toHaveLength(1);
+    expect(named[0]).toMatchObject({ groupType: 1, groupMembers: [DANA], groupAdmins: [DANA] });
     expect(s.outside).toEqual([]);
   });
 
