@@ -103,5 +103,7 @@ describe.skipIf(!emulatorHost)('the Firestore adapter on the emulator', () => {
   it('gives up a write that the database does not take in time', async () => {
     const db = databaseAs(AVI, { emulatorHost: '127.0.0.1:9', writeDeadlineMs: 1500 });
     await expect(db.set(`${comments}/late`, comment('late', Date.now()))).rejects.toMatchObject({ code: 'deadline-exceeded' });
+    // The stuck database was let go: the next write starts afresh rather than on a terminated one.
+    await expect(db.set(`${comments}/later`, comment('later', Date.now()))).rejects.toMatchObject({ code: 'deadline-exceeded' });
   });
 });
