@@ -175,7 +175,8 @@ export async function ensureEmulatorAccount(user: DemoUser): Promise<void> {
     const created = await call('accounts');
     // The account exists already, perhaps without the phone (signed in with a
     // custom token first): give it the phone, so the phone sign-in lands on it.
-    if (!created.ok) await call('accounts:update');
+    // A new account takes its claims only through an update.
+    if (!created.ok || claims) await call('accounts:update');
   } catch {
     // No emulator to reach: the phone sign-in still works, on an account of its own.
   }
