@@ -9,14 +9,6 @@ import { PlatformError } from './platform_error';
  * it with one set; it never adds a document with an id made by the write.
  */
 
-const autoIdAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A 20-character id of the alphabet the real database uses, made on the device as the SDK makes its own. */
-export function autoId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(20));
-  return [...bytes].map((b) => autoIdAlphabet[b % autoIdAlphabet.length]).join('');
-}
-
 /** A moment as the database keeps it. */
 export class CloudTimestamp {
   constructor(
@@ -58,8 +50,8 @@ export type CloudWrite =
   | { kind: 'delete'; path: string };
 
 export interface CloudDatabase {
-  /** A fresh document id in the collection at `collectionPath`. Nothing is written. */
-  newDocumentId(collectionPath: string): string;
+  /** A fresh document id in the collection at `collectionPath`, made up by the database's SDK. Nothing is written. */
+  newDocumentId(collectionPath: string): Promise<string>;
   /** Writes the whole document, replacing any document at `path`. */
   set(path: string, data: DocumentData): Promise<void>;
   /** Changes fields of an existing document; `ArrayRemove` values take entries out of lists. */
@@ -169,8 +161,13 @@ export class FirestoreCloudDatabase implements CloudDatabase {
     await loaded.sdk.terminate(loaded.db).catch(() => undefined);
   }
 
-  newDocumentId(_collectionPath: string): string {
-    return autoId();
+  async newDocumentId(collectionPath: string): Promise<string> {
+    try {
+      const { sdk, db } = await this.load();
+      return sdk.doc(sdk.collection(db, collectionPath)).id;
+    } catch (error) {
+      throw toPlatformError(error);
+    }
   }
 
   async set(path: string, data: DocumentData): Promise<void> {
@@ -257,9 +254,7 @@ export class FirestoreCloudDatabase implements CloudDatabase {
 /** No database to reach: every call fails as an unreachable one does (unit tests run without the emulator). */
 export class AbsentCloudDatabase implements CloudDatabase {
   private readonly failure = () => new PlatformError('unavailable', 'No cloud database in this run.');
-  newDocumentId(_collectionPath: string): string {
-    return autoId();
-  }
+  newDocumentId = async (): Promise<string> => Promise.reject(this.failure());
   set = async (): Promise<void> => Promise.reject(this.failure());
   update = async (): Promise<void> => Promise.reject(this.failure());
   delete = async (): Promise<void> => Promise.reject(this.failure());
