@@ -74,6 +74,8 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
     const before = await like.textContent();
     const pressed = await like.getAttribute('aria-pressed');
     await withHook(page, (hook, f) => hook.backend.failOnce('/likeHandler', f), fault);
+    // The list the store holds now; the reload after the failure replaces it.
+    await withHook(page, (hook) => void ((window as unknown as { shownPosts: unknown }).shownPosts = hook.handles.groupStore.postsListV2));
     await like.click();
     const alert = page.locator('ion-alert.tavrin-dialog').last();
     await alert.waitFor();
@@ -82,7 +84,7 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
     await alert.waitFor({ state: 'detached' });
     expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([before, pressed]);
     // The posts are read again, and the backend has it as before.
-    await page.waitForTimeout(300);
+    await expect.poll(() => withHook(page, (hook) => hook.handles.groupStore.postsListV2 !== (window as unknown as { shownPosts: unknown }).shownPosts)).toBe(true);
     expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([before, pressed]);
   });
 
