@@ -356,8 +356,12 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// Demo builds keep the community on the Firestore emulator of scripts/ports.mjs, unless told another.
+const demoFirestoreHost = () => process.env.VITE_FIRESTORE_EMULATOR_HOST || `127.0.0.1:${process.env.FIRESTORE_EMULATOR_PORT || 8080}`;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), configurationAsset(mode), ionicComponentsWithoutSideEffects(), ionicReactWrappersSplit(), woff2FontsOnly(), contentSecurityPolicy()],
+  define: mode === 'demo' ? { 'import.meta.env.VITE_FIRESTORE_EMULATOR_HOST': JSON.stringify(demoFirestoreHost()) } : {},
   server: { port: Number(process.env.DEV_PORT || 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.E2E_PORT || 4173), strictPort: true, host: '127.0.0.1' },
   build: {

@@ -63,12 +63,19 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
     expect(Number(await like.textContent())).toBe(before + 1);
   });
 
-  it('puts back a like that the backend did not take, and says so', async () => {
+  // A 500 with JSON or a 204 is no like taken either, however the body reads.
+  it.each([
+    ['a 500 with a text body', { status: 500, body: 'down' }],
+    ['a 500 with a JSON body', { status: 500, json: { data: true } }],
+    ['a 204', { status: 204 }],
+  ])('puts back a like answered with %s, says so, and shows what the backend has', async (_case, fault) => {
     const { page } = s;
     const like = view(page).getByTestId('group-post-card').nth(1).getByTestId('like-count');
     const before = await like.textContent();
     const pressed = await like.getAttribute('aria-pressed');
-    await withHook(page, (hook) => hook.backend.failOnce('/likeHandler', { status: 500, body: 'down' }));
+    await withHook(page, (hook, f) => hook.backend.failOnce('/likeHandler', f), fault);
+    // The list the store holds now; the reload after the failure replaces it.
+    await withHook(page, (hook) => void ((window as unknown as { shownPosts: unknown }).shownPosts = hook.handles.groupStore.postsListV2));
     await like.click();
     const alert = page.locator('ion-alert.tavrin-dialog').last();
     await alert.waitFor();
@@ -76,6 +83,43 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
     await alert.locator('button').first().click();
     await alert.waitFor({ state: 'detached' });
     expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([before, pressed]);
+    // The posts are read again, and the backend has it as before.
+    await expect.poll(() => withHook(page, (hook) => hook.handles.groupStore.postsListV2 !== (window as unknown as { shownPosts: unknown }).shownPosts)).toBe(true);
+    expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([before, pressed]);
+  });
+
+  it('says when the posts or the groups could not be loaded, keeps what it showed, and loads them again', async () => {
+    const { page } = s;
+    const cards = view(page).getByTestId('group-post-card');
+    const shown = await cards.count();
+    await withHook(page, async (hook) => {
+      hook.backend.failOnce('/getPostsList', { status: 500, json: { data: [] } });
+      await hook.handles.groupStore.getPostsListV2().catch(() => undefined);
+    });
+    const failed = view(page).getByTestId('load-failed');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('לא הצלחנו לטעון את הפוסטים');
+    expect(await cards.count()).toBe(shown);
+    await page.screenshot({ path: `${shots}/groups-load-failed-${mode}.png` });
+    expect(await seriousViolations(page)).toEqual([]);
+    await failed.getByRole('button', { name: 'נסו שוב' }).click();
+    await failed.waitFor({ state: 'detached' });
+
+    await withHook(page, async (hook) => {
+      hook.backend.fail('/getGroupsList', { networkError: true, times: 2 });
+      await hook.handles.groupStore.getGroupsListV2().catch(() => undefined);
+    });
+    await tab(page, 'כל הקהילות').click();
+    const groupsFailed = view(page).getByTestId('load-failed');
+    await groupsFailed.waitFor();
+    expect(await groupsFailed.textContent()).toContain('לא הצלחנו לטעון את הקהילות');
+    expect(await view(page).getByTestId('all-groups').getByTestId('group-tile').count()).toBe(8);
+    await withHook(page, (hook) => hook.backend.clearFailures());
+    await groupsFailed.getByRole('button', { name: 'נסו שוב' }).click();
+    await groupsFailed.waitFor({ state: 'detached' });
+    // The try again reloads all three lists, the app users last.
+    await expect.poll(() => withHook(page, (hook) => hook.backend.requests.at(-1)?.path)).toBe('/getAppUsers');
+    await tab(page, 'ראשי').click();
   });
 
   it('reloads groups, posts and app users in turn on a pull', async () => {
@@ -102,14 +146,42 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
     expect((await alert.locator('button').allTextContents()).map((t) => t.trim())).toEqual(['מחק', 'ביטול']);
     await page.screenshot({ path: `${shots}/groups-delete-${mode}.png` });
     await alert.locator('button', { hasText: 'מחק' }).click();
+    // The post and its comments go in one batch; the list drops it once reloaded.
+    await expect
+      .poll(() => withHook(page, async (hook) => [Boolean(await hook.community.get('groups/grp-main/posts/post-001')), (await hook.community.list('groups/grp-main/posts/post-001/comments')).length]))
+      .toEqual([false, 0]);
+    await expect.poll(() => withHook(page, (hook) => hook.handles.groupStore.postsListV2.some((p) => p.postId === 'post-001'))).toBe(false);
     await own.waitFor({ state: 'detached' });
-    const left = await withHook(page, async (hook) => {
-      const db = hook.platform().cloudDatabase;
-      return (await db.list('groups/grp-main/posts/post-001/comments')).length;
-    });
-    expect(left).toBe(0);
     // Nobody else's post offers the menu.
     expect(await view(page).getByRole('button', { name: 'אפשרויות הפוסט' }).count()).toBe(0);
+  });
+});
+
+describe('a failed delete of a post', () => {
+  it("keeps the author's post and closes the overlay when its delete fails", async () => {
+    const s = await signedIn(suite, { mode: 'md', ...community(DANA, 'GroupsMainView') });
+    const { page } = s;
+    const own = view(page).locator('[data-post-id="post-001"]');
+    await own.waitFor();
+    // The database refuses the batch, as it would when it cannot be reached.
+    await withHook(page, (hook) => {
+      const db = hook.platform().cloudDatabase as { commit: (writes: unknown) => Promise<void> };
+      const commit = db.commit.bind(db);
+      db.commit = () => {
+        db.commit = commit;
+        return Promise.reject(Object.assign(new Error('offline'), { code: 'unavailable' }));
+      };
+    });
+    await own.getByRole('button', { name: 'אפשרויות הפוסט' }).click();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'מחיקה' }).click();
+    await page.locator('ion-alert.tv-action-alert').last().locator('button', { hasText: 'מחק' }).click();
+    const alert = page.locator('ion-alert.tavrin-dialog').last();
+    await alert.waitFor();
+    expect(await alert.locator('.alert-message').textContent()).toBe('לא הצלחנו למחוק את הפוסט, נא לנסות שוב');
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await alert.locator('button').first().click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await withHook(page, async (hook) => [Boolean(await hook.community.get('groups/grp-main/posts/post-001')), hook.handles.groupStore.postsListV2.some((p) => p.postId === 'post-001')])).toEqual([true, true]);
   });
 });
 

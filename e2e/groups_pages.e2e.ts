@@ -31,6 +31,17 @@ const alertTexts = async (page: Page) => {
   return texts;
 };
 
+/** The house alert's text, closed with its first button (or the one named). */
+const dialogText = async (page: Page, button?: string) => {
+  const alert = page.locator('ion-alert.tavrin-dialog').last();
+  await alert.waitFor();
+  const text = ((await alert.locator('.alert-message').textContent()) ?? '').trim();
+  await (button ? alert.locator('button', { hasText: button }) : alert.locator('button').first()).click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+};
+const noOverlay = (page: Page) => expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+
 describe('a group page, its posts and its sheets', () => {
   it('joins a group, then publishes a text, a coloured and a picture post', async () => {
     const s = await signedIn(suite, { mode: 'md', ...community(AVI, 'GroupView', 'grp-photo') });
@@ -43,6 +54,12 @@ describe('a group page, its posts and its sheets', () => {
     await settle(page);
     await page.screenshot({ path: `${shots}/group-page-md.png` });
     expect(await seriousViolations(page)).toEqual([]);
+    // A join the backend did not take is told, and the overlay goes.
+    await withHook(page, (hook) => hook.backend.failOnce('/updateGroupMembers', { status: 500, json: { data: [] } }));
+    await button.click();
+    expect(await dialogText(page)).toBe('לא הצלחנו לצרף אותך לקהילה, נא לנסות שוב');
+    await noOverlay(page);
+    expect(await button.textContent()).toBe('הצטרף לקהילה');
     await button.click();
     await expect.poll(() => button.textContent()).toBe('+ פוסט חדש');
     expect(await view.getByTestId('group-summary').textContent()).toBe('קהילה ציבורית - 30 חברים');
@@ -53,7 +70,8 @@ describe('a group page, its posts and its sheets', () => {
     await editor.waitFor();
     await sheet(page).getByRole('button', { name: 'פרסם' }).click();
     expect(await alertTexts(page)).toEqual(['אופס!', 'לא ניתן ליצור פוסט חדש ללא מלל בגוף ההודעה']);
-    await editor.locator('textarea').fill('  שורה ראשונה\nשורה שנייה  ');
+    await editor.locator('textarea').pressSequentially('  שורה ראשונה\nשורה שנייה  ');
+    expect(await editor.locator('textarea').inputValue()).toBe('  שורה ראשונה\nשורה שנייה  ');
     await settle(page);
     await page.screenshot({ path: `${shots}/create-post-md.png` });
     expect(await seriousViolations(page)).toEqual([]);
@@ -63,10 +81,12 @@ describe('a group page, its posts and its sheets', () => {
     // 71 characters refuse a colour; 70 take it, and the chosen swatch again turns it off.
     await button.click();
     await editor.waitFor();
-    await editor.locator('textarea').fill('א'.repeat(71));
+    await editor.locator('textarea').pressSequentially('א'.repeat(71));
     await editor.getByRole('button', { name: 'רקע 3' }).click();
     expect(await alertTexts(page)).toEqual(['אופס!', 'פוסט המכיל רקע מעוצב יכול להכיל עד 70 תווים.']);
-    await editor.locator('textarea').fill('שבת שלום לכולם');
+    await editor.locator('textarea').press('ControlOrMeta+a');
+    await editor.locator('textarea').press('Backspace');
+    await editor.locator('textarea').pressSequentially('שבת שלום לכולם');
     await editor.getByRole('button', { name: 'רקע 3' }).click();
     expect([await editor.getByTestId('post-editor').getAttribute('data-type'), await editor.getByTestId('post-editor').getAttribute('data-colour')]).toEqual(['1', '3']);
     await editor.getByRole('button', { name: 'רקע 3' }).click();
@@ -79,22 +99,22 @@ describe('a group page, its posts and its sheets', () => {
     // A picture post.
     await button.click();
     await editor.waitFor();
-    await editor.locator('textarea').fill('תמונה מהטיול');
+    await editor.locator('textarea').pressSequentially('תמונה מהטיול');
     await pickPicture(page, () => editor.getByRole('button', { name: 'תמונה מהגלריה' }).click());
     await editor.getByRole('img', { name: 'התמונה שנבחרה' }).waitFor();
     await page.screenshot({ path: `${shots}/create-post-picture-md.png` });
     await sheet(page).getByRole('button', { name: 'פרסם' }).click();
     await sheet(page).waitFor({ state: 'detached' });
 
-    const posts = await withHook(page, (hook) =>
-      hook.communityDocuments.collectionGroup('posts').filter((p) => p.groupId === 'grp-photo' && p.postCreatorId === 'demo-avi-mizrahi'),
-    );
+    const stored = await withHook(page, (hook) => hook.community.collectionGroup('posts'));
+    const posts = stored
+      .filter((p) => p.groupId === 'grp-photo' && p.postCreatorId === AVI)
+      .sort((a, b) => (a.postCreationDate as { seconds: number }).seconds - (b.postCreationDate as { seconds: number }).seconds || Number(a.postType) - Number(b.postType));
     expect(posts.map((p) => [p.postType, p.postBody, p.postBackgroundColor ?? null, typeof p.postImage])).toEqual([
       [0, 'שורה ראשונה\nשורה שנייה', 0, 'undefined'],
       [1, 'שבת שלום לכולם', 5, 'undefined'],
       [2, 'תמונה מהטיול', null, 'string'],
     ]);
-    expect(posts.every((p) => p.postId && Object.keys(p).slice(0, 3).join() === 'groupId,groupName,postId')).toBe(true);
     await expect.poll(() => view.getByTestId('group-post-card').count()).toBe(6);
     // Past 190 units of scrolling the title bar shows the group's name; back at the top it hides.
     const scrollTo = (y: number) => view.locator('ion-content').evaluate(async (el, top) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, top), y);
@@ -104,6 +124,27 @@ describe('a group page, its posts and its sheets', () => {
     await expect.poll(() => view.getByTestId('group-title-bar').getAttribute('data-shown')).toBe('false');
     await settle(page);
     await page.screenshot({ path: `${shots}/group-page-posts-md.png`, fullPage: true });
+    expect(s.outside).toEqual([]);
+  });
+
+  it("says when the group's members could not be loaded, and loads them on a tap", async () => {
+    const s = await signedIn(suite, { mode: 'ios', uid: AVI, load: ['user', 'details', 'picture'] });
+    const { page } = s;
+    await withHook(page, async (hook) => {
+      hook.backend.failOnce('/getAppUsers', { status: 500, json: { data: [] } });
+      await hook.handles.groupStore.getNewData().catch(() => undefined);
+      hook.handles.groupStore.setGroupId('grp-photo');
+      hook.navigateTo('GroupView');
+    });
+    const view = await waitForScreen(page, 'GroupView');
+    const row = view.getByTestId('group-avatars');
+    expect(await row.getByTestId('load-failed').textContent()).toContain('לא הצלחנו לטעון את חברי הקהילה');
+    expect(await view.getByTestId('group-summary').textContent()).toBe('קהילה ציבורית - 29 חברים');
+    await settle(page);
+    await page.screenshot({ path: `${shots}/group-members-failed-ios.png` });
+    expect(await seriousViolations(page)).toEqual([]);
+    await row.getByRole('button', { name: 'נסו שוב' }).click();
+    await expect.poll(() => row.getByRole('button').count()).toBe(7);
     expect(s.outside).toEqual([]);
   });
 
@@ -121,22 +162,24 @@ describe('a group page, its posts and its sheets', () => {
     const bubbles = post.getByTestId('comment-bubble');
     await expect.poll(() => bubbles.count()).toBe(2);
     // Another member writes, from another device.
-    await withHook(page, (hook) => {
-      const docs = hook.communityDocuments;
-      const [existing] = docs.collection('groups/grp-runners/posts/post-005/comments');
-      const Stamp = (existing?.commentCreationDate as object).constructor as new (s: number, n: number) => unknown;
-      const data = { commentId: 'live-1', commentBody: 'מישהו כתב עכשיו', commentCreationDate: new Stamp(Math.floor(Date.now() / 1000), 0), commentCreatorId: 'someone', commentCreatorName: 'עמית', commentCreatorImage: null, postId: 'post-005', groupId: 'grp-runners' };
-      docs.apply([{ kind: 'set', path: 'groups/grp-runners/posts/post-005/comments/live-1', data }], { trusted: true });
+    await withHook(page, async (hook) => {
+      const data = { commentId: 'live-1', commentBody: 'מישהו כתב עכשיו', commentCreationDate: { _seconds: Math.floor(Date.now() / 1000), _nanoseconds: 0 }, commentCreatorId: 'someone', commentCreatorName: 'עמית', commentCreatorImage: null, postId: 'post-005', groupId: 'grp-runners' };
+      await hook.community.commit([{ kind: 'set', path: 'groups/grp-runners/posts/post-005/comments/live-1', data }]);
     });
     await expect.poll(() => bubbles.count()).toBe(3);
     expect(await bubbles.last().textContent()).toContain('מישהו כתב עכשיו');
     const field = post.locator('ion-textarea textarea');
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('TEXTAREA');
     const send = post.getByRole('button', { name: 'שליחת תגובה' });
-    await field.fill('   ');
-    expect(await send.getAttribute('data-active')).toBe('true');
+    const count = post.getByTestId('comment-count');
+    expect(await count.textContent()).toBe('2');
+    await field.pressSequentially('   ');
+    await expect.poll(() => send.getAttribute('data-active')).toBe('true');
     await send.click();
-    await field.fill('  אני בא גם!  ');
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+    await field.pressSequentially('  אני בא גם!  ');
+    expect(await field.inputValue()).toBe('  אני בא גם!  ');
     await send.dblclick();
     await expect.poll(() => bubbles.count()).toBe(4);
     await page.waitForTimeout(300);
@@ -149,6 +192,9 @@ describe('a group page, its posts and its sheets', () => {
     expect(await mine.count()).toBe(1);
     const othersOfMine = (await post.getByTestId('deletable-comment').count()) - 1;
     await expect.poll(async () => (await withHook(page, (hook) => hook.backend.requestsTo('/updatePostComments').length))).toBe(1);
+    // Once the backend has recorded the new comment in the post's lists, the card on this page counts it too.
+    await expect.poll(async () => ((await withHook(page, (hook) => hook.community.get('groups/grp-runners/posts/post-005')))?.comments as string[]).length).toBe(3);
+    await expect.poll(() => count.textContent()).toBe('3');
     // A swipe to the left uncovers "מחק" at the right edge.
     const box = (await mine.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
@@ -159,10 +205,118 @@ describe('a group page, its posts and its sheets', () => {
     await page.screenshot({ path: `${shots}/post-page-swipe-ios.png` });
     await mine.getByText('מחק').click();
     await expect.poll(() => bubbles.count()).toBe(3);
-    const stored = await withHook(page, (hook) => hook.communityDocuments.get('groups/grp-runners/posts/post-005'));
+    const stored = () => withHook(page, (hook) => hook.community.get('groups/grp-runners/posts/post-005'));
+    await expect.poll(async () => ((await stored())?.comments as string[]).length).toBe(2);
     // The author stays among the commenters while another comment of theirs remains.
-    expect((stored?.commentsUsers as string[]).includes('demo-avi-mizrahi')).toBe(othersOfMine > 0);
-    expect(stored?.comments).toHaveLength(2);
+    expect(((await stored())?.commentsUsers as string[]).includes('demo-avi-mizrahi')).toBe(othersOfMine > 0);
+    expect(s.outside).toEqual([]);
+  });
+
+  it('tells a comment whose count was not updated, sends its report again, and shows the error of a stopped query', async () => {
+    const s = await signedIn(suite, { mode: 'md', ...community(AVI, 'GroupsMainView') });
+    const { page } = s;
+    await screen(page, 'GroupsMainView').locator('[data-post-id="post-005"]').getByTestId('comment-count').click();
+    const post = await waitForScreen(page, 'GroupPostView');
+    const bubbles = post.getByTestId('comment-bubble');
+    await expect.poll(() => bubbles.count()).toBe(2);
+    const field = post.locator('ion-textarea textarea');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
+    await withHook(page, (hook) => hook.backend.failOnce('/updatePostComments', { status: 500, body: 'down' }));
+    await field.click();
+    await field.pressSequentially('נתראה בריצה');
+    await post.getByRole('button', { name: 'שליחת תגובה' }).click();
+    await expect.poll(() => bubbles.count()).toBe(3);
+    expect(await dialogText(page, 'נסו שוב')).toBe('התגובה נשמרה ומופיעה בפוסט, אך לא הצלחנו לעדכן את מספר התגובות');
+    await expect.poll(() => post.getByTestId('comment-count').textContent()).toBe('3');
+    expect(await withHook(page, (hook) => hook.backend.requestsTo('/updatePostComments').length)).toBe(2);
+
+    // Signed out underneath, the live query is refused: the comments shown stay, and it says so.
+    await withHook(page, (hook) => hook.platform().account.signOut());
+    const failed = post.getByTestId('load-failed');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('לא הצלחנו לטעון את התגובות');
+    expect(await bubbles.count()).toBe(3);
+    await settle(page);
+    await page.screenshot({ path: `${shots}/post-page-query-failed-md.png` });
+    expect(await seriousViolations(page)).toEqual([]);
+    await withHook(page, (hook) => hook.signInAs('demo-avi-mizrahi'));
+    await failed.getByRole('button', { name: 'נסו שוב' }).click();
+    await failed.waitFor({ state: 'detached' });
+    expect(await bubbles.count()).toBe(3);
+    expect(s.outside).toEqual([]);
+  });
+
+  it("lets an app admin delete another member's comment, and keeps a post that the database refused with its text", async () => {
+    const s = await signedIn(suite, { mode: 'ios', ...community(DANA, 'GroupsMainView') });
+    const { page } = s;
+    await screen(page, 'GroupsMainView').locator('[data-post-id="post-005"]').getByTestId('post-body').click();
+    const post = await waitForScreen(page, 'GroupPostView');
+    const deletable = post.getByTestId('deletable-comment');
+    await expect.poll(() => deletable.count()).toBe(2);
+    const others = await withHook(page, async (hook) => (await hook.community.list('groups/grp-runners/posts/post-005/comments')).map((c) => c.data).filter((c) => c.commentCreatorId !== 'demo-dana-levi'));
+    const theirs = deletable.filter({ hasText: String(others[0]?.commentBody) });
+    await theirs.scrollIntoViewIfNeeded();
+    const box = (await theirs.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.6 - step * 0.04), box.y + box.height / 2);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await theirs.getByText('מחק').click();
+    await expect.poll(() => post.getByTestId('comment-bubble').count()).toBe(1);
+    // The page shows the batch at once; the database has it a moment later.
+    await expect
+      .poll(async () => ((await withHook(page, (hook) => hook.community.get('groups/grp-runners/posts/post-005')))?.comments as string[]).includes(String(others[0]?.commentId)))
+      .toBe(false);
+
+    // The admin is taken out of a group while writing in it: the database refuses the post, the sheet keeps it.
+    await withHook(page, (hook) => {
+      hook.handles.groupStore.setGroupId('grp-runners');
+      hook.navigateTo('GroupView');
+    });
+    const group = await waitForScreen(page, 'GroupView');
+    await group.getByTestId('group-main-button').click();
+    const editor = sheet(page).getByTestId('create-post');
+    await editor.waitFor();
+    await editor.locator('textarea').pressSequentially('מי מגיע ביום שלישי?');
+    await withHook(page, async (hook) => {
+      const runners = await hook.community.get('groups/grp-runners');
+      const members = (runners?.groupMembers as string[]).filter((uid) => uid !== 'demo-dana-levi');
+      await hook.community.commit([{ kind: 'update', path: 'groups/grp-runners', changes: { groupMembers: members } }]);
+    });
+    await sheet(page).getByRole('button', { name: 'פרסם' }).click();
+    expect(await dialogText(page)).toBe('לא הצלחנו לפרסם את הפוסט, נא לנסות שוב');
+    await noOverlay(page);
+    expect(await editor.locator('textarea').inputValue()).toBe('מי מגיע ביום שלישי?');
+    expect(s.outside).toEqual([]);
+  });
+
+  it('founds a private group when the app admin turns the switch on', async () => {
+    const s = await signedIn(suite, { mode: 'ios', ...community(DANA, 'GroupsMainView') });
+    const { page } = s;
+    await screen(page, 'GroupsMainView').getByRole('button', { name: 'קהילה חדשה' }).click();
+    const form = sheet(page).getByTestId('create-group');
+    await form.waitFor();
+    const toggle = form.getByTestId('private-switch');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await pickPicture(page, () => form.getByRole('button', { name: 'מגלריית תמונות' }).click());
+    await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
+    await form.getByTestId('group-name').locator('input').pressSequentially('ספרים');
+    await form.getByTestId('group-description').locator('textarea').pressSequentially('מועדון קריאה חודשי');
+    await settle(page);
+    await page.screenshot({ path: `${shots}/create-group-private-ios.png` });
+    expect(await seriousViolations(page)).toEqual([]);
+    // The group is written, then the list cannot be read: told as created, and the sheet offers no second one.
+    await withHook(page, (hook) => hook.backend.failOnce('/getGroupsList', { status: 500, body: 'down' }));
+    await form.getByRole('button', { name: 'פרסם' }).click();
+    expect(await dialogText(page)).toBe('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
+    await sheet(page).waitFor({ state: 'detached' });
+    await noOverlay(page);
+    const groups = await withHook(page, (hook) => hook.community.list('groups'));
+    const named = groups.map((g) => g.data).filter((g) => g.groupName === 'ספרים');
+    expect(named).toHaveLength(1);
+    expect(named[0]).toMatchObject({ groupType: 1, groupMembers: [DANA], groupAdmins: [DANA] });
     expect(s.outside).toEqual([]);
   });
 
@@ -176,20 +330,21 @@ describe('a group page, its posts and its sheets', () => {
     expect(await alertTexts(page)).toEqual(['חובה לבחור רקע נושא לקהילה', '']);
     await pickPicture(page, () => form.getByRole('button', { name: 'מגלריית תמונות' }).click());
     await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
-    await form.getByTestId('group-name').locator('input').fill('  שחמט  ');
+    await form.getByTestId('group-name').locator('input').pressSequentially('  שחמט  ');
     await form.getByRole('button', { name: 'פרסם' }).click();
     expect(await alertTexts(page)).toEqual(['חובה לתת תיאור לקהילה!', '']);
     // The picture stays after a failed check.
     await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
-    await form.getByTestId('group-description').locator('textarea').fill('משחקים בהפסקת הצהריים');
+    await form.getByTestId('group-description').locator('textarea').pressSequentially('משחקים בהפסקת הצהריים');
     await settle(page);
     await page.screenshot({ path: `${shots}/create-group-md.png` });
     expect(await seriousViolations(page)).toEqual([]);
     await form.getByRole('button', { name: 'פרסם' }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    const group = await withHook(page, (hook) => hook.communityDocuments.collection('groups').find((g) => g.groupName === 'שחמט'));
+    const groups = await withHook(page, (hook) => hook.community.list('groups'));
+    const group = groups.map((g) => g.data).find((g) => g.groupName === 'שחמט');
     expect(group).toMatchObject({ groupDescription: 'משחקים בהפסקת הצהריים', groupMembers: [DANA], groupAdmins: [DANA], groupType: 2 });
-    expect(Object.keys(group ?? {})).toEqual(['groupId', 'groupName', 'groupDescription', 'groupCreationDate', 'groupImage', 'groupMembers', 'groupAdmins', 'groupType']);
+    expect(Object.keys(group ?? {}).sort()).toEqual(['groupAdmins', 'groupCreationDate', 'groupDescription', 'groupId', 'groupImage', 'groupMembers', 'groupName', 'groupType']);
 
     const main = screen(page, 'GroupsMainView');
     await main.getByRole('tab', { name: 'הקהילות שלי' }).click();
@@ -202,21 +357,42 @@ describe('a group page, its posts and its sheets', () => {
     const candidates = members.getByTestId('candidate');
     await candidates.first().waitFor();
     const [first, second] = [await candidates.nth(0).locator('.gp-tile__name').textContent(), await candidates.nth(1).locator('.gp-tile__name').textContent()];
-    await candidates.nth(0).getByRole('button').click();
-    await members.getByRole('textbox', { name: 'חיפוש משתמש' }).fill(String(second));
-    expect(await candidates.count()).toBeGreaterThan(0);
-    await candidates.filter({ hasText: String(second) }).first().getByRole('button').click();
-    await members.getByRole('textbox', { name: 'חיפוש משתמש' }).fill('zzz');
+    const uids = await withHook(page, (hook, names) => names.map((n) => hook.handles.groupStore.appUsersV2.find((u) => u.fullname === n)?.uid), [second, first]);
+    const sent = () => withHook(page, (hook) => hook.backend.requestsTo('/updateGroupMembers').map((r) => JSON.parse(r.form[1]?.[1] ?? 'null') as unknown));
+    // Nothing chosen: the check does nothing.
+    await members.getByTestId('confirm-members').click();
+    expect(await sent()).toEqual([]);
+    // The second listed first, then the first one found by a search: sent in that order.
+    await candidates.nth(1).getByRole('button').click();
+    const search = members.getByRole('textbox', { name: 'חיפוש משתמש' });
+    await search.pressSequentially(String(first));
+    expect(await search.inputValue()).toBe(String(first));
+    await candidates.filter({ hasText: String(first) }).first().getByRole('button').click();
+    await search.press('ControlOrMeta+a');
+    await search.press('Backspace');
+    await search.pressSequentially('zzz');
     await members.getByTestId('members-empty').waitFor();
     await settle(page);
     await page.screenshot({ path: `${shots}/add-members-empty-md.png` });
+    // Refused: told, and the sheet stays with its choice; answered 200 with no data: done.
+    await withHook(page, (hook) => hook.backend.failOnce('/updateGroupMembers', { status: 500, json: { data: ['x'] } }));
+    await members.getByTestId('confirm-members').click();
+    expect(await dialogText(page)).toBe('לא הצלחנו להוסיף את המשתמשים, נא לנסות שוב');
+    await noOverlay(page);
+    await withHook(page, (hook) => hook.backend.failOnce('/updateGroupMembers', { status: 200, json: { data: null } }));
+    await members.getByTestId('confirm-members').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    expect(await page.locator('ion-alert.tavrin-dialog').count()).toBe(0);
+    expect(await sent()).toEqual([uids, uids]);
+
+    await view.getByTestId('add-members').click();
+    await members.waitFor();
+    await candidates.first().waitFor();
+    await candidates.nth(0).getByRole('button').click();
+    await candidates.nth(1).getByRole('button').click();
     await members.getByTestId('confirm-members').click();
     await sheet(page).waitFor({ state: 'detached' });
     await expect.poll(() => view.getByTestId('group-summary').textContent()).toBe('קהילה ציבורית - 3 חברים');
-    const sent = await withHook(page, (hook) => hook.backend.requestsTo('/updateGroupMembers').map((r) => r.form));
-    expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0]?.[1]?.[1] ?? '[]')).toHaveLength(2);
-    expect([first, second].every(Boolean)).toBe(true);
     expect(s.outside).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-// The ports the dev server, the browser tests and the Auth emulator listen on.
+// The ports the dev server, the browser tests and the emulators listen on.
 // Each can be moved through the environment, so two checkouts can run side by side.
 const number = (name, fallback) => {
   const raw = process.env[name];
@@ -14,6 +14,7 @@ export const ports = {
   auth: number('AUTH_EMULATOR_PORT', 9099),
   hub: number('EMULATOR_HUB_PORT', 4400),
   logging: number('EMULATOR_LOGGING_PORT', 4500),
+  firestore: number('FIRESTORE_EMULATOR_PORT', 8080),
 };
 
 /** The emulator's settings for these ports, written beside the test results. */

@@ -1,18 +1,29 @@
-// `npm test`: every suite inside the Firebase Auth emulator, then one closing line.
+// `npm test`: every suite beside the Firestore emulator and inside the Firebase Auth emulator, then one closing line.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
 import { emulatorConfig, ports } from './ports.mjs';
+import { FirestoreEmulatorMissing, startFirestoreEmulator } from './firestore_emulator.mjs';
 
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/summary.json', { force: true });
 // The emulator's ports come from the environment (scripts/ports.mjs).
 writeFileSync('test-results/firebase.json', JSON.stringify(emulatorConfig(), null, 2));
 
+let firestore;
+try {
+  firestore = await startFirestoreEmulator();
+} catch (error) {
+  console.error(error instanceof FirestoreEmulatorMissing ? error.message : `The Firestore emulator did not start: ${error.message}`);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => void firestore.stop().then(() => process.exit(130)));
+
 const child = spawn(
   process.execPath,
   ['node_modules/firebase-tools/lib/bin/firebase.js', 'emulators:exec', '--config', 'test-results/firebase.json', '--only', 'auth', '--project', 'demo-tavrin', `"${process.execPath}" scripts/test-suites.mjs ${process.argv.slice(2).map((f) => JSON.stringify(f)).join(' ')}`],
-  { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TZ: 'Asia/Jerusalem', E2E_PORT: String(ports.preview) } },
+  { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TZ: 'Asia/Jerusalem', E2E_PORT: String(ports.preview), FIRESTORE_EMULATOR_HOST: firestore.host } },
 );
 // The emulator prints every SMS code it "sends" with the phone number; test logs keep neither.
 const smsLine = /To verify the phone number/;
@@ -25,6 +36,7 @@ for (const [from, to] of [
   });
 }
 const r = { status: await new Promise((resolve) => child.on('close', (code) => resolve(code ?? 1))) };
+await firestore.stop();
 
 let passed = 0;
 let failed = 0;

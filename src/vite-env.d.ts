@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_DEMO?: string;
   readonly VITE_DEVICE_STANDINS?: string;
   readonly VITE_AUTH_EMULATOR_HOST?: string;
+  readonly VITE_FIRESTORE_EMULATOR_HOST?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

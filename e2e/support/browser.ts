@@ -1,6 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { loadFirestoreRules } from '../../scripts/firestore_emulator.mjs';
 
 /** Debian's Chromium from the PATH, or the one a setting names. Never a downloaded build. */
 export function chromiumPath(): string {
@@ -48,9 +50,24 @@ export const phoneContext = {
   timezoneId: 'Asia/Jerusalem',
 } as const;
 
+/**
+ * Gives the pages of a context a database of their own on the Firestore
+ * emulator of the run (with the project's rules), so that tests running side
+ * by side never see each other's community; its stand-in backend seeds it.
+ */
+async function ownDatabase(context: BrowserContext): Promise<void> {
+  const host = process.env.FIRESTORE_EMULATOR_HOST;
+  if (!host) return;
+  const databaseId = `e2e-${randomUUID().slice(0, 12)}`;
+  await loadFirestoreRules(host, { databaseId });
+  // The key the demo build reads (demoDatabaseKey in src/platform/firebase.ts).
+  await context.addInitScript((id) => localStorage.setItem('tavrin-demo-database', id), databaseId);
+}
+
 /** A phone-sized page (414 x 896) in Hebrew, Jerusalem time, with outside requests aborted. */
 export async function openSession(browser: Browser, options: { mode?: 'md' | 'ios'; path?: string } = {}): Promise<Session> {
   const context = await browser.newContext({ ...phoneContext, serviceWorkers: 'allow' });
+  await ownDatabase(context);
   const outside: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();

@@ -2,8 +2,10 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const port = Number(process.env.E2E_PORT || 4173);
-// The demo build signs in against the emulator this run started (firebase-tools sets the host).
+// The demo build signs in against the emulator this run started (firebase-tools sets the host),
+// and keeps the community on the Firestore emulator that scripts/test.mjs started.
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
+const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST || `127.0.0.1:${process.env.FIRESTORE_EMULATOR_PORT || 8080}`;
 
 async function waitFor(url: string, ms: number): Promise<void> {
   const until = Date.now() + ms;
@@ -25,7 +27,7 @@ export default async function setup(): Promise<() => Promise<void>> {
     if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync('dist-demo/index.html')) {
       const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--logLevel', 'warn'], {
         stdio: 'inherit',
-        env: { ...process.env, VITE_AUTH_EMULATOR_HOST: authHost },
+        env: { ...process.env, VITE_AUTH_EMULATOR_HOST: authHost, VITE_FIRESTORE_EMULATOR_HOST: firestoreHost },
       });
       if (build.status !== 0) throw new Error('The demo build failed.');
     }

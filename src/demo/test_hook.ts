@@ -9,7 +9,7 @@ import { backendControl } from './backend/control';
 import * as handles from '../locator';
 import { mintCustomToken } from './backend/auth';
 import { serveSampleHomePosts } from './backend/content_endpoints';
-import { sharedMemoryDocuments } from '../platform/cloud_database';
+import * as community from './cloud/community_cloud';
 
 /**
  * What browser tests may reach in demo builds: the services, the stores, the
@@ -41,8 +41,13 @@ function createHook() {
     backend: backendControl,
     /** The stand-in's home feed: `count` posts (500 for the benchmark), or the sample as shipped. */
     sampleHomePosts: (count?: number): number => serveSampleHomePosts(count),
-    /** The community documents the cloud stand-ins and the stand-in backend share (writes here act as another client). */
-    communityDocuments: sharedMemoryDocuments,
+    /** The community documents as the stand-in backend reads and writes them, with the emulator's owner access (writes here act as another device). */
+    community: {
+      get: community.getDocument,
+      list: community.listCollection,
+      collectionGroup: community.collectionGroup,
+      commit: community.commitWrites,
+    },
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
     signInAs: async (uid: string): Promise<string> => (await platform().account.signInWithCustomToken(mintCustomToken(uid))).user?.uid ?? '',
   };

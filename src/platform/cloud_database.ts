@@ -1,4 +1,4 @@
-import type { DocumentData as FirestoreData, Firestore } from 'firebase/firestore';
+import type { DocumentData as FirestoreData, EmulatorMockTokenOptions, Firestore } from 'firebase/firestore';
 import type { FirebaseApp } from 'firebase/app';
 import { PlatformError } from './platform_error';
 
@@ -50,8 +50,8 @@ export type CloudWrite =
   | { kind: 'delete'; path: string };
 
 export interface CloudDatabase {
-  /** A fresh document id in the collection at `collectionPath`. Nothing is written. */
-  newDocumentId(collectionPath: string): string;
+  /** A fresh document id in the collection at `collectionPath`, made up by the database's SDK. Nothing is written. */
+  newDocumentId(collectionPath: string): Promise<string>;
   /** Writes the whole document, replacing any document at `path`. */
   set(path: string, data: DocumentData): Promise<void>;
   /** Changes fields of an existing document; `ArrayRemove` values take entries out of lists. */
@@ -68,33 +68,11 @@ export interface CloudDatabase {
   watchOrdered(collectionPath: string, field: string, onNext: (docs: DocumentData[]) => void, onError: (error: PlatformError) => void): () => void;
 }
 
-// ---- the real database
-
 const toPlatformError = (error: unknown): PlatformError => {
   if (error instanceof PlatformError) return error;
   const e = error as { code?: unknown; message?: unknown } | null;
   return new PlatformError(typeof e?.code === 'string' ? e.code : 'cloud-database', typeof e?.message === 'string' ? e.message : String(error));
 };
-
-/** Single writes are batches of one, so both databases apply each write the same way. */
-abstract class BatchedCloudDatabase implements CloudDatabase {
-  abstract newDocumentId(collectionPath: string): string;
-  abstract commit(writes: readonly CloudWrite[]): Promise<void>;
-  abstract list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]>;
-  abstract watchOrdered(collectionPath: string, field: string, onNext: (docs: DocumentData[]) => void, onError: (error: PlatformError) => void): () => void;
-
-  async set(path: string, data: DocumentData): Promise<void> {
-    await this.commit([{ kind: 'set', path, data }]);
-  }
-
-  async update(path: string, changes: DocumentData): Promise<void> {
-    await this.commit([{ kind: 'update', path, changes }]);
-  }
-
-  async delete(path: string): Promise<void> {
-    await this.commit([{ kind: 'delete', path }]);
-  }
-}
 
 type FirestoreSdk = typeof import('firebase/firestore');
 
@@ -117,30 +95,99 @@ function fromFirestore(sdk: FirestoreSdk, data: FirestoreData): DocumentData {
   return out;
 }
 
+/** Where the adapter finds the database; a real deployment leaves all of it out. */
+export interface FirestoreTarget {
+  /** `host:port` of a Firestore emulator. */
+  emulatorHost?: string;
+  /** A database other than the project's default one (each browser test has its own on the emulator). */
+  databaseId?: string;
+  /** The signed-in user as the emulator's rules see it, instead of the app's Firebase account (tests). */
+  mockUserToken?: EmulatorMockTokenOptions | string;
+  /** How long a write may wait for the database before it is given up as failed. */
+  writeDeadlineMs?: number;
+}
+
+/** A write that the database has not taken in time; the person is told and can send it again. */
+export const writeDeadlineMs = 15_000;
+
+interface Loaded {
+  sdk: FirestoreSdk;
+  db: Firestore;
+}
+
 /**
  * Cloud Firestore, loaded with the first community write or query so that the
- * start of the app does not carry it. New ids are made here the way the SDK
- * makes them, on the device.
+ * start of the app does not carry it. The ID token of the app's signed-in
+ * account goes with every request, so the rules see the app's own uid.
+ *
+ * The SDK keeps a write that cannot reach the database queued and retries it
+ * for as long as the page lives. A write that has waited past the deadline is
+ * reported as failed, and the database is restarted without its queue, so it
+ * cannot land later beside the one the person sends again.
  */
-export class FirestoreCloudDatabase extends BatchedCloudDatabase {
-  private loaded: Promise<{ sdk: FirestoreSdk; db: Firestore }> | undefined;
+export class FirestoreCloudDatabase implements CloudDatabase {
+  private loaded: Promise<Loaded> | undefined;
+  private readonly watches = new Set<(error: PlatformError) => void>();
 
-  constructor(private readonly app: () => FirebaseApp) {
-    super();
+  constructor(
+    private readonly app: () => FirebaseApp,
+    target: FirestoreTarget | (() => FirestoreTarget) = {},
+  ) {
+    this.target = typeof target === 'function' ? target : () => target;
   }
 
-  private load(): Promise<{ sdk: FirestoreSdk; db: Firestore }> {
-    this.loaded ??= import('firebase/firestore').then((sdk) => ({ sdk, db: sdk.getFirestore(this.app()) }));
+  private readonly target: () => FirestoreTarget;
+
+  private load(): Promise<Loaded> {
+    this.loaded ??= import('firebase/firestore').then((sdk) => {
+      const app = this.app();
+      const target = this.target();
+      const db = target.databaseId ? sdk.getFirestore(app, target.databaseId) : sdk.getFirestore(app);
+      const host = target.emulatorHost;
+      if (host) {
+        const at = host.lastIndexOf(':');
+        sdk.connectFirestoreEmulator(db, host.slice(0, at), Number(host.slice(at + 1)), target.mockUserToken ? { mockUserToken: target.mockUserToken } : {});
+      }
+      return { sdk, db };
+    });
     return this.loaded;
   }
 
-  newDocumentId(_collectionPath: string): string {
-    return autoId();
+  /** Drops a database whose writes are stuck: its queue goes with it, and its live queries are told. */
+  private async restart(loaded: Loaded, error: PlatformError): Promise<void> {
+    if (!this.loaded || (await this.loaded.catch(() => undefined)) !== loaded) return;
+    this.loaded = undefined;
+    for (const fail of [...this.watches]) fail(error);
+    await loaded.sdk.terminate(loaded.db).catch(() => undefined);
+  }
+
+  async newDocumentId(collectionPath: string): Promise<string> {
+    try {
+      const { sdk, db } = await this.load();
+      return sdk.doc(sdk.collection(db, collectionPath)).id;
+    } catch (error) {
+      throw toPlatformError(error);
+    }
+  }
+
+  async set(path: string, data: DocumentData): Promise<void> {
+    await this.commit([{ kind: 'set', path, data }]);
+  }
+
+  async update(path: string, changes: DocumentData): Promise<void> {
+    await this.commit([{ kind: 'update', path, changes }]);
+  }
+
+  async delete(path: string): Promise<void> {
+    await this.commit([{ kind: 'delete', path }]);
   }
 
   async commit(writes: readonly CloudWrite[]): Promise<void> {
+    let loaded: Loaded | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const { sdk, db } = await this.load();
+      loaded = await this.load();
+      const { sdk, db } = loaded;
       const batch = sdk.writeBatch(db);
       for (const write of writes) {
         const ref = sdk.doc(db, write.path);
@@ -148,16 +195,24 @@ export class FirestoreCloudDatabase extends BatchedCloudDatabase {
         else if (write.kind === 'update') batch.update(ref, toFirestore(sdk, write.changes));
         else batch.delete(ref);
       }
-      await batch.commit();
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new PlatformError('deadline-exceeded', 'The database did not take the write in time.')), this.target().writeDeadlineMs ?? writeDeadlineMs);
+      });
+      await Promise.race([batch.commit(), late]);
     } catch (error) {
-      throw toPlatformError(error);
+      const failure = toPlatformError(error);
+      if (failure.code === 'deadline-exceeded' && loaded) await this.restart(loaded, new PlatformError('unavailable', 'The database could not be reached.'));
+      throw failure;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
   async list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]> {
     try {
       const { sdk, db } = await this.load();
-      const snapshot = await sdk.getDocs(sdk.collection(db, collectionPath));
+      // From the database itself: a copy kept on the device could leave out what another device wrote.
+      const snapshot = await sdk.getDocsFromServer(sdk.collection(db, collectionPath));
       return snapshot.docs.map((d) => ({ id: d.id, data: fromFirestore(sdk, d.data()) }));
     } catch (error) {
       throw toPlatformError(error);
@@ -166,221 +221,47 @@ export class FirestoreCloudDatabase extends BatchedCloudDatabase {
 
   watchOrdered(collectionPath: string, field: string, onNext: (docs: DocumentData[]) => void, onError: (error: PlatformError) => void): () => void {
     let stop: (() => void) | null = null;
-    let cancelled = false;
+    let live = true;
+    const fail = (error: PlatformError) => {
+      if (!live) return;
+      live = false;
+      this.watches.delete(fail);
+      stop?.();
+      onError(error);
+    };
+    this.watches.add(fail);
     this.load().then(
       ({ sdk, db }) => {
-        if (cancelled) return;
+        if (!live) return;
         stop = sdk.onSnapshot(
           sdk.query(sdk.collection(db, collectionPath), sdk.orderBy(field, 'asc')),
-          (snapshot) => onNext(snapshot.docs.map((d) => fromFirestore(sdk, d.data()))),
-          (error) => onError(toPlatformError(error)),
+          (snapshot) => {
+            if (live) onNext(snapshot.docs.map((d) => fromFirestore(sdk, d.data())));
+          },
+          (error) => fail(toPlatformError(error)),
         );
       },
-      (error: unknown) => onError(toPlatformError(error)),
+      (error: unknown) => fail(toPlatformError(error)),
     );
     return () => {
-      cancelled = true;
+      live = false;
+      this.watches.delete(fail);
       stop?.();
     };
   }
 }
 
-// ---- the in-memory stand-in
-
-/** Who is asking, as the database's rules see it. */
-export interface CloudCaller {
-  uid: string;
-  /** The app-admin custom claim. */
-  admin: boolean;
-}
-
-/** Reads documents of one state of the store (before or after a write). */
-export type DocumentReader = (path: string) => DocumentData | undefined;
-
-/**
- * The access rules of the stand-in: answers why a write or read is refused,
- * or null to let it through. `after` sees the store as the whole batch leaves it.
- */
-export interface MemoryRules {
-  write(write: CloudWrite, caller: CloudCaller | null, before: DocumentReader, after: DocumentReader): string | null;
-  read(collectionPath: string, caller: CloudCaller | null, before: DocumentReader): string | null;
-}
-
-const parentOf = (path: string): string => path.slice(0, Math.max(0, path.lastIndexOf('/')));
-const segments = (path: string): string[] => path.split('/').filter((s) => s !== '');
-
-/** Copies a document's values so that no caller shares a list with the store. */
-function copyValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(copyValue);
-  if (value instanceof CloudTimestamp || value instanceof ArrayRemove || value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(Object.entries(value as DocumentData).map(([k, v]) => [k, copyValue(v)]));
-}
-const copyDocument = (data: DocumentData): DocumentData => copyValue(data) as DocumentData;
-
-function applyChanges(current: DocumentData, changes: DocumentData): DocumentData {
-  const next = copyDocument(current);
-  for (const [key, value] of Object.entries(changes)) {
-    if (value instanceof ArrayRemove) {
-      const list = Array.isArray(next[key]) ? (next[key] as unknown[]) : [];
-      next[key] = list.filter((item) => !value.values.includes(item));
-    } else next[key] = copyValue(value);
-  }
-  return next;
-}
-
-const orderValue = (value: unknown): number | string => {
-  if (value instanceof CloudTimestamp) return value.toMillis();
-  if (typeof value === 'number' || typeof value === 'string') return value;
-  return Number.NEGATIVE_INFINITY;
-};
-
-const autoIdAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A 20-character id of the alphabet the real database uses. */
-export function autoId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(20));
-  return [...bytes].map((b) => autoIdAlphabet[b % autoIdAlphabet.length]).join('');
-}
-
-/**
- * The documents of the stand-in, in the order they were first written, with
- * live listeners per collection. Demo mode and tests keep one of these, which
- * the stand-in backend reads and changes too.
- */
-export class MemoryDocuments {
-  private docs = new Map<string, DocumentData>();
-  private readonly listeners = new Map<string, Set<() => void>>();
-  rules: MemoryRules | null = null;
-  /** Who is signed in, as the rules see it. */
-  caller: () => CloudCaller | null = () => null;
-
-  get(path: string): DocumentData | undefined {
-    const found = this.docs.get(segments(path).join('/'));
-    return found ? copyDocument(found) : undefined;
-  }
-
-  /** The documents directly in a collection, in writing order. */
-  collection(collectionPath: string): DocumentData[] {
-    return this.entries(collectionPath).map((e) => e.data);
-  }
-
-  entries(collectionPath: string): { id: string; data: DocumentData }[] {
-    const depth = segments(collectionPath).length + 1;
-    const prefix = `${segments(collectionPath).join('/')}/`;
-    return [...this.docs]
-      .filter(([path]) => path.startsWith(prefix) && segments(path).length === depth)
-      .map(([path, data]) => ({ id: segments(path).at(-1) as string, data: copyDocument(data) }));
-  }
-
-  /** Every document of every collection with this last name ("posts"), in writing order. */
-  collectionGroup(name: string): DocumentData[] {
-    return [...this.docs].filter(([path]) => segments(path).at(-2) === name).map(([, data]) => copyDocument(data));
-  }
-
-  /**
-   * Applies the writes together, after the rules (unless `trusted`, as the
-   * backend's own writes are) have let each of them through.
-   */
-  apply(writes: readonly CloudWrite[], options: { trusted?: boolean } = {}): void {
-    const next = new Map(this.docs);
-    for (const write of writes) {
-      const path = segments(write.path).join('/');
-      if (segments(path).length % 2 !== 0) throw new PlatformError('invalid-argument', `"${write.path}" is not a document path.`);
-      if (write.kind === 'set') next.set(path, copyDocument(write.data));
-      else if (write.kind === 'delete') next.delete(path);
-      else {
-        const current = next.get(path);
-        if (!current) throw new PlatformError('not-found', `No document to update at "${write.path}".`);
-        next.set(path, applyChanges(current, write.changes));
-      }
-    }
-    if (!options.trusted && this.rules) {
-      const before: DocumentReader = (p) => this.docs.get(segments(p).join('/'));
-      const after: DocumentReader = (p) => next.get(segments(p).join('/'));
-      const caller = this.caller();
-      for (const write of writes) {
-        const refusal = this.rules.write(write, caller, before, after);
-        if (refusal) throw new PlatformError('permission-denied', refusal);
-      }
-    }
-    this.docs = next;
-    const touched = new Set(writes.map((w) => parentOf(segments(w.path).join('/'))));
-    for (const collectionPath of touched) for (const listener of [...(this.listeners.get(collectionPath) ?? [])]) listener();
-  }
-
-  /** Throws the rules' refusal of a read. */
-  checkRead(collectionPath: string): void {
-    const refusal = this.rules?.read(segments(collectionPath).join('/'), this.caller(), (p) => this.docs.get(segments(p).join('/')));
-    if (refusal) throw new PlatformError('permission-denied', refusal);
-  }
-
-  listen(collectionPath: string, listener: () => void): () => void {
-    const key = segments(collectionPath).join('/');
-    const set = this.listeners.get(key) ?? new Set();
-    set.add(listener);
-    this.listeners.set(key, set);
-    return () => set.delete(listener);
-  }
-
-  /** Empties the store and lets go of every listener's collection (tests). */
-  replaceAll(documents: ReadonlyArray<readonly [string, DocumentData]>): void {
-    this.docs = new Map(documents.map(([path, data]) => [segments(path).join('/'), copyDocument(data)]));
-    for (const set of this.listeners.values()) for (const listener of [...set]) listener();
+/** No database to reach: every call fails as an unreachable one does (unit tests run without the emulator). */
+export class AbsentCloudDatabase implements CloudDatabase {
+  private readonly failure = () => new PlatformError('unavailable', 'No cloud database in this run.');
+  newDocumentId = async (): Promise<string> => Promise.reject(this.failure());
+  set = async (): Promise<void> => Promise.reject(this.failure());
+  update = async (): Promise<void> => Promise.reject(this.failure());
+  delete = async (): Promise<void> => Promise.reject(this.failure());
+  commit = async (): Promise<void> => Promise.reject(this.failure());
+  list = async (): Promise<never> => Promise.reject(this.failure());
+  watchOrdered(_collectionPath: string, _field: string, _onNext: (docs: DocumentData[]) => void, onError: (error: PlatformError) => void): () => void {
+    const timer = setTimeout(() => onError(this.failure()), 0);
+    return () => clearTimeout(timer);
   }
 }
-
-/** The stand-in of the cloud database, over a `MemoryDocuments` it may share. */
-export class MemoryCloudDatabase extends BatchedCloudDatabase {
-  constructor(readonly documents: MemoryDocuments) {
-    super();
-  }
-
-  newDocumentId(_collectionPath: string): string {
-    return autoId();
-  }
-
-  async commit(writes: readonly CloudWrite[]): Promise<void> {
-    await Promise.resolve();
-    this.documents.apply(writes);
-  }
-
-  async list(collectionPath: string): Promise<{ id: string; data: DocumentData }[]> {
-    await Promise.resolve();
-    this.documents.checkRead(collectionPath);
-    return this.documents.entries(collectionPath);
-  }
-
-  watchOrdered(collectionPath: string, field: string, onNext: (docs: DocumentData[]) => void, onError: (error: PlatformError) => void): () => void {
-    let live = true;
-    const send = () => {
-      if (!live) return;
-      try {
-        this.documents.checkRead(collectionPath);
-      } catch (error) {
-        live = false;
-        stop();
-        onError(error as PlatformError);
-        return;
-      }
-      const docs = this.documents
-        .collection(collectionPath)
-        .filter((d) => field in d)
-        .sort((a, b) => {
-          const x = orderValue(a[field]);
-          const y = orderValue(b[field]);
-          return x < y ? -1 : x > y ? 1 : 0;
-        });
-      onNext(docs);
-    };
-    const stop = this.documents.listen(collectionPath, send);
-    // Like the real one, the first snapshot comes after the call has returned.
-    setTimeout(send, 0);
-    return () => {
-      live = false;
-      stop();
-    };
-  }
-}
-
-/** The one store of demo mode and tests, shared with the stand-in backend; a production build, which never names it, leaves it out. */
-export const sharedMemoryDocuments = /* @__PURE__ */ new MemoryDocuments();

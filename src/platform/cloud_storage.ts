@@ -2,7 +2,6 @@ import type { FirebaseStorage } from 'firebase/storage';
 import type { FirebaseApp } from 'firebase/app';
 import type { LocalFile } from './files';
 import { PlatformError } from './platform_error';
-import type { CloudCaller } from './cloud_database';
 
 /**
  * Cloud file storage of the community pictures, by path in the app's default
@@ -64,31 +63,13 @@ export class FirebaseCloudStorage implements CloudStorage {
   }
 }
 
-/** What an upload asks to store, as the storage rules see it. */
-export interface StorageRequest {
-  kind: 'write' | 'delete' | 'read';
-  path: string;
-  contentType?: string;
-  size?: number;
-}
-
-/** Answers why a request is refused, or null to let it through. */
-export type MemoryStorageRules = (request: StorageRequest, caller: CloudCaller | null) => string | null;
-
 /**
- * The stand-in of the storage: the files stay in the page's memory and are
- * shown from object addresses. Shared in demo mode and tests, like the
- * documents, so the stand-in backend's rules can see both.
+ * The stand-in of the storage, as no Storage emulator runs on these machines:
+ * the files stay in the page's memory and are shown from object addresses,
+ * with no rules. Shared in demo mode and tests with the stand-in backend.
  */
 export class MemoryFiles {
   private readonly files = new Map<string, { blob: Blob; url: string }>();
-  rules: MemoryStorageRules | null = null;
-  caller: () => CloudCaller | null = () => null;
-
-  check(request: StorageRequest): void {
-    const refusal = this.rules?.(request, this.caller());
-    if (refusal) throw new PlatformError('storage/unauthorized', refusal);
-  }
 
   put(path: string, blob: Blob): void {
     const old = this.files.get(path);
@@ -121,13 +102,11 @@ export class MemoryCloudStorage implements CloudStorage {
   async upload(path: string, file: LocalFile): Promise<void> {
     const blob = await file.read();
     const typed = blob.type === (file.type || blob.type) ? blob : new Blob([blob], { type: file.type });
-    this.files.check({ kind: 'write', path, contentType: typed.type, size: typed.size });
     this.files.put(path, typed);
   }
 
   async downloadUrl(path: string): Promise<string> {
     await Promise.resolve();
-    this.files.check({ kind: 'read', path });
     const found = this.files.get(path);
     if (!found) throw new PlatformError('storage/object-not-found', `No object at "${path}".`);
     return found.url;
@@ -135,7 +114,6 @@ export class MemoryCloudStorage implements CloudStorage {
 
   async delete(path: string): Promise<void> {
     await Promise.resolve();
-    this.files.check({ kind: 'delete', path });
     if (!this.files.remove(path)) throw new PlatformError('storage/object-not-found', `No object at "${path}".`);
   }
 }

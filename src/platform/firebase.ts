@@ -21,6 +21,30 @@ export function authEmulatorHost(): string | undefined {
   return settings.VITE_AUTH_EMULATOR_HOST || undefined;
 }
 
+/** "host:port" of the Firestore emulator of a demo build, or of the test run. */
+export function firestoreEmulatorHost(): string | undefined {
+  return settings.VITE_FIRESTORE_EMULATOR_HOST || (typeof process === 'undefined' ? undefined : process.env.FIRESTORE_EMULATOR_HOST) || undefined;
+}
+
+/** Where a browser test tells a demo page which database of the emulator is its own. */
+export const demoDatabaseKey = 'tavrin-demo-database';
+let testDatabase: string | undefined;
+
+/** Tests: the emulator database of this test file, apart from the other files running beside it. */
+export function setTestFirestoreDatabase(databaseId: string | undefined): void {
+  testDatabase = databaseId;
+}
+
+/** The database of the emulator this page or test file uses; undefined for the project's default one. */
+export function firestoreDatabaseId(): string | undefined {
+  if (testDatabase) return testDatabase;
+  try {
+    return globalThis.localStorage?.getItem(demoDatabaseKey) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 let app: FirebaseApp | undefined;
 let auth: Auth | undefined;
 

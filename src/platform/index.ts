@@ -1,21 +1,22 @@
 import { isDemoBuild, usesDeviceStandIns } from '../config/build_flags';
 import { CapacitorAppShell, FakeAppShell, type AppShell } from './app_shell';
 import { FirebaseAnalytics, RecordingAnalytics, type Analytics } from './analytics';
-import { firebaseApp, firebaseAuth } from './firebase';
+import { firebaseApp, firebaseAuth, firestoreDatabaseId, firestoreEmulatorHost } from './firebase';
 import { FakeAccount, FirebaseAccount, type Account } from './account';
 import { FakePhoneAuth, FirebasePhoneAuth, type PhoneAuth } from './phone_auth';
 import { CapacitorPreferences, MemoryPreferences, PreferencesAtFirstUse, type Preferences } from './preferences';
 import { deviceFacilities, type DeviceFacilities } from './device_facilities';
 import { isNative } from './device';
 import { DeviceOutsideLinks, FakeOutsideLinks, type OutsideLinks } from './outside_links';
-import { FirestoreCloudDatabase, MemoryCloudDatabase, sharedMemoryDocuments, type CloudDatabase } from './cloud_database';
+import { AbsentCloudDatabase, FirestoreCloudDatabase, type CloudDatabase } from './cloud_database';
 import { FirebaseCloudStorage, MemoryCloudStorage, sharedMemoryFiles, type CloudStorage } from './cloud_storage';
 import { createKeyboard, type Keyboard } from './keyboard';
 
 /**
  * The one place that decides which implementation of each device or cloud
  * facility the app gets: the real one on a phone or a real deployment, the
- * fakes in demo mode and tests (tests may swap any of them before use).
+ * fakes in demo mode and tests (tests may swap any of them before use), but
+ * for the cloud database, which is the real one on the Firestore emulator.
  */
 export interface Platform extends DeviceFacilities {
   appShell: AppShell;
@@ -28,7 +29,7 @@ export interface Platform extends DeviceFacilities {
   secureStorage?: Preferences;
   /** Every address the app opens outside itself goes through this. */
   outsideLinks: OutsideLinks;
-  /** The groups, posts and comments; demo mode and tests share one in-memory store with the stand-in backend. */
+  /** The groups, posts and comments; demo mode and tests use the Firestore emulator, as the stand-in backend does. */
   cloudDatabase: CloudDatabase;
   /** The pictures of groups and posts. */
   cloudStorage: CloudStorage;
@@ -47,7 +48,11 @@ function create(): Platform {
       // Demo mode keeps them in the browser's storage, so a reload signs in silently.
       preferences: import.meta.env.MODE === 'test' ? new MemoryPreferences() : new CapacitorPreferences(),
       outsideLinks: import.meta.env.MODE === 'test' ? new FakeOutsideLinks() : new FakeOutsideLinks('web', new DeviceOutsideLinks()),
-      cloudDatabase: new MemoryCloudDatabase(sharedMemoryDocuments),
+      // The Firestore emulator, with the database a browser test or a test file names; unit tests without one have none.
+      cloudDatabase:
+        import.meta.env.MODE === 'test' && !firestoreEmulatorHost()
+          ? new AbsentCloudDatabase()
+          : new FirestoreCloudDatabase(firebaseApp, () => ({ emulatorHost: firestoreEmulatorHost(), databaseId: firestoreDatabaseId() })),
       cloudStorage: new MemoryCloudStorage(sharedMemoryFiles),
       keyboard: createKeyboard(import.meta.env.MODE === 'test' ? 'fake' : 'device'),
       ...deviceFacilities(import.meta.env.MODE === 'test' ? 'test' : 'demo'),

@@ -9,6 +9,7 @@ import { resetDataBackend } from '../demo/backend/data_endpoints';
 import { resetNetworkBackend } from '../demo/backend/network_endpoints';
 import { resetGroupBackend } from '../demo/backend/group_endpoints';
 import { resetContentBackend } from '../demo/backend/content_endpoints';
+import { setTestFirestoreDatabase } from '../platform/firebase';
 
 // happy-dom leaves the document's direction unset and has no `document.dir`,
 // which Ionic reads to mirror icons; the app is right to left.
@@ -22,6 +23,9 @@ if (!('dir' in document) || (document as { dir?: string }).dir === undefined) {
   });
 }
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+
+// Each test file has a database of its own on the emulator, apart from the files running beside it.
+setTestFirestoreDatabase(`unit-${crypto.randomUUID().slice(0, 12)}`);
 
 setEnv({ prodUrl: demoEnv.prodUrl ?? '', Key: demoEnv.Key ?? '' });
 

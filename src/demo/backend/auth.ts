@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { authEmulatorHost } from '../../platform/firebase';
-import { projectId, verifyIdToken } from './jwt';
-export { mintCustomToken, mintIdToken, projectId, verifyIdToken, type IdTokenClaims } from './jwt';
+import { mintCustomToken as mintToken, projectId, verifyIdToken } from './jwt';
+export { mintIdToken, projectId, verifyIdToken, type IdTokenClaims } from './jwt';
 import { demoUserByMobile, demoUserByUid, demoUsers, internationalMobile, type DemoEmployee, type DemoUser } from './sample/demo_users';
 
 /**
@@ -128,6 +128,19 @@ export function employeeOfUid(uid: string): DemoUser | null {
   return demoUserByUid(uid) ?? demoUserByUid(authState.uidAliases.get(uid) ?? '') ?? null;
 }
 
+/**
+ * The claim the database's rules read to know an app admin (firestore.rules,
+ * `isAppAdmin`): the backend sets it on the accounts whose record has the role "admin".
+ */
+function adminClaims(user: DemoUser | null): { admin: true } | undefined {
+  return user && employeeRecord(user).role === 'admin' ? { admin: true } : undefined;
+}
+
+/** A custom token for the uid, with the app-admin claim when the employee is one. */
+export function mintCustomToken(uid: string): string {
+  return mintToken(uid, adminClaims(employeeOfUid(uid)));
+}
+
 /** The caller of an endpoint that takes the ID token in "authorization". */
 export function authorizedEmployee(request: Request): DemoUser | null {
   return employeeOfIdToken(bearerToken(request));
@@ -150,7 +163,8 @@ export function unauthorized(message = 'Unauthorized'): Response {
 export async function ensureEmulatorAccount(user: DemoUser): Promise<void> {
   const host = authEmulatorHost();
   if (!host) return;
-  const account = { localId: user.employee.uid, phoneNumber: internationalMobile(user.employee.mobileNumber) };
+  const claims = adminClaims(user);
+  const account = { localId: user.employee.uid, phoneNumber: internationalMobile(user.employee.mobileNumber), ...(claims ? { customAttributes: JSON.stringify(claims) } : {}) };
   const call = (path: string) =>
     fetch(`http://${host}/identitytoolkit.googleapis.com/v1/projects/${projectId}/${path}`, {
       method: 'POST',
@@ -161,7 +175,8 @@ export async function ensureEmulatorAccount(user: DemoUser): Promise<void> {
     const created = await call('accounts');
     // The account exists already, perhaps without the phone (signed in with a
     // custom token first): give it the phone, so the phone sign-in lands on it.
-    if (!created.ok) await call('accounts:update');
+    // A new account takes its claims only through an update.
+    if (!created.ok || claims) await call('accounts:update');
   } catch {
     // No emulator to reach: the phone sign-in still works, on an account of its own.
   }

@@ -28,8 +28,8 @@ function unsignedJwt(payload: Record<string, unknown>): string {
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
-/** A custom token for the uid, in the unsigned form the Auth emulator signs in with. */
-export function mintCustomToken(uid: string): string {
+/** A custom token for the uid, in the unsigned form the Auth emulator signs in with; `claims` go into its ID tokens. */
+export function mintCustomToken(uid: string, claims?: Record<string, unknown>): string {
   const now = nowSeconds();
   return unsignedJwt({
     iss: 'tavrin-demo-backend',
@@ -38,6 +38,7 @@ export function mintCustomToken(uid: string): string {
     iat: now,
     exp: now + 3600,
     uid,
+    ...(claims ? { claims } : {}),
   });
 }
 

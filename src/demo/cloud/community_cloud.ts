@@ -1,61 +1,210 @@
-import { CloudTimestamp, sharedMemoryDocuments, type CloudCaller, type DocumentData } from '../../platform/cloud_database';
+import { CloudTimestamp, type CloudWrite, type DocumentData } from '../../platform/cloud_database';
 import { sharedMemoryFiles } from '../../platform/cloud_storage';
-import { firebaseAuth } from '../../platform/firebase';
-import { employeeOfUid, employeeRecord } from '../backend/auth';
+import { firestoreDatabaseId, firestoreEmulatorHost, firebaseOptions } from '../../platform/firebase';
 import { sampleGroups } from '../backend/sample/groups';
-import { communityRules, communityStorageRules } from './community_rules';
 
 /**
- * The one store of the community content in demo mode and tests: the app's
- * cloud stand-ins write to it, and the stand-in backend lists it and changes
- * members, likes and comment lists in it.
+ * The stand-in backend's side of the community documents: the same database
+ * of the Firestore emulator that the app writes, read and changed with the
+ * emulator's owner access, as the real backend is not bound by the rules.
  */
 
-export const documents = sharedMemoryDocuments;
 export const files = sharedMemoryFiles;
 
-/**
- * The signed-in account as the rules see it; the admin claim is what the
- * backend would set on an app admin's account.
- */
-/** Whose requests the rules see; unit tests that stand in for Firebase Auth point it at theirs. */
-export const signedInAccount = { uid: (): string | undefined => firebaseAuth().currentUser?.uid };
-
-function caller(): CloudCaller | null {
-  const uid = signedInAccount.uid();
-  if (!uid) return null;
-  const user = employeeOfUid(uid);
-  return { uid, admin: user ? employeeRecord(user).role === 'admin' : false };
+/** The emulator's answer to a request it could not carry out. */
+export class CommunityDatabaseError extends Error {
+  override name = 'CommunityDatabaseError';
 }
 
-documents.rules = communityRules;
-documents.caller = caller;
-files.rules = communityStorageRules((path) => documents.get(path));
-files.caller = caller;
+type Value =
+  | { nullValue: null }
+  | { booleanValue: boolean }
+  | { integerValue: string }
+  | { doubleValue: number }
+  | { stringValue: string }
+  | { timestampValue: string }
+  | { arrayValue: { values?: Value[] } }
+  | { mapValue: { fields?: Record<string, Value> } };
 
-const isSecondsTimestamp = (value: unknown): value is { _seconds: number; _nanoseconds?: number } =>
-  typeof value === 'object' && value !== null && typeof (value as { _seconds?: unknown })._seconds === 'number';
+interface RestDocument {
+  name: string;
+  fields?: Record<string, Value>;
+}
 
-/** Sample records as the database holds them: timestamps as its own. */
-function stored(record: Record<string, unknown>): DocumentData {
-  const out: DocumentData = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (value instanceof Date) out[key] = CloudTimestamp.fromMillis(value.getTime());
-    else if (isSecondsTimestamp(value)) out[key] = new CloudTimestamp(value._seconds, value._nanoseconds ?? 0);
-    else out[key] = value;
-  }
+function where(): { host: string; root: string } {
+  const host = firestoreEmulatorHost();
+  if (!host) throw new CommunityDatabaseError('No Firestore emulator is set for the stand-in backend.');
+  const root = `projects/${firebaseOptions().projectId}/databases/${firestoreDatabaseId() ?? '(default)'}/documents`;
+  return { host, root };
+}
+
+async function request(method: string, path: string, body?: unknown): Promise<Response> {
+  const { host } = where();
+  const response = await fetch(`http://${host}/${path}`, {
+    method,
+    headers: { authorization: 'Bearer owner', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok && response.status !== 404) throw new CommunityDatabaseError(`${method} ${path}: ${response.status} ${(await response.text()).slice(0, 300)}`);
+  return response;
+}
+
+const segments = (path: string) => path.split('/').filter((s) => s !== '');
+
+// ---- values as the emulator's REST interface writes them
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function timestampText(t: CloudTimestamp): string {
+  const d = new Date(t.seconds * 1000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(t.nanoseconds, 9)}Z`;
+}
+
+function timestampOf(text: string): CloudTimestamp {
+  const [whole, fraction = ''] = text.replace(/Z$/, '').split('.');
+  return new CloudTimestamp(Math.floor(Date.parse(`${whole}Z`) / 1000), Number(fraction.padEnd(9, '0').slice(0, 9)));
+}
+
+function encode(value: unknown): Value {
+  if (value === null || value === undefined) return { nullValue: null };
+  if (value instanceof CloudTimestamp) return { timestampValue: timestampText(value) };
+  if (value instanceof Date) return { timestampValue: timestampText(CloudTimestamp.fromMillis(value.getTime())) };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (typeof value === 'string') return { stringValue: value };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } };
+  const seconds = (value as { _seconds?: unknown })._seconds;
+  if (typeof seconds === 'number') return { timestampValue: timestampText(new CloudTimestamp(seconds, Number((value as { _nanoseconds?: unknown })._nanoseconds ?? 0))) };
+  return { mapValue: { fields: encodeFields(value as DocumentData) } };
+}
+
+const encodeFields = (data: DocumentData): Record<string, Value> =>
+  Object.fromEntries(Object.entries(data).filter(([, v]) => v !== undefined).map(([k, v]) => [k, encode(v)]));
+
+function decode(value: Value): unknown {
+  if ('nullValue' in value) return null;
+  if ('booleanValue' in value) return value.booleanValue;
+  if ('integerValue' in value) return Number(value.integerValue);
+  if ('doubleValue' in value) return value.doubleValue;
+  if ('stringValue' in value) return value.stringValue;
+  if ('timestampValue' in value) return timestampOf(value.timestampValue);
+  if ('arrayValue' in value) return (value.arrayValue.values ?? []).map(decode);
+  return decodeFields(value.mapValue.fields ?? {});
+}
+
+const decodeFields = (fields: Record<string, Value>): DocumentData => Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, decode(v)]));
+
+// ---- reading and writing as the backend
+
+/** A document, or undefined when there is none. */
+export async function getDocument(path: string): Promise<DocumentData | undefined> {
+  await ensureCommunity();
+  // Asked in a batch, so a missing document is an answer rather than a failed request.
+  const { root } = where();
+  const response = await request('POST', `v1/${root}:batchGet`, { documents: [`${root}/${segments(path).join('/')}`] });
+  const [answer] = (await response.json()) as { found?: RestDocument }[];
+  return answer?.found ? decodeFields(answer.found.fields ?? {}) : undefined;
+}
+
+/** The documents directly in a collection, by id. */
+export async function listCollection(collectionPath: string): Promise<{ id: string; data: DocumentData }[]> {
+  await ensureCommunity();
+  const out: { id: string; data: DocumentData }[] = [];
+  let pageToken = '';
+  do {
+    const response = await request('GET', `v1/${where().root}/${segments(collectionPath).join('/')}?pageSize=300${pageToken ? `&pageToken=${encodeURIComponent(pageToken)}` : ''}`);
+    if (response.status === 404) break;
+    const page = (await response.json()) as { documents?: RestDocument[]; nextPageToken?: string };
+    for (const doc of page.documents ?? []) out.push({ id: segments(doc.name).at(-1) as string, data: decodeFields(doc.fields ?? {}) });
+    pageToken = page.nextPageToken ?? '';
+  } while (pageToken);
   return out;
 }
 
-/** Back to the sample groups, posts and comments, with no stored pictures. */
-export function seedCommunity(now: Date = new Date()): void {
+/** Every document of every collection with this last name ("posts"). */
+export async function collectionGroup(name: string): Promise<DocumentData[]> {
+  await ensureCommunity();
+  const response = await request('POST', `v1/${where().root}:runQuery`, { structuredQuery: { from: [{ collectionId: name, allDescendants: true }] } });
+  const rows = (await response.json()) as { document?: RestDocument }[];
+  return rows.flatMap((row) => (row.document ? [decodeFields(row.document.fields ?? {})] : []));
+}
+
+/** All the writes or none, past the rules. */
+export async function commitWrites(writes: readonly CloudWrite[]): Promise<void> {
+  await ensureCommunity();
+  await rawCommit(writes);
+}
+
+async function rawCommit(writes: readonly CloudWrite[]): Promise<void> {
+  const { root } = where();
+  const name = (path: string) => `${root}/${segments(path).join('/')}`;
+  const body = writes.map((w) => {
+    if (w.kind === 'delete') return { delete: name(w.path) };
+    if (w.kind === 'set') return { update: { name: name(w.path), fields: encodeFields(w.data) } };
+    return { update: { name: name(w.path), fields: encodeFields(w.changes) }, updateMask: { fieldPaths: Object.keys(w.changes) }, currentDocument: { exists: true } };
+  });
+  await request('POST', `v1/${root}:commit`, { writes: body });
+}
+
+/**
+ * The backend's own change to a document; answers the document as changed, or
+ * undefined when there is none. Only the fields it changed are written, so a
+ * change the app makes to another field meanwhile stays.
+ */
+export async function backendUpdate(path: string, change: (data: DocumentData) => void): Promise<DocumentData | undefined> {
+  const data = await getDocument(path);
+  if (!data) return undefined;
+  const before = JSON.stringify(Object.entries(data));
+  const was = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, JSON.stringify(v)]));
+  change(data);
+  if (JSON.stringify(Object.entries(data)) === before) return data;
+  const changes = Object.fromEntries(Object.entries(data).filter(([k, v]) => was[k] !== JSON.stringify(v)));
+  await rawCommit([{ kind: 'update', path, changes }]);
+  return data;
+}
+
+// ---- the sample data
+
+let ready: Promise<void> | undefined;
+let fresh = false;
+
+/**
+ * Makes sure the database holds the community: a database without groups (a
+ * new emulator, or a browser test's own database) gets the sample, and after
+ * `resetCommunity` the database is emptied and seeded anew, at its next use.
+ */
+export function ensureCommunity(): Promise<void> {
+  ready ??= (async () => {
+    if (fresh) {
+      fresh = false;
+      await request('DELETE', `emulator/v1/${where().root.replace(/\/documents$/, '')}/documents`);
+    } else {
+      const response = await request('GET', `v1/${where().root}/groups?pageSize=1`);
+      const page = (await response.json()) as { documents?: unknown[] };
+      if ((page.documents ?? []).length > 0) return;
+    }
+    await seed();
+  })().catch((error: unknown) => {
+    ready = undefined;
+    throw error;
+  });
+  return ready;
+}
+
+async function seed(now: Date = new Date()): Promise<void> {
   const sample = sampleGroups(now);
-  files.clear();
-  documents.replaceAll([
-    ...sample.groups.map((g) => [`groups/${g.groupId}`, stored(g)] as const),
-    ...sample.posts.map((p) => [`groups/${p.groupId}/posts/${p.postId}`, stored(p)] as const),
-    ...sample.comments.map((c) => [`groups/${c.groupId}/posts/${c.postId}/comments/${c.commentId}`, stored(c)] as const),
+  await rawCommit([
+    ...sample.groups.map((g) => ({ kind: 'set', path: `groups/${g.groupId}`, data: g }) as const),
+    ...sample.posts.map((p) => ({ kind: 'set', path: `groups/${p.groupId}/posts/${p.postId}`, data: p }) as const),
+    ...sample.comments.map((c) => ({ kind: 'set', path: `groups/${c.groupId}/posts/${c.postId}/comments/${c.commentId}`, data: c }) as const),
   ]);
+}
+
+/** Back to the sample groups, posts and comments, with no stored pictures: done at the database's next use (tests). */
+export function resetCommunity(): void {
+  files.clear();
+  ready = undefined;
+  fresh = true;
 }
 
 /** A document as the backend's lists give it: timestamps as {"_seconds", "_nanoseconds"}. */
@@ -67,20 +216,12 @@ export function listed(data: DocumentData): DocumentData {
   return out;
 }
 
-const createdAt = (post: DocumentData): number => (post.postCreationDate instanceof CloudTimestamp ? post.postCreationDate.toMillis() : 0);
+const millisOf = (value: unknown): number => (value instanceof CloudTimestamp ? value.toMillis() : 0);
 
-export const communityGroups = (): DocumentData[] => documents.collection('groups');
+/** The groups, oldest first, so a new group comes last. */
+export const communityGroups = async (): Promise<DocumentData[]> =>
+  (await listCollection('groups')).map((g) => g.data).sort((a, b) => millisOf(a.groupCreationDate) - millisOf(b.groupCreationDate));
 
 /** Every post of every group, newest first. */
-export const communityPosts = (): DocumentData[] => documents.collectionGroup('posts').sort((a, b) => createdAt(b) - createdAt(a));
-
-/** The backend's own change to a document (not bound by the rules). */
-export function backendUpdate(path: string, change: (data: DocumentData) => void): DocumentData | undefined {
-  const data = documents.get(path);
-  if (!data) return undefined;
-  change(data);
-  documents.apply([{ kind: 'set', path, data }], { trusted: true });
-  return data;
-}
-
-seedCommunity();
+export const communityPosts = async (): Promise<DocumentData[]> =>
+  (await collectionGroup('posts')).sort((a, b) => millisOf(b.postCreationDate) - millisOf(a.postCreationDate));

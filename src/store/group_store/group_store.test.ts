@@ -6,7 +6,8 @@ import { setupLocator, userStore } from '../../locator';
 import { backendControl } from '../../demo/backend/control';
 import { mintIdToken } from '../../demo/backend/auth';
 import { resetGroupBackend } from '../../demo/backend/group_endpoints';
-import { documents } from '../../demo/cloud/community_cloud';
+import { commitWrites, getDocument } from '../../demo/cloud/community_cloud';
+import { emulatorHost } from '../../test/firestore';
 import type { UserModel } from '../../models/user';
 import { PlatformError } from '../../platform/platform_error';
 import { GroupStore } from './group_store';
@@ -126,7 +127,8 @@ describe('GroupStore computed lists', () => {
   });
 });
 
-describe('GroupStore loads', () => {
+// The stand-in backend reads the community from the Firestore emulator.
+describe.skipIf(!emulatorHost)('GroupStore loads', () => {
   it('reloads groups, posts and app users in this order, with the bearer header, and says so', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = newStore();
@@ -163,24 +165,45 @@ describe('GroupStore loads', () => {
   });
 });
 
-describe('GroupStore actions', () => {
+describe.skipIf(!emulatorHost)('GroupStore actions', () => {
+  // Done is a 200, whatever its body: no reply shape of these actions is fixed.
   it.each([
-    ['403', null, { status: 403, json: { data: true } }],
-    ['200', true, { status: 200, json: { data: true } }],
-  ])('groupHandler answered %s completes with %s', async (_status, expected, reply) => {
-    backendControl.failOnce('/groupHandler', reply);
-    expect(await newStore().groupHandler('grp-runners')).toBe(expected);
+    ['403 with data', { status: 403, json: { data: true } }, { done: false, reason: 'status 403' }],
+    ['500 with a JSON body', { status: 500, json: { data: [] } }, { done: false, reason: 'status 500' }],
+    ['200 with data', { status: 200, json: { data: true } }, { done: true, data: true }],
+    ['200 with data null', { status: 200, json: { data: null } }, { done: true, data: null }],
+    ['200 that is not JSON', { status: 200, body: 'ok' }, { done: true, data: null }],
+    ['a dropped connection', { networkError: true }, { done: false, reason: 'TypeError' }],
+  ])('reads a group action answered %s', async (_case, reply, expected) => {
+    for (const path of ['/groupHandler', '/updateGroupMembers', '/likeHandler']) backendControl.failOnce(path, reply);
+    const store = newStore();
+    expect([await store.groupHandler('grp-runners'), await store.updateGroupMembers('grp-runners', ['u1']), await store.likeHandler('grp-runners', 'post-005')]).toEqual([expected, expected, expected]);
     expect(backendControl.requestsTo('/groupHandler')[0]?.form).toEqual([['groupId', 'grp-runners']]);
+  });
+
+  it.each([
+    ['a 500 with a JSON list', { status: 500, json: { data: [{ groupId: 'x' }] } }],
+    ['a bare list', { status: 200, json: [{ groupId: 'bare list' }] }],
+    ['a dropped connection', { networkError: true }],
+  ])('keeps the groups and marks their load failed after %s, until a load succeeds', async (_case, reply) => {
+    const store = newStore();
+    await store.getGroupsListV2();
+    const before = store.groupsListV2;
+    backendControl.failOnce('/getGroupsList', reply);
+    await expect(store.getGroupsListV2()).rejects.toThrow();
+    expect([store.groupsListV2, store.groupsLoadFailed]).toEqual([before, true]);
+    await store.getGroupsListV2();
+    expect(store.groupsLoadFailed).toBe(false);
   });
 
   it('joins and leaves a group through the stand-in', async () => {
     const store = newStore();
-    const members = () => documents.get('groups/grp-photo')?.groupMembers ?? [];
-    expect(members()).not.toContain(DANA);
-    expect(await store.groupHandler('grp-photo')).toBe(true);
-    expect(members()).toContain(DANA);
-    expect(await store.groupHandler('grp-photo')).toBe(false);
-    expect(members()).not.toContain(DANA);
+    const members = async () => (await getDocument('groups/grp-photo'))?.groupMembers ?? [];
+    expect(await members()).not.toContain(DANA);
+    expect(await store.groupHandler('grp-photo')).toEqual({ done: true, data: true });
+    expect(await members()).toContain(DANA);
+    expect(await store.groupHandler('grp-photo')).toEqual({ done: true, data: false });
+    expect(await members()).not.toContain(DANA);
   });
 
   it('sends likes and added members as form fields in order, the members as a JSON list', async () => {
@@ -195,15 +218,13 @@ describe('GroupStore actions', () => {
       ['groupId', 'grp-books'],
       ['groupMembers', '["demo-avi-mizrahi","demo-noa-peretz"]'],
     ]);
-    expect(added).toEqual(expect.arrayContaining(['demo-avi-mizrahi', 'demo-noa-peretz']));
-    backendControl.failOnce('/likeHandler', { status: 500, body: 'not JSON' });
-    await expect(store.likeHandler('grp-main', 'post-001')).rejects.toThrow();
+    expect(added).toMatchObject({ done: true, data: expect.arrayContaining(['demo-avi-mizrahi', 'demo-noa-peretz']) });
   });
 
   it('reloads the three lists, in order, before a reported comment completes on 200', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = newStore();
-    documents.apply([{ kind: 'set', path: 'groups/grp-main/posts/post-001/comments/new-comment', data: { commentId: 'new-comment' } }], { trusted: true });
+    await commitWrites([{ kind: 'set', path: 'groups/grp-main/posts/post-001/comments/new-comment', data: { commentId: 'new-comment' } }]);
     const result = await store.updatePostComments('grp-main', 'post-001', 'new-comment');
     expect(result).toBe(true);
     expect(backendControl.requests.map((r) => r.path)).toEqual(['/updatePostComments', '/getGroupsList', '/getPostsList', '/getAppUsers']);

@@ -1,8 +1,7 @@
 import { env } from '../../config/env';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
-import { platformErrorMessage, platformErrorJson } from '../../platform/platform_error';
-import { bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
+import { BackendReplyError, bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
 import { observableStore, wait } from '../../state/observable_store';
 import { asList, type JsonMap } from '../../models/json';
 
@@ -14,6 +13,22 @@ export type PostMap = JsonMap;
 export type AppUserMap = JsonMap;
 
 const uidsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * How the backend took a group action. Done is status 200, whatever the body
+ * holds (no reply shape of these actions is fixed); anything else, another
+ * status or a request that failed on the way, is not done.
+ */
+export type GroupActionAnswer = { done: true; data: unknown } | { done: false; reason: string };
+
+/** The reply's "data" when the body is a JSON object, else null. */
+function dataOf(reply: RawReply): unknown {
+  try {
+    return decodeMap(reply).data ?? null;
+  } catch {
+    return null;
+  }
+}
 
 /** The uid of the Firebase account signed in right now; not observable. */
 const signedInUid = (): string | undefined => platform().account.uid() ?? undefined;
@@ -38,6 +53,10 @@ export class _GroupStore {
   postsListV2: PostMap[] = [];
   appUsersV2: AppUserMap[] = [];
   filteredAppUsersV2: AppUserMap[] = [];
+  /** The last load of each list failed (its list is the one before); the screens say so instead of looking empty. */
+  groupsLoadFailed = false;
+  postsLoadFailed = false;
+  appUsersLoadFailed = false;
 
   /** `role` of the signed-in user's record, read when a list is derived (the locator hands over the user store's). */
   constructor(private readonly signedInRole: () => string | null | undefined = () => null) {}
@@ -108,15 +127,15 @@ export class _GroupStore {
   }
 
   *getGroupsListV2() {
-    return yield* this.loadList('/getGroupsList', (list) => (this.groupsListV2 = list));
+    return yield* this.loadList('/getGroupsList', (list) => (this.groupsListV2 = list), (failed) => (this.groupsLoadFailed = failed));
   }
 
   *getPostsListV2() {
-    return yield* this.loadList('/getPostsList', (list) => (this.postsListV2 = list));
+    return yield* this.loadList('/getPostsList', (list) => (this.postsListV2 = list), (failed) => (this.postsLoadFailed = failed));
   }
 
   *getAppUsersV2() {
-    return yield* this.loadList('/getAppUsers', (list) => (this.appUsersV2 = list));
+    return yield* this.loadList('/getAppUsers', (list) => (this.appUsersV2 = list), (failed) => (this.appUsersLoadFailed = failed));
   }
 
   /** The three lists in turn; the first failure stops the rest. */
@@ -127,75 +146,76 @@ export class _GroupStore {
     console.log('Data Refreshed');
   }
 
-  /** Joins or leaves the signed-in user; the reply's "data" on 200, else null. */
+  /** Joins or leaves the signed-in user. */
   *groupHandler(groupId: string) {
-    return yield* this.post('/groupHandler', [['groupId', groupId]], (reply) =>
-      reply.status === 200 ? decodeMap(reply).data : null,
-    );
+    return yield* this.act('/groupHandler', [['groupId', groupId]]);
   }
 
+  /** Toggles the signed-in user's like of a post. */
   *likeHandler(groupId: string, postId: string) {
-    return yield* this.post(
-      '/likeHandler',
-      [
-        ['groupId', groupId],
-        ['postId', postId],
-      ],
-      (reply) => decodeMap(reply).data,
-    );
+    return yield* this.act('/likeHandler', [
+      ['groupId', groupId],
+      ['postId', postId],
+    ]);
   }
 
+  /** Adds the uids, in the order given, to the group's members. */
   *updateGroupMembers(groupId: string, groupMembers: readonly string[]) {
-    return yield* this.post(
-      '/updateGroupMembers',
-      [
-        ['groupId', groupId],
-        ['groupMembers', JSON.stringify(groupMembers)],
-      ],
-      (reply) => decodeMap(reply).data,
-    );
+    return yield* this.act('/updateGroupMembers', [
+      ['groupId', groupId],
+      ['groupMembers', JSON.stringify(groupMembers)],
+    ]);
   }
 
   /**
    * Reports a new comment; on 200 the three lists are reloaded before it
-   * completes. Answers whether the backend took it, so a refusal can be told.
+   * completes. Answers whether the backend took it, so a refusal can be told;
+   * a reload that fails after it is the lists' own failure.
    */
   *updatePostComments(groupId: string, postId: string, commentId: string) {
-    const reply = yield* this.post(
-      '/updatePostComments',
-      [
-        ['groupId', groupId],
-        ['postId', postId],
-        ['commentId', commentId],
-      ],
-      (r) => r,
-    );
-    if (typeof reply === 'string') return reply;
-    if (reply.status !== 200) return false;
-    yield* wait(this.getNewData());
+    const answer = yield* this.act('/updatePostComments', [
+      ['groupId', groupId],
+      ['postId', postId],
+      ['commentId', commentId],
+    ]);
+    if (!answer.done) return false;
+    try {
+      yield* wait(this.getNewData());
+    } catch {
+      // The lists mark their own failure.
+    }
     return true;
   }
 
-  private *loadList(path: string, assign: (list: JsonMap[]) => void) {
-    yield* wait(this.getToken());
+  /**
+   * A list is taken only from a 200 whose "data" is a list; anything else
+   * keeps the list as it was, marks the load failed and fails the action.
+   */
+  private *loadList(path: string, assign: (list: JsonMap[]) => void, failed: (value: boolean) => void) {
     try {
+      yield* wait(this.getToken());
       const reply = yield* wait(getRequest(path, { authorization: bearer(this.token ?? ''), baseUrl: this.baseUrl }));
+      if (reply.status !== 200) throw new BackendReplyError(`"${path}" answered ${reply.status}.`);
       const list = asList(decodeMap(reply).data, `"${path}" data`) as JsonMap[];
       assign(list);
+      failed(false);
       return list;
     } catch (error) {
-      return asList(platformErrorJson(error), 'platform error message') as JsonMap[];
+      failed(true);
+      throw error;
     }
   }
 
-  /** A form POST with the bearer header; a platform error during the request becomes its message. */
-  private *post<T>(path: string, fields: FormFields, read: (reply: RawReply) => T) {
+  /** A form POST with the bearer header, read as done or not; only a missing token fails it. */
+  private *act(path: string, fields: FormFields) {
     const token = yield* wait(this.getToken());
     try {
       const reply = yield* wait(postForm(path, fields, { authorization: bearer(token), baseUrl: this.baseUrl }));
-      return read(reply);
+      const answer: GroupActionAnswer = reply.status === 200 ? { done: true, data: dataOf(reply) } : { done: false, reason: `status ${reply.status}` };
+      return answer;
     } catch (error) {
-      return platformErrorMessage(error);
+      const answer: GroupActionAnswer = { done: false, reason: error instanceof Error ? error.name : 'error' };
+      return answer;
     }
   }
 }
@@ -203,7 +223,7 @@ export class _GroupStore {
 export const GroupStore = observableStore(_GroupStore, {
   name: 'GroupStore',
   baseName: '_GroupStore',
-  observables: ['token', 'file', 'groupId', 'postId', 'groupsListV2', 'postsListV2', 'appUsersV2', 'filteredAppUsersV2'],
+  observables: ['token', 'file', 'groupId', 'postId', 'groupsListV2', 'postsListV2', 'appUsersV2', 'filteredAppUsersV2', 'groupsLoadFailed', 'postsLoadFailed', 'appUsersLoadFailed'],
   actions: ['setGroupId', 'setPostId'],
   flows: [
     'getToken',

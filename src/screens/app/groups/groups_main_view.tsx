@@ -10,6 +10,7 @@ import type { GroupMap } from './models/group';
 import { GroupTile } from './widgets/group_tile';
 import { useScrollElement, VirtualPostsList } from './widgets/posts_list';
 import { CreateGroupSheet } from './widgets/lazy_sheets';
+import { LoadFailed } from './widgets/load_failed';
 import '../../../widgets/widgets.css';
 import './widgets/groups.css';
 import './groups_main_view.css';
@@ -43,6 +44,16 @@ const GroupsList = observer(function GroupsList({ model, myGroups }: { model: Gr
 const PostsPage = observer(function PostsPage({ model, scroller }: { model: GroupsMainViewModel; scroller: HTMLElement | null }) {
   void groupStore.postsListV2;
   return <VirtualPostsList model={model} list={() => groupStore.postsListV2 ?? []} inGroup={false} isPostView={false} version={model.version} scroller={scroller} />;
+});
+
+/**
+ * Under the tabs, where it stays in sight: the tab's list could not be loaded.
+ * A refresh stops at the groups when they fail, so the posts are not fresh then either.
+ */
+const TabLoadFailed = observer(function TabLoadFailed({ model, index }: { model: GroupsMainViewModel; index: number }) {
+  const failed = index === 0 ? groupStore.postsLoadFailed || groupStore.groupsLoadFailed : groupStore.groupsLoadFailed;
+  if (!failed) return null;
+  return <LoadFailed text={index === 0 ? 'לא הצלחנו לטעון את הפוסטים' : 'לא הצלחנו לטעון את הקהילות'} onRetry={() => model.refresh()} />;
 });
 
 /**
@@ -91,6 +102,7 @@ export const GroupsMainView = observer(function GroupsMainView() {
           ))}
         </div>
       </header>
+      <TabLoadFailed model={model} index={index} />
       <IonContent ref={contentRef} className="gp-main__content" role="tabpanel" aria-label={tabs[index]}>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />

@@ -49,50 +49,37 @@ export class GroupsMainViewModel extends BaseModel {
 
   /**
    * Toggles the like in the store's own post map at once, then tells the
-   * backend and reloads. A like the backend did not take is put back.
+   * backend and reloads `reload`. A like the backend did not take is put back,
+   * told, and the posts are read again, so the card shows what the backend has.
    */
-  onLikeTap(list: () => PostMap[], index: number): void {
-    const post = this.postAt(list, index);
-    const uid = this.signedInUid;
-    if (!post || uid === undefined) return;
-    if (!Array.isArray(post.likes)) post.likes = [];
-    const likes = post.likes as string[];
-    toggleIn(likes, uid);
-    this.notifyListeners();
-    groupStore.likeHandler(String(post.groupId), String(post.postId)).then(
-      (answer) => {
-        // A platform error comes back as its message instead of the new state.
-        if (typeof answer === 'string') return this.likeFailed(likes, uid);
-        void groupStore.getNewData().catch(() => undefined);
-      },
-      () => this.likeFailed(likes, uid),
-    );
-  }
-
-  /**
-   * The post page's like: the map it was opened with changes in place, then
-   * the backend is told and only the posts reload.
-   */
-  onPostPageLike(post: PostMap): void {
+  private toggleLike(post: PostMap, reload: () => Promise<unknown>): void {
     const uid = this.signedInUid;
     if (uid === undefined) return;
     if (!Array.isArray(post.likes)) post.likes = [];
     const likes = post.likes as string[];
     toggleIn(likes, uid);
+    const failed = () => {
+      toggleIn(likes, uid);
+      this.notifyListeners();
+      tellFailure('לא הצלחנו לעדכן את הלייק, נא לנסות שוב');
+      void groupStore.getPostsListV2().catch(() => undefined);
+    };
     groupStore.likeHandler(String(post.groupId), String(post.postId)).then(
-      (answer) => {
-        if (typeof answer === 'string') return this.likeFailed(likes, uid);
-        void groupStore.getPostsListV2().catch(() => undefined);
-      },
-      () => this.likeFailed(likes, uid),
+      (answer) => (answer.done ? void reload().catch(() => undefined) : failed()),
+      failed,
     );
     this.notifyListeners();
   }
 
-  private likeFailed(likes: string[], uid: string): void {
-    toggleIn(likes, uid);
-    this.notifyListeners();
-    tellFailure('לא הצלחנו לעדכן את הלייק, נא לנסות שוב');
+  /** A like in a list: the whole store reloads once the backend has it. */
+  onLikeTap(list: () => PostMap[], index: number): void {
+    const post = this.postAt(list, index);
+    if (post) this.toggleLike(post, () => groupStore.getNewData());
+  }
+
+  /** The post page's like: the map it shows changes in place, and only the posts reload. */
+  onPostPageLike(post: PostMap): void {
+    this.toggleLike(post, () => groupStore.getPostsListV2());
   }
 
   onPostTap(list: () => PostMap[], index: number): void {
@@ -123,44 +110,49 @@ export class GroupsMainViewModel extends BaseModel {
     if (!group) return;
     try {
       const answer = await groupStore.groupHandler(String(group.groupId));
-      if (answer === null || typeof answer === 'string') {
+      if (!answer.done) {
         tellFailure('לא הצלחנו לעדכן את החברות בקהילה, נא לנסות שוב');
         return;
       }
-      await groupStore.getNewData();
     } catch (error) {
       console.log('Membership Failed', error instanceof Error ? error.name : 'error');
       tellFailure('לא הצלחנו לעדכן את החברות בקהילה, נא לנסות שוב');
+      return;
     }
+    // The lists say themselves when they could not be read again.
+    await groupStore.getNewData().catch(() => undefined);
   }
 
   /**
    * The group page's join: the backend adds the signed-in user, then the lists
-   * reload and the page redraws as a member's. A join that did not take is told.
+   * reload and the page redraws as a member's. A join the backend did not take
+   * is told as such; one that took but could not be read back, as that.
    */
   async joinGroup(groupId: string): Promise<void> {
     const uid = this.signedInUid;
     if (uid === undefined) return;
     this.showLoading();
+    let joined = false;
     try {
-      await groupStore.updateGroupMembers(groupId, [uid]);
-      await groupStore.getNewData();
+      joined = (await groupStore.updateGroupMembers(groupId, [uid])).done;
+      if (joined) await groupStore.getNewData();
     } catch (error) {
       console.log('Join Failed', error instanceof Error ? error.name : 'error');
     } finally {
       this.hideLoading();
     }
     const group = groupStore.groupsListV2.find((g) => g.groupId === groupId);
-    if (!uids(group?.groupMembers).includes(uid)) tellFailure('לא הצלחנו לצרף אותך לקהילה, נא לנסות שוב');
+    if (!joined) tellFailure('לא הצלחנו לצרף אותך לקהילה, נא לנסות שוב');
+    else if (!uids(group?.groupMembers).includes(uid)) tellFailure('הצטרפת לקהילה, אך לא הצלחנו לטעון אותה מחדש. נא לרענן את הקהילות');
   }
 
-  /** Pull-to-refresh of every list: groups, posts and app users in turn. */
+  /** Pull-to-refresh, and the lists' "try again": groups, posts and app users in turn. */
   async refresh(): Promise<void> {
     try {
       await groupStore.getNewData();
     } catch (error) {
+      // The list that failed says so where it is shown, with its own "try again".
       console.log('Refresh Failed', error instanceof Error ? error.name : 'error');
-      tellFailure('לא הצלחנו לרענן את הקהילות, נא לנסות שוב');
     }
   }
 }

@@ -1,53 +1,86 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { documents, files, seedCommunity, signedInAccount } from '../../../../demo/cloud/community_cloud';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { commitWrites, ensureCommunity, files, getDocument, listCollection, resetCommunity } from '../../../../demo/cloud/community_cloud';
+import { overridePlatform } from '../../../../platform';
 import { LocalFile } from '../../../../platform/files';
+import { databaseAs, deleteDatabases, emulatorHost, loadRules } from '../../../../test/firestore';
 import { afterPick, afterRemove, afterSwatch, type PostDraft } from '../screens/create_post/create_post_view';
 import { checkRole, createGroupProblem } from '../screens/create_group/create_group_view';
 import { searchCandidates, toggleSelection } from '../screens/add_members/add_members_view';
 import { nextTitleOffset } from '../screens/group_view/title_bar';
-import { deleteCommentEverywhere, PictureRefusedError, writeComment, writeGroup, writePost } from './community_writes';
+import { deleteCommentEverywhere, deletePostWithComments, PictureRefusedError, writeComment, writeGroup, writePost } from './community_writes';
 import { GroupModel } from './group';
 import { PostModel } from './post';
 
 const AVI = 'demo-avi-mizrahi';
 const NOA = 'demo-noa-peretz';
-let current: string | undefined = AVI;
-const real = signedInAccount.uid;
-beforeAll(() => (signedInAccount.uid = () => current));
-afterAll(() => (signedInAccount.uid = real));
-afterEach(() => {
-  current = AVI;
-  seedCommunity();
-});
+/** The app's database as the rules see it with `uid` signed in. */
+const signIn = (uid: string) => overridePlatform({ cloudDatabase: databaseAs(uid) });
 
 const picture = (type = 'image/png') => new LocalFile('/p.png', 'p.png', type, new Blob([new Uint8Array([1, 2, 3])], { type }));
 const author = { uid: AVI, name: 'אבי מזרחי', profession: 'משמרת', image: null };
+const post5 = 'groups/grp-runners/posts/post-005';
 
-describe('community writes', () => {
+describe.skipIf(!emulatorHost)('community writes on the emulator', () => {
+  beforeAll(() => loadRules());
+  beforeEach(async () => {
+    // The sample afresh, before the app writes anything of this test.
+    resetCommunity();
+    await ensureCommunity();
+    signIn(AVI);
+  });
+  afterAll(() => deleteDatabases());
+
   it('writes a comment whose id key is its document id, in one set', async () => {
     const id = await writeComment(new PostModel('grp-runners', 'post-005'), '  יפה  ', { uid: AVI, image: '/a.svg', name: 'אבי' });
-    const stored = documents.get(`groups/grp-runners/posts/post-005/comments/${id}`);
-    expect(stored).toMatchObject({ commentId: id, commentBody: 'יפה', commentCreatorId: AVI, commentCreatorImage: '/a.svg', commentCreatorName: 'אבי', postId: 'post-005', groupId: 'grp-runners' });
+    expect(await getDocument(`${post5}/comments/${id}`)).toMatchObject({
+      commentId: id,
+      commentBody: 'יפה',
+      commentCreatorId: AVI,
+      commentCreatorImage: '/a.svg',
+      commentCreatorName: 'אבי',
+      postId: 'post-005',
+      groupId: 'grp-runners',
+    });
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
   });
 
-  it('keeps the author among the commenters while another of their comments remains', async () => {
-    current = NOA;
+  it('takes a deleted comment out of the post, and its author only when no other comment of theirs remains', async () => {
+    signIn(NOA);
     const post = new PostModel('grp-runners', 'post-005');
-    const first = await writeComment(post, 'אחת', { uid: NOA, image: null, name: 'אבי' });
-    const second = await writeComment(post, 'שתיים', { uid: NOA, image: null, name: 'אבי' });
-    documents.apply([{ kind: 'update', path: 'groups/grp-runners/posts/post-005', changes: { comments: ['x', first, second], commentsUsers: [NOA, 'other'] } }], { trusted: true });
+    const first = await writeComment(post, 'אחת', { uid: NOA, image: null, name: 'נועה' });
+    const second = await writeComment(post, 'שתיים', { uid: NOA, image: null, name: 'נועה' });
+    // As the backend records them on "/updatePostComments".
+    const before = await getDocument(post5);
+    await commitWrites([{ kind: 'update', path: post5, changes: { comments: [...(before?.comments as string[]), first, second], commentsUsers: ['other', NOA] } }]);
     await deleteCommentEverywhere('grp-runners', 'post-005', first, NOA);
-    expect(documents.get('groups/grp-runners/posts/post-005')).toMatchObject({ comments: ['x', second], commentsUsers: [NOA, 'other'] });
+    expect(await getDocument(post5)).toMatchObject({ comments: [...(before?.comments as string[]), second], commentsUsers: ['other', NOA] });
     await deleteCommentEverywhere('grp-runners', 'post-005', second, NOA);
-    expect(documents.get('groups/grp-runners/posts/post-005')).toMatchObject({ comments: ['x'], commentsUsers: ['other'] });
+    expect(await getDocument(post5)).toMatchObject({ comments: before?.comments, commentsUsers: ['other'] });
+    expect(await getDocument(`${post5}/comments/${second}`)).toBeUndefined();
   });
 
-  it('stores a picture post\'s picture at its post path and only the address in the post', async () => {
+  it("lets an app admin delete another member's comment, and refuses anyone else", async () => {
+    const [theirs] = await listCollection(`${post5}/comments`);
+    const authorId = String(theirs?.data.commentCreatorId);
+    signIn(NOA);
+    await expect(deleteCommentEverywhere('grp-runners', 'post-005', String(theirs?.id), authorId)).rejects.toMatchObject({ code: 'permission-denied' });
+    overridePlatform({ cloudDatabase: databaseAs('demo-dana-levi', { admin: true }) });
+    await deleteCommentEverywhere('grp-runners', 'post-005', String(theirs?.id), authorId);
+    expect(await getDocument(`${post5}/comments/${String(theirs?.id)}`)).toBeUndefined();
+  });
+
+  it('deletes a post together with its comments', async () => {
+    const id = await writePost(new GroupModel('grp-runners', 'רצים בתברין'), { type: 0, text: 'מי רץ מחר?', colour: 0, picture: null }, author);
+    await writeComment(new PostModel('grp-runners', id), 'אני', { uid: AVI, image: null, name: 'אבי' });
+    await deletePostWithComments('grp-runners', id, false);
+    expect([await getDocument(`groups/grp-runners/posts/${id}`), await listCollection(`groups/grp-runners/posts/${id}/comments`)]).toEqual([undefined, []]);
+  });
+
+  it("stores a picture post's picture at its post path and only the address in the post", async () => {
     const id = await writePost(new GroupModel('grp-runners', 'רצים בתברין'), { type: 2, text: ' טיול ', colour: 4, picture: picture() }, author);
-    const stored = documents.get(`groups/grp-runners/posts/${id}`);
+    const stored = await getDocument(`groups/grp-runners/posts/${id}`);
     expect(files.paths()).toContain(`groups/grp-runners/posts/${id}`);
-    expect(stored).toMatchObject({ postId: id, postType: 2, postBody: 'טיול', groupName: 'רצים בתברין', postImage: files.get(`groups/grp-runners/posts/${id}`)?.url });
+    expect(stored).toMatchObject({ postId: id, postType: 2, postBody: 'טיול', groupName: 'רצים בתברין', likes: [], comments: [], commentsUsers: [], postImage: files.get(`groups/grp-runners/posts/${id}`)?.url });
     expect(stored).not.toHaveProperty('postBackgroundColor');
     await expect(writePost(new GroupModel('grp-runners', 'x'), { type: 2, text: 'x', colour: 0, picture: picture('application/pdf') }, author)).rejects.toBeInstanceOf(PictureRefusedError);
   });
@@ -55,7 +88,7 @@ describe('community writes', () => {
   it('founds a group with its cover at "groups/{id}/{id}"', async () => {
     const id = await writeGroup({ name: ' שחמט ', description: ' הפסקה ', type: 1, cover: picture() }, AVI);
     expect(files.paths()).toContain(`groups/${id}/${id}`);
-    expect(documents.get(`groups/${id}`)).toMatchObject({ groupId: id, groupName: 'שחמט', groupMembers: [AVI], groupAdmins: [AVI], groupType: 1 });
+    expect(await getDocument(`groups/${id}`)).toMatchObject({ groupId: id, groupName: 'שחמט', groupMembers: [AVI], groupAdmins: [AVI], groupType: 1 });
   });
 });
 

@@ -42,7 +42,7 @@ export async function deleteCommentEverywhere(groupId: string, postId: string, c
 /** Writes a new comment under a fresh id and answers that id. */
 export async function writeComment(post: PostModel, body: string, author: { uid: string; image: unknown; name: unknown }): Promise<string> {
   const db = platform().cloudDatabase;
-  const commentId = db.newDocumentId(commentsCollection(post.groupId, post.postId));
+  const commentId = await db.newDocumentId(commentsCollection(post.groupId, post.postId));
   const document = newCommentDocument({
     commentId,
     commentBody: body,
@@ -83,7 +83,7 @@ export async function writePost(
   author: { uid: string; name: string; profession: string; image: string | null },
 ): Promise<string> {
   const db = platform().cloudDatabase;
-  const postId = db.newDocumentId(postsCollection(group.groupId));
+  const postId = await db.newDocumentId(postsCollection(group.groupId));
   const createdAt = CloudTimestamp.now();
   const isPicture = fields.type === postType.picture;
   if (isPicture && !fields.picture) throw new PictureRefusedError('No picture.');
@@ -108,7 +108,7 @@ export async function writePost(
 /** Founds a group: a fresh id, the cover, then one set of the whole document. */
 export async function writeGroup(fields: { name: string; description: string; type: number; cover: LocalFile }, founderUid: string): Promise<string> {
   const db = platform().cloudDatabase;
-  const groupId = db.newDocumentId(groupsCollection);
+  const groupId = await db.newDocumentId(groupsCollection);
   const createdAt = CloudTimestamp.now();
   const groupImage = await uploadPicture(groupImagePath(groupId), fields.cover);
   await db.set(

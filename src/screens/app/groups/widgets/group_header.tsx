@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, w, wp } from '../../../../config/screen_config';
 import { groupStore, userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
+import { LoadFailed } from './load_failed';
 import './group_header.css';
 
 export interface GroupHeaderProps {
@@ -18,12 +19,22 @@ export interface GroupHeaderProps {
   onAddMembersTap: () => void;
   onBack: () => void;
   onAvatarTap: (user: Record<string, unknown>) => void;
+  /** Loads the group store again, when its members could not be read. */
+  onRetry: () => Promise<unknown>;
 }
 
 /** The members with a picture: 6 and the add button for a group admin, 7 for anyone else. */
-const AvatarsRow = observer(function AvatarsRow({ isGroupAdmin, onAddMembersTap, onAvatarTap }: Pick<GroupHeaderProps, 'isGroupAdmin' | 'onAddMembersTap' | 'onAvatarTap'>) {
+const AvatarsRow = observer(function AvatarsRow({ isGroupAdmin, onAddMembersTap, onAvatarTap, onRetry }: Pick<GroupHeaderProps, 'isGroupAdmin' | 'onAddMembersTap' | 'onAvatarTap' | 'onRetry'>) {
   const users = groupStore.groupAppUsersV2.slice(0, isGroupAdmin ? 6 : 7);
   const size = { width: w(46), height: w(46), flex: 'none' as const };
+  // Without the app users (or the groups) the members cannot be shown: say so, instead of an empty row.
+  if ((groupStore.appUsersLoadFailed || groupStore.groupsLoadFailed) && users.length === 0) {
+    return (
+      <div className="gp-avatars" style={{ height: w(46), width: wp(95) - 2 * w(20) }} data-testid="group-avatars">
+        <LoadFailed text="לא הצלחנו לטעון את חברי הקהילה" onRetry={onRetry} compact />
+      </div>
+    );
+  }
   return (
     <div className="gp-avatars" style={{ height: w(46), width: wp(95) - 2 * w(20), gap: w(8) }} data-testid="group-avatars">
       {users.map((user, i) => (
@@ -63,7 +74,7 @@ export const GroupHeader = observer(function GroupHeader(props: GroupHeaderProps
           {props.groupDescription}
         </p>
         <div className="gp-header__divider" />
-        <AvatarsRow isGroupAdmin={props.isGroupAdmin} onAddMembersTap={props.onAddMembersTap} onAvatarTap={props.onAvatarTap} />
+        <AvatarsRow isGroupAdmin={props.isGroupAdmin} onAddMembersTap={props.onAddMembersTap} onAvatarTap={props.onAvatarTap} onRetry={props.onRetry} />
         <div className="gp-header__divider" />
         <button type="button" className="gp-header__button" style={{ height: w(44), borderRadius: w(6), fontSize: sp(16) }} onClick={props.onButtonTap} data-testid="group-main-button">
           {props.isMember ? '+ פוסט חדש' : 'הצטרף לקהילה'}

@@ -8,9 +8,22 @@ import { groupStore, jsonStore, userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
 import { writeComment } from '../models/community_writes';
 import type { PostModel } from '../models/post';
-import { tellFailure } from './tell_failure';
+import { askRetry, tellFailure } from './tell_failure';
 import { useKeyboard } from './use_keyboard_inset';
 import './comment_bubble.css';
+
+/**
+ * Tells the backend of a written comment, which counts it in the post's lists.
+ * A report that did not go through is told as what it is: the comment is
+ * there, its count is not, and the report may be sent again.
+ */
+async function reportComment(post: PostModel, commentId: string): Promise<void> {
+  for (;;) {
+    const reported = await groupStore.updatePostComments(post.groupId, post.postId, commentId).catch(() => false);
+    if (reported === true) return;
+    if (!(await askRetry('התגובה נשמרה ומופיעה בפוסט, אך לא הצלחנו לעדכן את מספר התגובות'))) return;
+  }
+}
 
 /**
  * The comment field at the bottom of the post page. The post and the focus
@@ -55,12 +68,7 @@ export function NewComment(props: { post: PostModel; isKeyboardOpen: boolean }) 
     setCommentText('');
     pending.current = false;
     setSending(false);
-    groupStore.updatePostComments(post.groupId, post.postId, commentId).then(
-      (reported) => {
-        if (reported !== true) tellFailure('התגובה נשמרה, אך עדכון הקהילה נכשל. היא תופיע בספירה בהמשך');
-      },
-      () => tellFailure('התגובה נשמרה, אך עדכון הקהילה נכשל. היא תופיע בספירה בהמשך'),
-    );
+    void reportComment(post, commentId);
   };
 
   const active = commentText !== '';

@@ -11,3 +11,13 @@ export function tellWriteFailure(label: string, error: unknown, isRefusedPicture
   console.log(label, (error as { code?: string }).code ?? (error instanceof Error ? error.name : 'error'));
   tellFailure(isRefusedPicture ? 'ניתן לבחור תמונה בלבד, עד 10MB' : otherwise);
 }
+
+/** Tells a failure and offers to try again; answers whether the person asked to. */
+export async function askRetry(description: string): Promise<boolean> {
+  try {
+    const answer = await locator.get(DialogService).showConfirmationDialog({ title: 'אופס', description, confirmationTitle: 'נסו שוב', cancelTitle: 'סגירה' });
+    return answer.confirmed;
+  } catch {
+    return false;
+  }
+}

@@ -54,23 +54,30 @@ export const AddNewMembers = observer(function AddNewMembers({ args }: { args: {
     busy.current = true;
     const loading = new BaseModel();
     loading.showLoading();
+    let added = false;
+    let reloaded = false;
     try {
-      const answer = await groupStore.updateGroupMembers(groupId, selection);
-      if (typeof answer === 'string' || !Array.isArray(answer)) throw new Error('The members were not added.');
-      await groupStore.getNewData();
+      // Taken when the backend answers 200: no reply shape of this action is fixed.
+      added = (await groupStore.updateGroupMembers(groupId, selection)).done;
+      if (added) {
+        await groupStore.getNewData();
+        reloaded = true;
+      }
     } catch (error) {
-      // The sheet stays open with its selection, so the admin can try again.
       console.log('Add Members Failed', error instanceof Error ? error.name : 'error');
+    } finally {
       loading.hideLoading();
       loading.dispose();
       busy.current = false;
+    }
+    if (!added) {
+      // The sheet stays open with its selection, so the admin can try again.
       tellFailure('לא הצלחנו להוסיף את המשתמשים, נא לנסות שוב');
       return;
     }
     groupStore.filteredAppUsersV2 = groupStore.notInGroupAppUsersV2;
-    loading.hideLoading();
-    loading.dispose();
     sheet?.close();
+    if (!reloaded) tellFailure('המשתמשים נוספו לקהילה, אך לא הצלחנו לטעון אותה מחדש. נא לרענן את הקהילות');
   };
 
   const users = groupStore.filteredAppUsersV2;

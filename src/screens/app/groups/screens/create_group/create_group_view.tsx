@@ -16,7 +16,7 @@ import { groupType } from '../../models/group';
 import { fitPicture } from '../../models/picture_size';
 import { useSheet } from '../../widgets/bottom_sheet';
 import { SheetFooter } from '../../widgets/sheet_footer';
-import { tellWriteFailure } from '../../widgets/tell_failure';
+import { tellFailure, tellWriteFailure } from '../../widgets/tell_failure';
 import { useKeyboard } from '../../widgets/use_keyboard_inset';
 import '../create_post/create_post.css';
 import '../../widgets/groups.css';
@@ -89,22 +89,33 @@ export const CreateGroupView = observer(function CreateGroupView() {
     model.showLoading();
     try {
       await writeGroup({ name, description, type: role.groupType, cover }, user.uid);
-      await groupStore.getGroupsListV2();
-      await groupStore.getPostsListV2();
     } catch (error) {
       model.hideLoading();
       creating.current = false;
       tellWriteFailure('Group Failed', error, error instanceof PictureRefusedError, 'לא הצלחנו ליצור את הקהילה, נא לנסות שוב');
       return;
     }
+    // The group is written: from here on a failure is only the lists', and the sheet never offers to create it again.
+    let reloaded = true;
+    try {
+      await groupStore.getGroupsListV2();
+      await groupStore.getPostsListV2();
+    } catch (error) {
+      console.log('Reload Failed', error instanceof Error ? error.name : 'error');
+      reloaded = false;
+    }
     model.hideLoading();
     groupStore.file = null;
     sheet?.close();
+    if (!reloaded) {
+      tellFailure('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
+      return;
+    }
     try {
       await groupStore.getGroupsListV2();
       void groupStore.getPostsListV2().catch(() => undefined);
     } catch {
-      // The lists stay as they were until the next reload.
+      // The lists say themselves that they could not be read again.
     }
   };
 

@@ -16,6 +16,7 @@ import { CommentBubble } from '../../widgets/comment_bubble';
 import { NewComment } from '../../widgets/new_comment';
 import { GroupPostCard } from '../../widgets/post_card';
 import { tellFailure } from '../../widgets/tell_failure';
+import { LoadFailed } from '../../widgets/load_failed';
 import '../../widgets/groups.css';
 import '../../widgets/comment_bubble.css';
 
@@ -28,16 +29,35 @@ const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const orNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-/** The live comments of a post, oldest first; null until the first snapshot. */
-function useLiveComments(groupId: string, postId: string): DocumentData[] | null {
+interface LiveComments {
+  /** Null until the first snapshot. */
+  comments: DocumentData[] | null;
+  /** The query stopped with an error; what it showed last stays. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The live comments of a post, oldest first, and whether the query has stopped on an error. */
+function useLiveComments(groupId: string, postId: string): LiveComments {
   const [comments, setComments] = useState<DocumentData[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    const stop = platform().cloudDatabase.watchOrdered(commentsCollection(groupId, postId), 'commentCreationDate', setComments, (error) =>
-      console.log('Comments Query Failed', error.code),
+    const stop = platform().cloudDatabase.watchOrdered(
+      commentsCollection(groupId, postId),
+      'commentCreationDate',
+      (docs) => {
+        setFailed(false);
+        setComments(docs);
+      },
+      (error) => {
+        console.log('Comments Query Failed', error.code);
+        setFailed(true);
+      },
     );
     return stop;
-  }, [groupId, postId]);
-  return comments;
+  }, [groupId, postId, attempt]);
+  return { comments, failed, retry: () => setAttempt((n) => n + 1) };
 }
 
 /**
@@ -56,9 +76,11 @@ async function deleteComment(groupId: string, postId: string, commentId: string,
 }
 
 const CommentsList = observer(function CommentsList({ groupId, postId }: { groupId: string; postId: string }) {
-  const comments = useLiveComments(groupId, postId);
+  const { comments, failed, retry } = useLiveComments(groupId, postId);
   const me = userStore.userDetails;
+  const failure = failed && <LoadFailed text="לא הצלחנו לטעון את התגובות" onRetry={async () => retry()} />;
   if (comments === null) {
+    if (failure) return failure;
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: w(16) }}>
         <IonSpinner name="circular" aria-label="טוען תגובות" />
@@ -67,6 +89,7 @@ const CommentsList = observer(function CommentsList({ groupId, postId }: { group
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }} data-testid="comments-list">
+      {failure}
       {comments.map((comment) => {
         const bubble = <CommentBubble image={orNull(comment.commentCreatorImage)} name={text(comment.commentCreatorName)} body={text(comment.commentBody)} />;
         const key = text(comment.commentId);
@@ -101,7 +124,8 @@ const CommentsList = observer(function CommentsList({ groupId, postId }: { group
 /** A community post in full, with its live comments and the comment field. */
 export const GroupPostView = observer(function GroupPostView({ args }: { args: GroupPostArguments }) {
   const model = useViewModel(() => new GroupsMainViewModel());
-  const post = args.post;
+  // The store's copy once it is reloaded (after a comment is counted, say), so the card's counts follow the lists.
+  const post = groupStore.postsListV2.find((p) => p.postId === args.post.postId && p.groupId === args.post.groupId) ?? args.post;
   const groupId = text(post.groupId);
   const postId = text(post.postId);
   return (
