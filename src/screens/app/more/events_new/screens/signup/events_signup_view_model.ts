@@ -61,8 +61,6 @@ export class EventsSignupViewModel extends BaseModel {
   errorVisible = false;
   errorText = '';
   guests = '';
-  /** Bumped to clear the name field after an add (the field keeps its own text). */
-  nameFieldKey = 0;
 
   setEvent(position: number, event: EventModel): void {
     this.event = event;
@@ -152,7 +150,6 @@ export class EventsSignupViewModel extends BaseModel {
     this.errorVisible = false;
     this.option = null;
     this.nameController.clear();
-    this.nameFieldKey += 1;
     this.notifyListeners();
   }
 
