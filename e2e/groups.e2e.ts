@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
+import { topRoute, withHook } from './support/hook';
 import { screen } from './support/sign_in';
 import { community, settle } from './support/groups';
 import { seriousViolations } from './support/axe_check';
@@ -90,12 +90,19 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
       .toEqual(['/getGroupsList', '/getPostsList', '/getAppUsers']);
   });
 
-  it("deletes the author's own post with its comments, after asking", async () => {
+  it("deletes the author's own post with its comments, after asking, and never opens it", async () => {
     const { page } = s;
     const own = view(page).locator('[data-post-id="post-001"]');
+    const alert = page.locator('ion-alert.tv-action-alert').last();
+    // "ביטול" leaves the list as it was, with no post page opened underneath.
     await own.getByRole('button', { name: 'אפשרויות הפוסט' }).click();
     await page.locator('ion-popover ion-item').filter({ hasText: 'מחיקה' }).click();
-    const alert = page.locator('ion-alert.tv-action-alert').last();
+    await alert.locator('button', { hasText: 'ביטול' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    expect(await topRoute(page)).toBe('GroupsMainView');
+    await own.getByRole('button', { name: 'אפשרויות הפוסט' }).click();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'מחיקה' }).click();
     await alert.waitFor();
     expect(await alert.locator('.alert-title').textContent()).toBe('האם אתה בטוח?');
     expect(await alert.locator('.alert-message').textContent()).toBe('לאחר שתמחק את הפוסט הזה, לא תוכל לשחזר אותו.');
@@ -103,6 +110,7 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
     await page.screenshot({ path: `${shots}/groups-delete-${mode}.png` });
     await alert.locator('button', { hasText: 'מחק' }).click();
     await own.waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('GroupsMainView');
     const left = await withHook(page, async (hook) => {
       const db = hook.platform().cloudDatabase;
       return (await db.list('groups/grp-main/posts/post-001/comments')).length;
