@@ -7,6 +7,7 @@ import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
+import { retype, typeInto } from './support/typing';
 import { alertText, confirmAlert, screen, waitForScreen } from './support/sign_in';
 
 const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
@@ -73,7 +74,7 @@ describe('the approval forms', () => {
     await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
     expect(await attachThrough(page, 'גלריה', selfie)).toEqual(['מצלמה', 'גלריה', 'ביטול']);
     await screen.locator('[data-kind="picture"] img').waitFor();
-    await screen.getByRole('textbox', { name: 'הערה' }).fill('אשוב ביום ראשון');
+    await typeInto(screen.getByRole('textbox', { name: 'הערה' }), 'אשוב ביום ראשון');
     expect(await seriousViolations(page, { route: 'ArmyView' })).toEqual([]);
 
     await submit(page);
@@ -117,8 +118,8 @@ describe('the approval forms', () => {
 describe('the IT and office forms', () => {
   it('open an IT ticket with a screenshot; a 204 keeps the form and says so, the next try lands on the success screen', async () => {
     const { page, screen } = await openSignedIn('ItRequestView');
-    await screen.getByLabel('נושא התקלה').fill('המדפסת בקומה 3');
-    await screen.getByRole('textbox', { name: 'פירוט התקלה' }).fill('לא מדפיסה בצבע');
+    await typeInto(screen.getByLabel('נושא התקלה'), 'המדפסת בקומה 3');
+    await typeInto(screen.getByRole('textbox', { name: 'פירוט התקלה' }), 'לא מדפיסה בצבע');
     await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
     await attachThrough(page, 'גלריה', selfie);
     expect(await seriousViolations(page, { route: 'ItRequestView' })).toEqual([]);
@@ -140,11 +141,11 @@ describe('the IT and office forms', () => {
   it('order office supplies as text only, then go on to a new main shell', async () => {
     const { page, screen } = await openSignedIn('EmployeeRequestView');
     const request = screen.getByRole('textbox', { name: 'תוכן הבקשה' });
-    await request.fill('ab');
+    await typeInto(request, 'ab');
     await submit(page);
     expect(await alertText(page)).toEqual({ title: 'אופס', message: 'תוכן הבקשה חייב להכיל לפחות 3 אותיות', buttons: ['אישור'] });
     await confirmAlert(page);
-    await request.fill('עטים ומחברות');
+    await retype(request, 'עטים ומחברות');
     expect(await seriousViolations(page, { route: 'EmployeeRequestView' })).toEqual([]);
     await submit(page);
     const success = await waitForScreen(page, 'SuccessView');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { requestsTo, topRoute, waitForHook, withHook } from './support/hook';
+import { retype } from './support/typing';
 import {
   freshStart as startFresh,
   pressBack,
@@ -188,12 +189,9 @@ describe('sign-in road', () => {
     expect(await formsTo(page, '/register')).toEqual([]);
 
     const login = screen(page, 'LoginView');
-    await login.locator('[data-key="userID"] input').fill('');
-    await login.locator('[data-key="userID"] input').pressSequentially('1234567890123');
-    await login.locator('[data-key="mobile"] input').fill('');
-    await login.locator('[data-key="mobile"] input').pressSequentially('0521234567890');
-    expect(await login.locator('[data-key="userID"] input').inputValue()).toBe('123456789');
-    expect(await login.locator('[data-key="mobile"] input').inputValue()).toBe('0521234567');
+    // Keys past the field's length are not kept.
+    await retype(login.locator('[data-key="userID"] input'), '1234567890123', '123456789');
+    await retype(login.locator('[data-key="mobile"] input'), '0521234567890', '0521234567');
   });
 
   it('refuses the back action on the login and code screens', async () => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { FakeAppShell } from '../../src/platform/app_shell';
 import type { Session } from './browser';
 import { withHook } from './hook';
+import { retype } from './typing';
 
 /** The Auth emulator the demo build signs in against. */
 export const authEmulator = {
@@ -73,11 +74,11 @@ export function nextButton(page: Page, route: string): Locator {
   return screen(page, route).locator('.icon-busy-button');
 }
 
-/** Types the two login fields (replacing what they hold). */
+/** Types the two login fields key by key (replacing what they hold); each must show what was typed. */
 export async function fillLogin(page: Page, as: SignInAs): Promise<void> {
   const login = await waitForScreen(page, 'LoginView');
-  await login.locator('[data-key="userID"] input').fill(as.userID);
-  await login.locator('[data-key="mobile"] input').fill(as.mobile);
+  await retype(login.locator('[data-key="userID"] input'), as.userID);
+  await retype(login.locator('[data-key="mobile"] input'), as.mobile);
 }
 
 /** The messages shown under the login fields, ID field first (null where none). */
