@@ -102,12 +102,9 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
     await form.locator('[data-element-id="day"] ion-input').click();
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
     const picker = page.locator('ion-modal.dyn-picker.show-modal');
-    // Once the calendar has settled on its month; the click goes to the day itself, not to a point on the screen.
+    // Once the calendar has settled on its month.
     await picker.locator('ion-datetime.datetime-ready').waitFor();
-    await picker
-      .locator(`ion-datetime .calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`)
-      .first()
-      .dispatchEvent('click');
+    await picker.locator(`ion-datetime .calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`).first().click();
     await picker.getByRole('button', { name: 'אישור' }).click();
     await picker.waitFor({ state: 'detached' });
     const dd = String(tomorrow.getDate()).padStart(2, '0');

@@ -8,6 +8,7 @@ import { withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
 import { typeInto } from './support/typing';
+import { tapInert } from './support/taps';
 import { alertText, confirmAlert, pressBack, screen, waitForScreen } from './support/sign_in';
 
 const suite = browserSuite();
@@ -48,7 +49,7 @@ describe('the events road', () => {
     expect(await tile(page, 'יוגה בהפסקת הצהריים').textContent()).toMatch(/\d\d\.\d\d\.\d\d/);
     expect(await tile(page, 'ערב הוקרה לצוותי השטח').count()).toBe(0);
     expect(await tile(page, 'אירוע בדיקה פנימי').count()).toBe(0);
-    await closed.click({ force: true });
+    await tapInert(closed);
     await page.waitForTimeout(300);
     expect(await requestsTo(page, '/dev/getEventDetails')).toEqual([]);
     await list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).click();

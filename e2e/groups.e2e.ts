@@ -7,6 +7,7 @@ import { screen } from './support/sign_in';
 import { community, settle } from './support/groups';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
+import { centre, touchDrag } from './support/dynamic_events';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -81,12 +82,14 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
   it('reloads groups, posts and app users in turn on a pull', async () => {
     const { page } = s;
     await withHook(page, (hook) => hook.backend.reset());
-    await page.evaluate(() => {
-      const refresher = document.querySelector('.ion-page:not(.ion-page-hidden) ion-refresher');
-      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    });
+    // Back at the top of the list, a finger pulls it down.
+    const content = view(page).locator('ion-content');
+    await content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 0));
+    const list = await centre(content);
+    const top = list.y - list.height / 2;
+    await touchDrag(page, { x: list.x, y: top + 40 }, { x: list.x, y: top + 300 }, 20);
     await expect
-      .poll(() => withHook(page, (hook) => hook.backend.requests.map((r) => r.path)))
+      .poll(() => withHook(page, (hook) => hook.backend.requests.map((r) => r.path)), { timeout: 5000 })
       .toEqual(['/getGroupsList', '/getPostsList', '/getAppUsers']);
   });
 
