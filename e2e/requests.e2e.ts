@@ -8,7 +8,7 @@ import { withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
 import { retype, typeInto } from './support/typing';
-import { alertText, confirmAlert, screen, waitForScreen } from './support/sign_in';
+import { alertText, confirmAlert, iconMirrored, screen, waitForScreen } from './support/sign_in';
 
 const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
 const sickNote = fileURLToPath(new URL('./fixtures/sick-note.PDF', import.meta.url));
@@ -140,6 +140,8 @@ describe('the IT and office forms', () => {
 
   it('order office supplies as text only, then go on to a new main shell', async () => {
     const { page, screen } = await openSignedIn('EmployeeRequestView');
+    // The send button's check mark is drawn as it is; only arrows point the other way.
+    expect(await iconMirrored(screen.getByRole('button', { name: 'שליחה' }).locator('ion-icon'))).toBe(false);
     const request = screen.getByRole('textbox', { name: 'תוכן הבקשה' });
     await typeInto(request, 'ab');
     await submit(page);

@@ -10,6 +10,7 @@ import {
   catchSms,
   confirmAlert,
   fillLogin,
+  iconMirrored,
   loginFieldErrors,
   nextButton,
   screen,
@@ -39,6 +40,8 @@ describe('sign-in road', () => {
     await waitForScreen(page, 'SplashView');
     const login = await waitForScreen(page, 'LoginView', 15000);
     expect(await login.locator('.sign-in-subtitle').textContent()).toBe('כיף שהגעת לפורטל Tavrin');
+    // The next arrow points the way a right-to-left page goes on.
+    expect(await iconMirrored(nextButton(page, 'LoginView').locator('ion-icon'))).toBe(true);
 
     const sms = await signInUpToCode(page, newNoa);
     expect(sms.phoneNumber).toBe('+972501112233');

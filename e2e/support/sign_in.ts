@@ -74,6 +74,14 @@ export function nextButton(page: Page, route: string): Locator {
   return screen(page, route).locator('.icon-busy-button');
 }
 
+/** Whether an icon is drawn mirrored, as a right-to-left page draws an arrow. */
+export function iconMirrored(icon: Locator): Promise<boolean | null> {
+  return icon.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('.icon-inner');
+    return inner ? getComputedStyle(inner).transform === 'matrix(-1, 0, 0, 1, 0, 0)' : null;
+  });
+}
+
 /** Types the two login fields key by key (replacing what they hold); each must show what was typed. */
 export async function fillLogin(page: Page, as: SignInAs): Promise<void> {
   const login = await waitForScreen(page, 'LoginView');
