@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { format } from 'date-fns';
-import type { Page } from 'playwright-core';
+import { he } from 'date-fns/locale';
+import type { Locator, Page } from 'playwright-core';
 import type { FakePushMessaging } from '../src/platform/push';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
@@ -112,6 +113,37 @@ describe('the approval forms', () => {
     expect(request?.form.map(([name]) => name)).toEqual(['address', 'subject', 'notes', 'startDate', 'endDate', 'fileName', 'file']);
     expect(Object.fromEntries(request?.form ?? []).subject).toBe(`אבי מזרחי 2002 ${start} - ${end} אישור מחלה`);
     expect(request?.files).toEqual([{ field: 'file', name: 'אבימזרחי.PDF', type: 'application/jpg', size: 0 }]);
+  });
+});
+
+/** Whether all of an element shows inside the range picker's scrolling list of months. */
+const inList = (element: Locator) =>
+  element.evaluate((el) => {
+    const list = el.closest('.tv-range-months')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+  });
+
+describe('the range picker', () => {
+  it("opens on today's month with today marked, and then on the month of the range last confirmed", async () => {
+    const { page, screen } = await openSignedIn('ArmyView');
+    await screen.getByRole('button', { name: 'מיום' }).click();
+    const picker = page.getByRole('dialog', { name: 'בחירת תאריכים' });
+    const today = picker.locator('[aria-current="date"]');
+    expect(await today.getAttribute('aria-label')).toBe(format(new Date(), 'd בLLLL yyyy', { locale: he }));
+    expect(await inList(picker.getByRole('group', { name: format(new Date(), 'LLLL yyyy', { locale: he }) }))).toBe(true);
+    expect(await inList(today)).toBe(true);
+    expect(await seriousViolations(page, { within: '.tv-range-picker' })).toEqual([]);
+
+    // The 3rd to the 9th of the first month offered, three months back.
+    const first = picker.locator('.tv-range-month').first();
+    await first.getByRole('button', { name: /^3 ב/ }).click();
+    await first.getByRole('button', { name: /^9 ב/ }).click();
+    await picker.getByRole('button', { name: 'שמירה' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await screen.getByRole('button', { name: 'עד יום' }).click();
+    expect(await inList(picker.locator('.tv-range-month').first())).toBe(true);
+    expect(await picker.locator('.tv-range-month').first().locator('[data-edge="true"]').count()).toBe(2);
   });
 });
 
