@@ -137,9 +137,15 @@ describe('sign-in road', () => {
     await confirmAlert(page);
     expect(await topRoute(page)).toBe('OtpView');
     const otp = screen(page, 'OtpView');
-    await otp.locator('ion-input-otp input').last().click();
+    const cells = otp.locator('ion-input-otp input');
+    const shownCode = () => cells.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join(''));
+    await cells.last().click();
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
-    await typeSmsCode(page, sms.code);
+    await expect.poll(shownCode).toBe('');
+    // The right code pasted from the SMS fills every cell.
+    await cells.first().click();
+    await page.keyboard.insertText(sms.code);
+    await expect.poll(shownCode).toBe(sms.code);
     await nextButton(page, 'OtpView').click();
     await waitForScreen(page, 'PassCodeView');
   });
