@@ -102,9 +102,19 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
     await form.locator('[data-element-id="day"] ion-input').click();
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
     const picker = page.locator('ion-modal.dyn-picker.show-modal');
-    // Once the calendar has settled on its month.
+    // A person taps the day once the calendar has stopped sliding to its month: the day then shows whole, and the
+    // tap needs no scroll of the months, which would slide them on under the finger.
     await picker.locator('ion-datetime.datetime-ready').waitFor();
-    await picker.locator(`ion-datetime .calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`).first().click();
+    const dayCell = picker.locator(`ion-datetime .calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`).first();
+    await expect
+      .poll(async () => {
+        const before = await dayCell.boundingBox();
+        await page.waitForTimeout(150);
+        const after = await dayCell.boundingBox();
+        return !!before && !!after && before.x === after.x && after.x >= 0 && after.x + after.width <= (page.viewportSize()?.width ?? 0);
+      })
+      .toBe(true);
+    await dayCell.click();
     await picker.getByRole('button', { name: 'אישור' }).click();
     await picker.waitFor({ state: 'detached' });
     const dd = String(tomorrow.getDate()).padStart(2, '0');

@@ -59,6 +59,9 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
     await like.click();
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe(String(true));
     expect(Number(await like.textContent())).toBe(before + 1);
+    // The like inside the card takes the tap; the post does not open.
+    await page.waitForTimeout(400);
+    expect(await topRoute(page)).toBe('GroupsMainView');
     await expect.poll(() => requests(page, '/likeHandler')).toEqual([[['groupId', 'grp-main'], ['postId', postId]]]);
     await expect.poll(async () => (await requests(page, '/getPostsList')).length).toBeGreaterThan(1);
     expect(Number(await like.textContent())).toBe(before + 1);

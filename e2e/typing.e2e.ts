@@ -2,6 +2,7 @@ import { describe, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { signedIn } from './support/signed_in';
+import { withHook } from './support/hook';
 import { community } from './support/groups';
 import { open, personalArea } from './support/personal_area';
 import { push, settledApp } from './support/dynamic_events';
@@ -46,7 +47,15 @@ describe('every field a person types into shows and keeps what is typed, pasted 
       ['the IT details', async () => screen(page, 'ItRequestView').getByRole('textbox', { name: 'פירוט התקלה' })],
       ['the office-supplies request', async () => (await open(page, 'EmployeeRequestView')).getByRole('textbox', { name: 'תוכן הבקשה' })],
       ['the feedback', async () => (await open(page, 'FeedbackView')).getByRole('textbox')],
-      ['the phone book search', async () => (await open(page, 'ContactView')).getByRole('textbox', { name: 'חיפוש עובד' })],
+      [
+        'the phone book search',
+        async () => {
+          await withHook(page, (hook) => hook.handles.jsonStore.getContactList());
+          const book = await open(page, 'ContactView');
+          await book.locator('[data-look="list"]').waitFor();
+          return book.getByRole('textbox', { name: 'חיפוש עובד' });
+        },
+      ],
       ['the knowledge-centre search', async () => (await open(page, 'InfoCenterView')).getByRole('textbox', { name: 'מה מעניין אותך?' })],
       [
         "the broadcast's title",
