@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { browserSuite } from './support/suite';
 import { pickFromGallery } from './support/pictures';
+import { clearField, retype, typeInto } from './support/typing';
 import { waitForScreen } from './support/sign_in';
 import { alert, answers, expectAccessible, push, settledApp, stack } from './support/dynamic_events';
 
@@ -48,7 +49,7 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
     await expectAccessible(page);
 
     // Cancelling the question keeps the form as it was.
-    await phone.locator('input').fill('12345678');
+    await typeInto(phone.locator('input'), '12345678');
     await form.getByTestId('dynamic-send').click();
     const question = alert(page, 'רק שנייה!');
     await question.waitFor();
@@ -61,7 +62,7 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
     await alert(page, 'רק שנייה!').getByRole('button', { name: 'כן' }).click();
     await alert(page, 'רק שנייה!').waitFor({ state: 'detached' });
     await form.getByText('מספר נייד חייב להכיל 9 ספרות.').waitFor();
-    await phone.locator('input').fill('0501234567');
+    await retype(phone.locator('input'), '0501234567');
     await form.getByTestId('dynamic-send').click();
     await alert(page, 'רק שנייה!').getByRole('button', { name: 'כן' }).click();
     await waitForScreen(page, 'EventsFinishViewRoute');
@@ -86,8 +87,8 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
     await form.getByText('יש לצלם או לבחור תמונה').waitFor();
     expect(await page.screenshot({ path: `${shots}/dynamic-errors-${mode}.png`, fullPage: true })).toBeTruthy();
 
-    await form.locator('ion-input[data-element-id="name"] input').fill('דנה לוי');
-    await form.locator('ion-input[data-element-id="mail"] input').fill('dana@');
+    await typeInto(form.locator('ion-input[data-element-id="name"] input'), 'דנה לוי');
+    await typeInto(form.locator('ion-input[data-element-id="mail"] input'), 'dana@');
     // The switch shows the dish choice at once.
     expect(await form.locator('[data-element-id="dish"] ion-select').count()).toBe(0);
     await form.getByRole('switch', { name: 'מגיע לארוחה?' }).click();
@@ -101,12 +102,19 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
     await form.locator('[data-element-id="day"] ion-input').click();
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
     const picker = page.locator('ion-modal.dyn-picker.show-modal');
-    // Once the calendar has settled on its month; the click goes to the day itself, not to a point on the screen.
+    // A person taps the day once the calendar has stopped sliding to its month: the day then shows whole, and the
+    // tap needs no scroll of the months, which would slide them on under the finger.
     await picker.locator('ion-datetime.datetime-ready').waitFor();
-    await picker
-      .locator(`ion-datetime .calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`)
-      .first()
-      .dispatchEvent('click');
+    const dayCell = picker.locator(`ion-datetime .calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`).first();
+    await expect
+      .poll(async () => {
+        const before = await dayCell.boundingBox();
+        await page.waitForTimeout(150);
+        const after = await dayCell.boundingBox();
+        return !!before && !!after && before.x === after.x && after.x >= 0 && after.x + after.width <= (page.viewportSize()?.width ?? 0);
+      })
+      .toBe(true);
+    await dayCell.click();
     await picker.getByRole('button', { name: 'אישור' }).click();
     await picker.waitFor({ state: 'detached' });
     const dd = String(tomorrow.getDate()).padStart(2, '0');
@@ -129,7 +137,7 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
     // The addable section: one more row.
     const kids = form.locator('[data-element-id="kids"]');
     await kids.getByRole('button', { name: 'הוסף שדה' }).click();
-    await kids.locator('ion-input input').nth(1).fill('יואב');
+    await typeInto(kids.locator('ion-input input').nth(1), 'יואב');
 
     // The picture from the gallery, cropped; the document from the files.
     await form.getByRole('button', { name: 'בחירת תמונה' }).click();
@@ -147,7 +155,7 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
 
     await form.getByTestId('dynamic-send').click();
     await form.getByText('כתובת דואר אלקטרוני לא תקינה.').waitFor();
-    await form.locator('ion-input[data-element-id="mail"] input').fill('');
+    await clearField(form.locator('ion-input[data-element-id="mail"] input'));
     await page.screenshot({ path: `${shots}/dynamic-filled-${mode}.png`, fullPage: true });
     await form.getByTestId('dynamic-send').click();
     await form.waitFor({ state: 'detached' });
@@ -175,7 +183,7 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
     await settledApp(page);
     await push(page, 'DynamicEventDisplayView', { title: 'יציאה', widgetList: [everyField[1]] });
     const form = await waitForScreen(page, 'DynamicEventDisplayView');
-    await form.locator('ion-input input').fill('טקסט');
+    await typeInto(form.locator('ion-input input'), 'טקסט');
     await form.getByRole('button', { name: 'חזרה' }).click();
     const leave = alert(page, 'זהירות!');
     await leave.getByText('יציאה מהמסך תמחק את כל הנתונים שהוכנסו. האם אתם בטוחים?').waitFor();

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { waitForScreen } from './support/sign_in';
 import { withHook } from './support/hook';
+import { retype } from './support/typing';
 import { alert, answers, centre, expectAccessible, push, settledApp, topScreen, touchDrag } from './support/dynamic_events';
 
 const suite = browserSuite();
@@ -10,43 +11,43 @@ const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
 
 /** The kinds, the chooser tab that holds each, and how to fill its configuration form. */
 const kinds: [kind: string, tab: string, fill: (form: Locator) => Promise<void>][] = [
-  ['ShortTextInputFieldEvent', 'תיבות טקסט', (f) => f.locator('ion-input input').first().fill('שם מלא')],
-  ['LongTextInputFieldEvent', 'תיבות טקסט', (f) => f.locator('ion-input input').first().fill('הערות')],
+  ['ShortTextInputFieldEvent', 'תיבות טקסט', (f) => retype(f.locator('ion-input input').first(), 'שם מלא')],
+  ['LongTextInputFieldEvent', 'תיבות טקסט', (f) => retype(f.locator('ion-input input').first(), 'הערות')],
   ['LongTextEventSection', 'תיבות טקסט', async (f) => {
-    await f.locator('ion-input input').nth(0).fill('כותרת ארוכה');
-    await f.locator('ion-input input').nth(1).fill('רמז ארוך');
+    await retype(f.locator('ion-input input').nth(0), 'כותרת ארוכה');
+    await retype(f.locator('ion-input input').nth(1), 'רמז ארוך');
   }],
   ['AddableShortTextEventSection', 'תיבות טקסט', async (f) => {
-    await f.locator('ion-input input').nth(0).fill('ילדים');
-    await f.locator('ion-input input').nth(1).fill('שם ילד');
+    await retype(f.locator('ion-input input').nth(0), 'ילדים');
+    await retype(f.locator('ion-input input').nth(1), 'שם ילד');
   }],
-  ['AddDocImageEventButton', 'קבצים', (f) => f.locator('ion-input input').first().fill('צרופה')],
-  ['ImageEvent', 'קבצים', (f) => f.locator('ion-input input').first().fill('/events/premiere.svg')],
-  ['TitleEvent', 'טקסט', (f) => f.locator('ion-textarea textarea').first().fill('כותרת האירוע')],
-  ['SubtitleEvent', 'טקסט', (f) => f.locator('ion-textarea textarea').first().fill('כותרת משנה')],
-  ['TextEvent', 'טקסט', (f) => f.locator('ion-textarea textarea').first().fill('פסקה')],
+  ['AddDocImageEventButton', 'קבצים', (f) => retype(f.locator('ion-input input').first(), 'צרופה')],
+  ['ImageEvent', 'קבצים', (f) => retype(f.locator('ion-input input').first(), '/events/premiere.svg')],
+  ['TitleEvent', 'טקסט', (f) => retype(f.locator('ion-textarea textarea').first(), 'כותרת האירוע')],
+  ['SubtitleEvent', 'טקסט', (f) => retype(f.locator('ion-textarea textarea').first(), 'כותרת משנה')],
+  ['TextEvent', 'טקסט', (f) => retype(f.locator('ion-textarea textarea').first(), 'פסקה')],
   ['RadioEventSection', 'בחירה', async (f) => {
-    await f.locator('ion-input input').first().fill('מידה');
+    await retype(f.locator('ion-input input').first(), 'מידה');
     await f.getByRole('button', { name: 'הוסף שדה' }).click();
-    await f.locator('ion-input input').nth(1).fill('M');
+    await retype(f.locator('ion-input input').nth(1), 'M');
   }],
   ['DropDownListTileEvent', 'בחירה', async (f) => {
-    await f.locator('ion-input input').first().fill('מנה');
+    await retype(f.locator('ion-input input').first(), 'מנה');
     await f.getByRole('button', { name: 'הוסף שדה' }).click();
-    await f.locator('ion-input input').nth(1).fill('צמחוני');
+    await retype(f.locator('ion-input input').nth(1), 'צמחוני');
   }],
-  ['CheckboxTileEvent', 'בחירה', (f) => f.locator('ion-input input').first().fill('מגיע?')],
-  ['SwitchTileEvent', 'בחירה', (f) => f.locator('ion-input input').first().fill('חניה?')],
-  ['DatePickerEvent', 'בחירה', (f) => f.locator('ion-input input').first().fill('יום')],
-  ['HourPickerEvent', 'בחירה', (f) => f.locator('ion-input input').first().fill('שעה')],
+  ['CheckboxTileEvent', 'בחירה', (f) => retype(f.locator('ion-input input').first(), 'מגיע?')],
+  ['SwitchTileEvent', 'בחירה', (f) => retype(f.locator('ion-input input').first(), 'חניה?')],
+  ['DatePickerEvent', 'בחירה', (f) => retype(f.locator('ion-input input').first(), 'יום')],
+  ['HourPickerEvent', 'בחירה', (f) => retype(f.locator('ion-input input').first(), 'שעה')],
   ['SliderEvent', 'בחירה', async (f) => {
-    await f.locator('ion-input input').nth(0).fill('10');
-    await f.locator('ion-input input').nth(1).fill('0');
+    await retype(f.locator('ion-input input').nth(0), '10');
+    await retype(f.locator('ion-input input').nth(1), '0');
   }],
   ['RangeSliderEvent', 'בחירה', async (f) => {
-    await f.locator('ion-input input').nth(0).fill('100');
-    await f.locator('ion-input input').nth(1).fill('0');
-    await f.locator('ion-input input').nth(2).fill('4');
+    await retype(f.locator('ion-input input').nth(0), '100');
+    await retype(f.locator('ion-input input').nth(1), '0');
+    await retype(f.locator('ion-input input').nth(2), '4');
   }],
 ];
 
@@ -60,11 +61,11 @@ async function fillDetails(page: Page, title: string): Promise<void> {
   const sheet = page.locator('ion-modal.dyn-misc-sheet.show-modal');
   await sheet.getByText('פרטי האירוע').waitFor();
   const field = (id: string) => sheet.locator(`ion-input[data-element-id="${id}"] input`);
-  await field('title').fill(title);
-  await field('subtitle').fill('מפגש לכל העובדים');
-  await sheet.locator('ion-textarea textarea').fill('<p>ערב <strong>שמח</strong></p>');
-  await field('imageURL').fill('/events/premiere.svg');
-  await field('location').fill('הגן');
+  await retype(field('title'), title);
+  await retype(field('subtitle'), 'מפגש לכל העובדים');
+  await retype(sheet.locator('ion-textarea textarea'), '<p>ערב <strong>שמח</strong></p>');
+  await retype(field('imageURL'), '/events/premiere.svg');
+  await retype(field('location'), 'הגן');
   for (const id of ['date', 'finishDate']) {
     await sheet.locator(`[data-element-id="${id}"] ion-input`).click();
     const picker = page.locator('ion-modal.dyn-picker.show-modal');
@@ -72,7 +73,7 @@ async function fillDetails(page: Page, title: string): Promise<void> {
     await picker.getByRole('button', { name: 'אישור' }).click();
     await picker.waitFor({ state: 'detached' });
   }
-  await field('cost').fill('40');
+  await retype(field('cost'), '40');
   await sheet.getByRole('button', { name: 'שמירת פרטי האירוע' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -152,7 +153,7 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
     await again.getByRole('button', { name: 'עריכת שדה' }).first().click();
     const edit = await waitForScreen(page, 'DynamicEventDisplayView');
     expect(await edit.getByRole('heading').textContent()).toBe('עריכה');
-    await edit.locator('ion-input input').first().fill('שם פרטי');
+    await retype(edit.locator('ion-input input').first(), 'שם פרטי');
     await edit.getByTestId('dynamic-send').click();
     await waitForScreen(page, 'DynamicEventCreateView');
     expect(await cardIds(again)).toEqual([ids[0], ...ids.slice(2)]);
@@ -218,10 +219,10 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
     const form = await waitForScreen(page, 'DynamicEventDisplayView');
     expect(await form.getByRole('heading').textContent()).toBe('אירוע עם נלווים');
     const field = (id: string) => form.locator(`ion-input[data-element-id="${id}"] input`);
-    await field('title').fill('ערב משפחות');
-    await field('subtitle').fill('לכל המשפחה');
-    await field('imageURL').fill('/events/premiere.svg');
-    await form.locator('ion-textarea textarea').nth(0).fill('ערב של כיף');
+    await retype(field('title'), 'ערב משפחות');
+    await retype(field('subtitle'), 'לכל המשפחה');
+    await retype(field('imageURL'), '/events/premiere.svg');
+    await retype(form.locator('ion-textarea textarea').nth(0), 'ערב של כיף');
     for (const id of ['date', 'finishDate']) {
       await form.locator(`[data-element-id="${id}"] ion-input`).click();
       const p = page.locator('ion-modal.dyn-picker.show-modal');
@@ -229,12 +230,12 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
       await p.getByRole('button', { name: 'אישור' }).click();
       await p.waitFor({ state: 'detached' });
     }
-    await field('max').fill('100000');
-    await field('hour').fill('19:00');
-    await form.locator('ion-textarea textarea').nth(1).fill('הגן הבוטני');
+    await retype(field('max'), '100000');
+    await retype(field('hour'), '19:00');
+    await retype(form.locator('ion-textarea textarea').nth(1), 'הגן הבוטני');
     await form.getByTestId('dynamic-send').click();
     await form.getByText('אפשר להזמין עד 100 מוזמנים').waitFor();
-    await field('max').fill('2');
+    await retype(field('max'), '2');
     await form.getByTestId('dynamic-send').click();
     await waitForScreen(page, 'TestEventRoute');
     await expect.poll(() => builder.locator('ion-item-sliding.dyn-card').count()).toBe(9);

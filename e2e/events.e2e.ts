@@ -7,6 +7,8 @@ import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
+import { typeInto } from './support/typing';
+import { tapInert } from './support/taps';
 import { alertText, confirmAlert, pressBack, screen, waitForScreen } from './support/sign_in';
 
 const suite = browserSuite();
@@ -47,7 +49,7 @@ describe('the events road', () => {
     expect(await tile(page, 'יוגה בהפסקת הצהריים').textContent()).toMatch(/\d\d\.\d\d\.\d\d/);
     expect(await tile(page, 'ערב הוקרה לצוותי השטח').count()).toBe(0);
     expect(await tile(page, 'אירוע בדיקה פנימי').count()).toBe(0);
-    await closed.click({ force: true });
+    await tapInert(closed);
     await page.waitForTimeout(300);
     expect(await requestsTo(page, '/dev/getEventDetails')).toEqual([]);
     await list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).click();
@@ -80,7 +82,7 @@ describe('the events road', () => {
     expect(await alertText(page)).toEqual({ title: 'רק רגע!', message: 'לא ניתן להמשיך בלי לאשר את התשלום', buttons: ['OK'] });
     await confirmAlert(page);
     await form.getByRole('switch', { name: 'אני מבין ומאשר' }).click();
-    await form.getByLabel('יש הערות? פה זה המקום!').fill('נגיע שלושה');
+    await typeInto(form.getByLabel('יש הערות? פה זה המקום!'), 'נגיע שלושה');
     expect(await seriousViolations(page, { route: 'EventsTemplateFormView' })).toEqual([]);
     await form.getByRole('button', { name: 'שלח' }).click();
     let finish = await waitForScreen(page, 'EventsFinishViewRoute');
@@ -206,8 +208,10 @@ describe('the fixed sign-up form', () => {
       ['איתי מזרחי', 'בן/ת (מעל גיל שנתיים)'],
     ] as const) {
       await form.getByRole('combobox', { name: 'סוג מקורב' }).selectOption(option);
-      await form.getByRole('textbox', { name: 'שם מלא' }).fill(name);
+      await typeInto(form.getByRole('textbox', { name: 'שם מלא' }), name);
       await form.getByRole('button', { name: 'הוסף' }).click();
+      // An added relative leaves the field empty for the next.
+      await expect.poll(() => form.getByRole('textbox', { name: 'שם מלא' }).inputValue()).toBe('');
     }
     await form.getByRole('button', { name: 'הוסף' }).click();
     await expect.poll(() => form.locator('.signup-error').textContent()).toBe('אופס! כל השדות הם חובה.');

@@ -6,6 +6,7 @@ import { alertText, confirmAlert, waitForScreen } from './support/sign_in';
 import { open, personalArea, requestedPaths } from './support/personal_area';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
+import { typeInto } from './support/typing';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -17,7 +18,7 @@ describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
     const page = await open(s.page, 'FeedbackView');
     const send = page.getByRole('button', { name: 'שליחת המשוב' });
     const field = page.getByRole('textbox');
-    await field.fill('  תוסיפו מצב לילה  ');
+    await typeInto(field, '  תוסיפו מצב לילה  ');
     expect(await send.getAttribute('aria-disabled')).toBe('true');
     // A mood chosen after typing enables sending at once.
     await page.getByRole('button', { name: 'שמח' }).click();
@@ -47,7 +48,7 @@ describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
     await withHook(s.page, (hook) => hook.backend.failOnce('/addFeedback', { status: 500, body: 'down' }));
     const page = await open(s.page, 'FeedbackView');
     await page.getByRole('button', { name: 'עצוב' }).click();
-    await page.getByRole('textbox').fill('משהו');
+    await typeInto(page.getByRole('textbox'), 'משהו');
     await page.getByRole('button', { name: 'שליחת המשוב' }).click();
     expect(await alertText(s.page)).toMatchObject({ title: 'אופס', message: 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב' });
     await confirmAlert(s.page);
@@ -85,8 +86,8 @@ describe.each(['md', 'ios'] as const)('notifications in %s mode', (mode) => {
     expect(await seriousViolations(s.page)).toEqual([]);
 
     await withHook(s.page, (hook) => hook.backend.failOnce('/sendNotificationToAllDevices', { status: 403, json: { data: 'refused' } }));
-    await sheet.getByRole('textbox', { name: 'כותרת' }).fill('חג שמח');
-    await sheet.getByRole('textbox', { name: 'הודעה' }).fill('המשרדים סגורים מחר');
+    await typeInto(sheet.getByRole('textbox', { name: 'כותרת' }), 'חג שמח');
+    await typeInto(sheet.getByRole('textbox', { name: 'הודעה' }), 'המשרדים סגורים מחר');
     await sheet.getByRole('button', { name: 'פרסם' }).click();
     expect((await alertText(s.page)).title).toBe('אופס');
     await confirmAlert(s.page);

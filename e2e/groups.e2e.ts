@@ -2,11 +2,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
+import { topRoute, withHook } from './support/hook';
 import { screen } from './support/sign_in';
 import { community, settle } from './support/groups';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
+import { centre, touchDrag } from './support/dynamic_events';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -58,6 +59,9 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
     await like.click();
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe(String(true));
     expect(Number(await like.textContent())).toBe(before + 1);
+    // The like inside the card takes the tap; the post does not open.
+    await page.waitForTimeout(400);
+    expect(await topRoute(page)).toBe('GroupsMainView');
     await expect.poll(() => requests(page, '/likeHandler')).toEqual([[['groupId', 'grp-main'], ['postId', postId]]]);
     await expect.poll(async () => (await requests(page, '/getPostsList')).length).toBeGreaterThan(1);
     expect(Number(await like.textContent())).toBe(before + 1);
@@ -125,21 +129,30 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
   it('reloads groups, posts and app users in turn on a pull', async () => {
     const { page } = s;
     await withHook(page, (hook) => hook.backend.reset());
-    await page.evaluate(() => {
-      const refresher = document.querySelector('.ion-page:not(.ion-page-hidden) ion-refresher');
-      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    });
+    // Back at the top of the list, a finger pulls it down.
+    const content = view(page).locator('ion-content');
+    await content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 0));
+    const list = await centre(content);
+    const top = list.y - list.height / 2;
+    await touchDrag(page, { x: list.x, y: top + 40 }, { x: list.x, y: top + 300 }, 20);
     await expect
-      .poll(() => withHook(page, (hook) => hook.backend.requests.map((r) => r.path)))
+      .poll(() => withHook(page, (hook) => hook.backend.requests.map((r) => r.path)), { timeout: 5000 })
       .toEqual(['/getGroupsList', '/getPostsList', '/getAppUsers']);
   });
 
-  it("deletes the author's own post with its comments, after asking", async () => {
+  it("deletes the author's own post with its comments, after asking, and never opens it", async () => {
     const { page } = s;
     const own = view(page).locator('[data-post-id="post-001"]');
+    const alert = page.locator('ion-alert.tv-action-alert').last();
+    // "ביטול" leaves the list as it was, with no post page opened underneath.
     await own.getByRole('button', { name: 'אפשרויות הפוסט' }).click();
     await page.locator('ion-popover ion-item').filter({ hasText: 'מחיקה' }).click();
-    const alert = page.locator('ion-alert.tv-action-alert').last();
+    await alert.locator('button', { hasText: 'ביטול' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    expect(await topRoute(page)).toBe('GroupsMainView');
+    await own.getByRole('button', { name: 'אפשרויות הפוסט' }).click();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'מחיקה' }).click();
     await alert.waitFor();
     expect(await alert.locator('.alert-title').textContent()).toBe('האם אתה בטוח?');
     expect(await alert.locator('.alert-message').textContent()).toBe('לאחר שתמחק את הפוסט הזה, לא תוכל לשחזר אותו.');
@@ -152,6 +165,7 @@ describe.each(['md', 'ios'] as const)('the communities screen in %s mode', (mode
       .toEqual([false, 0]);
     await expect.poll(() => withHook(page, (hook) => hook.handles.groupStore.postsListV2.some((p) => p.postId === 'post-001'))).toBe(false);
     await own.waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('GroupsMainView');
     // Nobody else's post offers the menu.
     expect(await view(page).getByRole('button', { name: 'אפשרויות הפוסט' }).count()).toBe(0);
   });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
+import { topRoute, withHook } from './support/hook';
 import { screen, waitForScreen } from './support/sign_in';
 import { community, settle } from './support/groups';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
+import { retype, typeInto } from './support/typing';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -70,8 +71,7 @@ describe('a group page, its posts and its sheets', () => {
     await editor.waitFor();
     await sheet(page).getByRole('button', { name: 'פרסם' }).click();
     expect(await alertTexts(page)).toEqual(['אופס!', 'לא ניתן ליצור פוסט חדש ללא מלל בגוף ההודעה']);
-    await editor.locator('textarea').pressSequentially('  שורה ראשונה\nשורה שנייה  ');
-    expect(await editor.locator('textarea').inputValue()).toBe('  שורה ראשונה\nשורה שנייה  ');
+    await typeInto(editor.locator('textarea'), '  שורה ראשונה\nשורה שנייה  ');
     await settle(page);
     await page.screenshot({ path: `${shots}/create-post-md.png` });
     expect(await seriousViolations(page)).toEqual([]);
@@ -81,12 +81,10 @@ describe('a group page, its posts and its sheets', () => {
     // 71 characters refuse a colour; 70 take it, and the chosen swatch again turns it off.
     await button.click();
     await editor.waitFor();
-    await editor.locator('textarea').pressSequentially('א'.repeat(71));
+    await typeInto(editor.locator('textarea'), 'א'.repeat(71));
     await editor.getByRole('button', { name: 'רקע 3' }).click();
     expect(await alertTexts(page)).toEqual(['אופס!', 'פוסט המכיל רקע מעוצב יכול להכיל עד 70 תווים.']);
-    await editor.locator('textarea').press('ControlOrMeta+a');
-    await editor.locator('textarea').press('Backspace');
-    await editor.locator('textarea').pressSequentially('שבת שלום לכולם');
+    await retype(editor.locator('textarea'), 'שבת שלום לכולם');
     await editor.getByRole('button', { name: 'רקע 3' }).click();
     expect([await editor.getByTestId('post-editor').getAttribute('data-type'), await editor.getByTestId('post-editor').getAttribute('data-colour')]).toEqual(['1', '3']);
     await editor.getByRole('button', { name: 'רקע 3' }).click();
@@ -99,7 +97,7 @@ describe('a group page, its posts and its sheets', () => {
     // A picture post.
     await button.click();
     await editor.waitFor();
-    await editor.locator('textarea').pressSequentially('תמונה מהטיול');
+    await typeInto(editor.locator('textarea'), 'תמונה מהטיול');
     await pickPicture(page, () => editor.getByRole('button', { name: 'תמונה מהגלריה' }).click());
     await editor.getByRole('img', { name: 'התמונה שנבחרה' }).waitFor();
     await page.screenshot({ path: `${shots}/create-post-picture-md.png` });
@@ -148,6 +146,19 @@ describe('a group page, its posts and its sheets', () => {
     expect(s.outside).toEqual([]);
   });
 
+  it("offers the author's post menu on the group page, whose delete never opens the post", async () => {
+    const { page } = await signedIn(suite, { mode: 'ios', ...community(DANA, 'GroupView', 'grp-main') });
+    const card = screen(page, 'GroupView').locator('[data-post-id="post-001"]');
+    await card.getByRole('button', { name: 'אפשרויות הפוסט' }).click();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'מחיקה' }).click();
+    const alert = page.locator('ion-alert.tv-action-alert').last();
+    await alert.locator('button', { hasText: 'ביטול' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    expect(await topRoute(page)).toBe('GroupView');
+    expect(await card.count()).toBe(1);
+  });
+
   it('tells when the group is not in the list', async () => {
     const s = await signedIn(suite, { mode: 'ios', ...community(AVI, 'GroupView', 'no-such-group') });
     await screen(s.page, 'GroupView').getByTestId('group-missing').waitFor();
@@ -173,13 +184,10 @@ describe('a group page, its posts and its sheets', () => {
     const send = post.getByRole('button', { name: 'שליחת תגובה' });
     const count = post.getByTestId('comment-count');
     expect(await count.textContent()).toBe('2');
-    await field.pressSequentially('   ');
+    await typeInto(field, '   ');
     await expect.poll(() => send.getAttribute('data-active')).toBe('true');
     await send.click();
-    await field.press('ControlOrMeta+a');
-    await field.press('Backspace');
-    await field.pressSequentially('  אני בא גם!  ');
-    expect(await field.inputValue()).toBe('  אני בא גם!  ');
+    await retype(field, '  אני בא גם!  ');
     await send.dblclick();
     await expect.poll(() => bubbles.count()).toBe(4);
     await page.waitForTimeout(300);
@@ -330,12 +338,12 @@ describe('a group page, its posts and its sheets', () => {
     expect(await alertTexts(page)).toEqual(['חובה לבחור רקע נושא לקהילה', '']);
     await pickPicture(page, () => form.getByRole('button', { name: 'מגלריית תמונות' }).click());
     await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
-    await form.getByTestId('group-name').locator('input').pressSequentially('  שחמט  ');
+    await typeInto(form.getByTestId('group-name').locator('input'), '  שחמט  ');
     await form.getByRole('button', { name: 'פרסם' }).click();
     expect(await alertTexts(page)).toEqual(['חובה לתת תיאור לקהילה!', '']);
     // The picture stays after a failed check.
     await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
-    await form.getByTestId('group-description').locator('textarea').pressSequentially('משחקים בהפסקת הצהריים');
+    await typeInto(form.getByTestId('group-description').locator('textarea'), 'משחקים בהפסקת הצהריים');
     await settle(page);
     await page.screenshot({ path: `${shots}/create-group-md.png` });
     expect(await seriousViolations(page)).toEqual([]);
@@ -365,12 +373,9 @@ describe('a group page, its posts and its sheets', () => {
     // The second listed first, then the first one found by a search: sent in that order.
     await candidates.nth(1).getByRole('button').click();
     const search = members.getByRole('textbox', { name: 'חיפוש משתמש' });
-    await search.pressSequentially(String(first));
-    expect(await search.inputValue()).toBe(String(first));
+    await typeInto(search, String(first));
     await candidates.filter({ hasText: String(first) }).first().getByRole('button').click();
-    await search.press('ControlOrMeta+a');
-    await search.press('Backspace');
-    await search.pressSequentially('zzz');
+    await retype(search, 'zzz');
     await members.getByTestId('members-empty').waitFor();
     await settle(page);
     await page.screenshot({ path: `${shots}/add-members-empty-md.png` });

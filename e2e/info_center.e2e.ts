@@ -4,6 +4,7 @@ import { withHook } from './support/hook';
 import { screen, waitForScreen } from './support/sign_in';
 import { seriousViolations } from './support/axe_check';
 import { openedOutside, signedIn } from './support/signed_in';
+import { typeInto } from './support/typing';
 
 const suite = browserSuite();
 
@@ -17,7 +18,7 @@ describe.each(['md', 'ios'] as const)('the knowledge centre in %s mode', (mode) 
     expect(await seriousViolations(s.page)).toEqual([]);
 
     const field = info.getByRole('textbox', { name: 'מה מעניין אותך?' });
-    await field.fill('href');
+    await typeInto(field, 'href');
     expect(await info.getByTestId('info-center-tile').allTextContents()).toContain('איפוס סיסמה');
     await info.getByTestId('info-center-tile').filter({ hasText: 'איפוס סיסמה' }).click();
     const sheet = s.page.getByTestId('info-center-sheet');

@@ -7,6 +7,7 @@ import { withHook } from './support/hook';
 import { alertText, confirmAlert, screen, waitForScreen } from './support/sign_in';
 import { seriousViolations } from './support/axe_check';
 import { openedOutside, signedIn } from './support/signed_in';
+import { retype, typeInto } from './support/typing';
 
 const suite = browserSuite();
 
@@ -55,13 +56,11 @@ describe.each(['md', 'ios'] as const)('the phone book in %s mode', (mode) => {
   it('follows every keystroke, finds a name in both orders, and the clear icon brings everyone back', async () => {
     const book = screen(s.page, 'ContactView');
     const field = book.getByRole('textbox', { name: 'חיפוש עובד' });
-    await field.click();
-    await s.page.keyboard.type('דנה לוי', { delay: 20 });
+    await typeInto(field, 'דנה לוי');
     const forward = await count(s.page);
     expect(forward).toMatch(/^נמצאו \d+ אנשי קשר$/);
     expect((await firstNames(s.page))[0]).toBe('לוי דנה');
-    await field.fill('');
-    await s.page.keyboard.type('לוי דנה', { delay: 20 });
+    await retype(field, 'לוי דנה');
     expect(await count(s.page)).toBe(forward);
     expect(await seriousViolations(s.page)).toEqual([]);
     await book.getByRole('button', { name: 'ניקוי החיפוש' }).click();
@@ -73,7 +72,7 @@ describe.each(['md', 'ios'] as const)('the phone book in %s mode', (mode) => {
 
   it('opens a colleague\'s card from "/singleUserDetails" with call, WhatsApp and e-mail', async () => {
     const book = screen(s.page, 'ContactView');
-    await book.getByRole('textbox').fill('אבי מזרחי');
+    await retype(book.getByRole('textbox'), 'אבי מזרחי');
     await book.getByTestId('contact-tile').first().click();
     const card = await waitForScreen(s.page, 'ProfileView');
     const sent = await withHook(s.page, (hook) => hook.backend.requestsTo('/singleUserDetails').map((r) => r.form));

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { format } from 'date-fns';
-import type { Page } from 'playwright-core';
+import { he } from 'date-fns/locale';
+import type { Locator, Page } from 'playwright-core';
 import type { FakePushMessaging } from '../src/platform/push';
 import { browserSuite } from './support/suite';
 import { withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
-import { alertText, confirmAlert, screen, waitForScreen } from './support/sign_in';
+import { retype, typeInto } from './support/typing';
+import { alertText, confirmAlert, iconMirrored, screen, waitForScreen } from './support/sign_in';
 
 const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
 const sickNote = fileURLToPath(new URL('./fixtures/sick-note.PDF', import.meta.url));
@@ -73,7 +75,7 @@ describe('the approval forms', () => {
     await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
     expect(await attachThrough(page, 'גלריה', selfie)).toEqual(['מצלמה', 'גלריה', 'ביטול']);
     await screen.locator('[data-kind="picture"] img').waitFor();
-    await screen.getByRole('textbox', { name: 'הערה' }).fill('אשוב ביום ראשון');
+    await typeInto(screen.getByRole('textbox', { name: 'הערה' }), 'אשוב ביום ראשון');
     expect(await seriousViolations(page, { route: 'ArmyView' })).toEqual([]);
 
     await submit(page);
@@ -114,11 +116,42 @@ describe('the approval forms', () => {
   });
 });
 
+/** Whether all of an element shows inside the range picker's scrolling list of months. */
+const inList = (element: Locator) =>
+  element.evaluate((el) => {
+    const list = el.closest('.tv-range-months')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+  });
+
+describe('the range picker', () => {
+  it("opens on today's month with today marked, and then on the month of the range last confirmed", async () => {
+    const { page, screen } = await openSignedIn('ArmyView');
+    await screen.getByRole('button', { name: 'מיום' }).click();
+    const picker = page.getByRole('dialog', { name: 'בחירת תאריכים' });
+    const today = picker.locator('[aria-current="date"]');
+    expect(await today.getAttribute('aria-label')).toBe(format(new Date(), 'd בLLLL yyyy', { locale: he }));
+    expect(await inList(picker.getByRole('group', { name: format(new Date(), 'LLLL yyyy', { locale: he }) }))).toBe(true);
+    expect(await inList(today)).toBe(true);
+    expect(await seriousViolations(page, { within: '.tv-range-picker' })).toEqual([]);
+
+    // The 3rd to the 9th of the first month offered, three months back.
+    const first = picker.locator('.tv-range-month').first();
+    await first.getByRole('button', { name: /^3 ב/ }).click();
+    await first.getByRole('button', { name: /^9 ב/ }).click();
+    await picker.getByRole('button', { name: 'שמירה' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await screen.getByRole('button', { name: 'עד יום' }).click();
+    expect(await inList(picker.locator('.tv-range-month').first())).toBe(true);
+    expect(await picker.locator('.tv-range-month').first().locator('[data-edge="true"]').count()).toBe(2);
+  });
+});
+
 describe('the IT and office forms', () => {
   it('open an IT ticket with a screenshot; a 204 keeps the form and says so, the next try lands on the success screen', async () => {
     const { page, screen } = await openSignedIn('ItRequestView');
-    await screen.getByLabel('נושא התקלה').fill('המדפסת בקומה 3');
-    await screen.getByRole('textbox', { name: 'פירוט התקלה' }).fill('לא מדפיסה בצבע');
+    await typeInto(screen.getByLabel('נושא התקלה'), 'המדפסת בקומה 3');
+    await typeInto(screen.getByRole('textbox', { name: 'פירוט התקלה' }), 'לא מדפיסה בצבע');
     // Without an attachment the check mark does nothing at all, however complete the ticket.
     await submit(page);
     await page.waitForTimeout(300);
@@ -143,12 +176,14 @@ describe('the IT and office forms', () => {
 
   it('order office supplies as text only, then go on to a new main shell', async () => {
     const { page, screen } = await openSignedIn('EmployeeRequestView');
+    // The send button's check mark is drawn as it is; only arrows point the other way.
+    expect(await iconMirrored(screen.getByRole('button', { name: 'שליחה' }).locator('ion-icon'))).toBe(false);
     const request = screen.getByRole('textbox', { name: 'תוכן הבקשה' });
-    await request.fill('ab');
+    await typeInto(request, 'ab');
     await submit(page);
     expect(await alertText(page)).toEqual({ title: 'אופס', message: 'תוכן הבקשה חייב להכיל לפחות 3 אותיות', buttons: ['אישור'] });
     await confirmAlert(page);
-    await request.fill('עטים ומחברות');
+    await retype(request, 'עטים ומחברות');
     expect(await seriousViolations(page, { route: 'EmployeeRequestView' })).toEqual([]);
     await submit(page);
     const success = await waitForScreen(page, 'SuccessView');

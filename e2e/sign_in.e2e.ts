@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { requestsTo, topRoute, waitForHook, withHook } from './support/hook';
+import { retype } from './support/typing';
 import {
   freshStart as startFresh,
   pressBack,
@@ -9,6 +10,7 @@ import {
   catchSms,
   confirmAlert,
   fillLogin,
+  iconMirrored,
   loginFieldErrors,
   nextButton,
   screen,
@@ -38,6 +40,8 @@ describe('sign-in road', () => {
     await waitForScreen(page, 'SplashView');
     const login = await waitForScreen(page, 'LoginView', 15000);
     expect(await login.locator('.sign-in-subtitle').textContent()).toBe('כיף שהגעת לפורטל Tavrin');
+    // The next arrow points the way a right-to-left page goes on.
+    expect(await iconMirrored(nextButton(page, 'LoginView').locator('ion-icon'))).toBe(true);
 
     const sms = await signInUpToCode(page, newNoa);
     expect(sms.phoneNumber).toBe('+972501112233');
@@ -133,9 +137,15 @@ describe('sign-in road', () => {
     await confirmAlert(page);
     expect(await topRoute(page)).toBe('OtpView');
     const otp = screen(page, 'OtpView');
-    await otp.locator('ion-input-otp input').last().click();
+    const cells = otp.locator('ion-input-otp input');
+    const shownCode = () => cells.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join(''));
+    await cells.last().click();
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
-    await typeSmsCode(page, sms.code);
+    await expect.poll(shownCode).toBe('');
+    // The right code pasted from the SMS fills every cell.
+    await cells.first().click();
+    await page.keyboard.insertText(sms.code);
+    await expect.poll(shownCode).toBe(sms.code);
     await nextButton(page, 'OtpView').click();
     await waitForScreen(page, 'PassCodeView');
   });
@@ -188,12 +198,9 @@ describe('sign-in road', () => {
     expect(await formsTo(page, '/register')).toEqual([]);
 
     const login = screen(page, 'LoginView');
-    await login.locator('[data-key="userID"] input').fill('');
-    await login.locator('[data-key="userID"] input').pressSequentially('1234567890123');
-    await login.locator('[data-key="mobile"] input').fill('');
-    await login.locator('[data-key="mobile"] input').pressSequentially('0521234567890');
-    expect(await login.locator('[data-key="userID"] input').inputValue()).toBe('123456789');
-    expect(await login.locator('[data-key="mobile"] input').inputValue()).toBe('0521234567');
+    // Keys past the field's length are not kept.
+    await retype(login.locator('[data-key="userID"] input'), '1234567890123', '123456789');
+    await retype(login.locator('[data-key="mobile"] input'), '0521234567890', '0521234567');
   });
 
   it('refuses the back action on the login and code screens', async () => {

@@ -8,6 +8,7 @@ import { platform } from './platform';
 import { isNative } from './platform/device';
 
 let observing = false;
+let handlingBack = false;
 
 /** Reports a screen view for each named page that becomes the current one. */
 function observeScreenViews(navigationService: NavigationService) {
@@ -27,6 +28,11 @@ function MainNavigator() {
       if (!nav) return;
       observeScreenViews(navigationService);
       navigationService.useRoutes(appRoutes);
+      if (!handlingBack) {
+        handlingBack = true;
+        // A page that no screen, sheet or alert holds goes back on a phone's back action and the browser's back button alike.
+        navigationService.handleBackChain();
+      }
       // A phone's back action comes from the system; in a browser the back button must not leave the app.
       if (!isNative()) navigationService.useBrowserHistory();
       navigationService.attach(nav, root);

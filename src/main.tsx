@@ -30,6 +30,7 @@ async function main(): Promise<void> {
   const shell = platform().appShell;
   void shell.setTransparentStatusBar();
   void shell.lockPortrait();
+  void shell.handleBackButton();
   await initFirebase();
   await loadEnv();
   void setupLocator();

@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import type { FakeAppShell } from '../../src/platform/app_shell';
 import type { Session } from './browser';
+import { withHook } from './hook';
+import { retype } from './typing';
 
 /** The Auth emulator the demo build signs in against. */
 export const authEmulator = {
@@ -71,11 +74,19 @@ export function nextButton(page: Page, route: string): Locator {
   return screen(page, route).locator('.icon-busy-button');
 }
 
-/** Types the two login fields (replacing what they hold). */
+/** Whether an icon is drawn mirrored, as a right-to-left page draws an arrow. */
+export function iconMirrored(icon: Locator): Promise<boolean | null> {
+  return icon.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('.icon-inner');
+    return inner ? getComputedStyle(inner).transform === 'matrix(-1, 0, 0, 1, 0, 0)' : null;
+  });
+}
+
+/** Types the two login fields key by key (replacing what they hold); each must show what was typed. */
 export async function fillLogin(page: Page, as: SignInAs): Promise<void> {
   const login = await waitForScreen(page, 'LoginView');
-  await login.locator('[data-key="userID"] input').fill(as.userID);
-  await login.locator('[data-key="mobile"] input').fill(as.mobile);
+  await retype(login.locator('[data-key="userID"] input'), as.userID);
+  await retype(login.locator('[data-key="mobile"] input'), as.mobile);
 }
 
 /** The messages shown under the login fields, ID field first (null where none). */
@@ -139,18 +150,20 @@ export async function confirmAlert(page: Page): Promise<void> {
 }
 
 /**
- * The system back action on the screen on top, with a handler below the
- * screens' own that would pop the page if the screen let it through.
+ * A phone's system back action, as Capacitor's App plugin plays it on Android:
+ * the app shell's fake fires "backbutton" on the document, which starts
+ * Ionic's back chain with only the app's own handlers in it (the screens'
+ * guards, sheets and alerts, the shell, the navigator's pop). If the app never
+ * handed the back action over, the phone would close it: that fails here.
+ * Waits a moment for what the handler chosen starts (a transition, an alert).
  */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const pop = (event: Event) =>
-      (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(0, () => {
-        (window as unknown as { __tavrin: { pop(): void } }).__tavrin.pop();
-      });
-    document.addEventListener('ionBackButton', pop, { once: true });
-    document.dispatchEvent(new Event('backbutton'));
+  const closed = await withHook(page, (hook) => {
+    const shell = hook.platform().appShell as FakeAppShell;
+    shell.pressBack();
+    return shell.calls.includes('closedByBack');
   });
+  if (closed) throw new Error('The back action closed the app: the app never took it over.');
   await page.waitForTimeout(400);
 }
 

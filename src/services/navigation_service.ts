@@ -2,6 +2,14 @@ import type { PageRoute, RouteSettings } from '../models/route';
 
 type NavElement = HTMLIonNavElement;
 type Listener = (routeName: string | null) => void;
+type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => Promise<void> | void): void }>;
+
+/**
+ * Ionic's back chain runs the handler of the highest priority and starts from
+ * a no-op of its own at this one; any handler registered at it or above wins
+ * over that no-op, so the plain pop runs only when nothing else registered.
+ */
+const popPriority = Number.MIN_SAFE_INTEGER;
 
 /** What the navigator needs of the route table, handed over at start-up (the table's screens import the services). */
 export interface RouteTable {
@@ -41,12 +49,38 @@ export class NavigationService {
   private history: History | null = null;
   /** Our own pop took a history entry back: the popstate it causes is no back press. */
   private ownPops = 0;
+  /** While the browser's back button runs the back chain: whether the plain pop was the handler chosen. */
+  private browserBack: { popped: boolean } | null = null;
+
+  /**
+   * Takes part in Ionic's back chain (the "ionBackButton" event that a phone's
+   * back action and the browser's back button start) with a plain pop of the
+   * page on top, below every other handler: a screen's guard, an open sheet or
+   * alert and the shell's own back handling all win over it, and a page that
+   * none of them holds goes back to the one below. The first page stays.
+   * Answers the function that stops it.
+   */
+  handleBackChain(doc: Document = document): () => void {
+    const offerPop = (event: Event) => (event as BackButtonEvent).detail.register(popPriority, () => this.popFromBackChain());
+    doc.addEventListener('ionBackButton', offerPop);
+    return () => doc.removeEventListener('ionBackButton', offerPop);
+  }
+
+  private async popFromBackChain(): Promise<void> {
+    const browserBack = this.browserBack;
+    if (browserBack) browserBack.popped = true;
+    const nav = this.navigationKey.current;
+    if (!nav || !(await nav.canGoBack())) return;
+    // The browser has already taken the page's history entry.
+    if (browserBack) void nav.pop();
+    else this.pop();
+  }
 
   /**
    * In a browser, gives each pushed page a history entry and sends the
-   * browser's back button through the same handling as a phone's back action:
-   * the screens' guards first (a refused back keeps the page and its entry),
-   * then a plain pop of the page.
+   * browser's back button through the same back chain as a phone's back
+   * action: the screens' guards first (a refused back keeps the page and its
+   * entry), then the plain pop of `handleBackChain`.
    */
   useBrowserHistory(win: Window = window): void {
     if (this.history) return;
@@ -59,21 +93,16 @@ export class NavigationService {
       this.ownPops -= 1;
       return;
     }
-    let popped = false;
-    const offerPop = (event: Event) =>
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(-1, () => {
-        popped = true;
-        void this.navigationKey.current?.pop();
-      });
-    win.document.addEventListener('ionBackButton', offerPop);
+    const browserBack = { popped: false };
+    this.browserBack = browserBack;
     try {
-      // Ionic's back-button chain, as a phone's back action starts it.
+      // Ionic's back-button chain, as a phone's back action starts it; the handler it picks runs at once.
       win.document.dispatchEvent(new Event('backbutton'));
     } finally {
-      win.document.removeEventListener('ionBackButton', offerPop);
+      this.browserBack = null;
     }
     // Refused (or nothing to go back to): the page stays, so does its entry.
-    if (!popped) win.history.pushState({ tavrinPage: true }, '');
+    if (!browserBack.popped) win.history.pushState({ tavrinPage: true }, '');
   }
 
   /** Builds the page at once (a refused argument throws here) and pushes it. */

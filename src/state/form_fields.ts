@@ -1,6 +1,34 @@
-/** The text of a form field, held by its view model. */
+import { createAtom } from 'mobx';
+
+/**
+ * The text of a form field, held by its view model. It tells its listeners of
+ * every change (the field bound to it through `useTextBinding` redraws at
+ * once, so a controlled field never falls back to an older text), and an
+ * observer view that reads it redraws too.
+ */
 export class TextEditingController {
-  text = '';
+  private value = '';
+  private readonly atom = createAtom('TextEditingController.text');
+  private readonly listeners = new Set<() => void>();
+
+  get text(): string {
+    this.atom.reportObserved();
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    this.atom.reportChanged();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` after each change of the text; answers the function that stops it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
   clear(): void {
     this.text = '';
   }

@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTextBinding, type BoundText } from '../text_binding';
 import { sp, w } from '../../config/screen_config';
 import { normalizeNumberText, validateSignInField } from './field_rules';
 import { registerFormField } from './sign_in_form';
 import './sign_in.css';
 
-/** What the field needs of a text controller: the text, read and written. */
-export interface FieldTextController {
-  text: string;
-}
 
 /** What the field needs of a focus node: the element it moves the focus to. */
 export interface FieldFocusNode {
@@ -15,7 +12,7 @@ export interface FieldFocusNode {
 }
 
 export interface CustomTextFieldProps {
-  controller: FieldTextController;
+  controller: BoundText;
   focusNode: FieldFocusNode;
   hintText: string;
   /** Names the field ("userID", "mobile"). */
@@ -46,7 +43,7 @@ export function CustomTextField({
   mobile = false,
   userID = false,
 }: CustomTextFieldProps) {
-  const [text, setText] = useState(controller.text);
+  const bound = useTextBinding(controller, { normalize: (typed) => normalizeNumberText(typed).slice(0, maxLength) });
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -73,14 +70,10 @@ export function CustomTextField({
         inputMode="numeric"
         enterKeyHint={textInputAction}
         autoComplete="off"
-        value={text}
+        value={bound.value}
         placeholder={hintText}
         aria-invalid={error !== null}
-        onChange={(e) => {
-          const next = normalizeNumberText(e.target.value).slice(0, maxLength);
-          controller.text = next;
-          setText(next);
-        }}
+        onChange={bound.onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onKeyDown={(e) => {

@@ -3,6 +3,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { normalizeNumberText, validateSignInField } from './field_rules';
 import { CustomTextField } from './custom_text_field';
 import { ScreenConfig } from '../../config/screen_config';
+import { TextEditingController } from '../../state/form_fields';
 
 describe('sign-in field rules', () => {
   it.each([
@@ -44,7 +45,7 @@ describe('sign-in field rules', () => {
 
   it('cuts a pasted number at the field length only after cleaning it', () => {
     ScreenConfig.init({ width: 414, height: 896, statusBarHeight: 0, bottomBarHeight: 0 });
-    const controller = { text: '' };
+    const controller = new TextEditingController();
     const { container } = render(
       <form>
         <CustomTextField controller={controller} focusNode={{ ref: () => undefined }} hintText="טלפון" fieldKey="mobile" maxLength={10} onFieldSubmitted={() => undefined} textInputAction="done" mobile />

@@ -11,13 +11,15 @@ export interface IconBusyButtonProps {
   onPressed: () => void;
   /** What a screen reader says; the button shows only its icon. */
   label?: string;
+  /** An arrow, which points the other way in right-to-left; a check mark or a camera is drawn as it is. */
+  directional?: boolean;
 }
 
 const enabledFill = '#797CEF';
 const disabledFill = '#D5D7F8';
 
 /** The rounded next button; its colour tells whether buttons are enabled app-wide. */
-export const IconBusyButton = observer(function IconBusyButton({ icon, onPressed, label = 'המשך' }: IconBusyButtonProps) {
+export const IconBusyButton = observer(function IconBusyButton({ icon, onPressed, label = 'המשך', directional = false }: IconBusyButtonProps) {
   const enabled = jsonStore.enabled;
   return (
     <button
@@ -28,7 +30,7 @@ export const IconBusyButton = observer(function IconBusyButton({ icon, onPressed
       onClick={() => onPressed()}
       style={{ height: w(51), width: w(68), borderRadius: w(28), backgroundColor: enabled ? enabledFill : disabledFill }}
     >
-      <IonIcon icon={icon} flipRtl aria-hidden="true" style={{ fontSize: w(24) }} />
+      <IonIcon icon={icon} flipRtl={directional} aria-hidden="true" style={{ fontSize: w(24) }} />
     </button>
   );
 });

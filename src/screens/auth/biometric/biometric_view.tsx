@@ -43,7 +43,7 @@ function buildColumnBiometricView(model: BiometricViewModel, argument: unknown) 
           דלג על הרישום
         </button>
         <div className="sign-in-gap" />
-        <IconBusyButton icon={arrowForward} onPressed={() => model.next(argument)} />
+        <IconBusyButton icon={arrowForward} directional onPressed={() => model.next(argument)} />
       </div>
     </div>
   );

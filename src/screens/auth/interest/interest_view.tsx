@@ -45,7 +45,7 @@ function buildColumnInterestView(model: InterestViewModel) {
       </div>
       <div className="sign-in-gap" />
       <div className="sign-in-actions">
-        <IconBusyButton icon={arrowForward} onPressed={() => void model.navigateToMain()} />
+        <IconBusyButton icon={arrowForward} directional onPressed={() => void model.navigateToMain()} />
       </div>
     </div>
   );

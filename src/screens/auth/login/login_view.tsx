@@ -44,7 +44,7 @@ function buildColumnLoginView(model: LoginViewModel) {
       />
       <div className="sign-in-gap" />
       <div className="sign-in-actions">
-        <IconBusyButton icon={arrowForward} onPressed={() => model.next()} />
+        <IconBusyButton icon={arrowForward} directional onPressed={() => model.next()} />
       </div>
     </div>
   );

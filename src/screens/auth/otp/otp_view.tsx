@@ -50,7 +50,7 @@ function buildColumnOtpView(model: OtpViewModel) {
           </button>
         )}
         <div className="sign-in-gap" />
-        <IconBusyButton icon={arrowForward} onPressed={() => model.next()} />
+        <IconBusyButton icon={arrowForward} directional onPressed={() => model.next()} />
       </div>
     </div>
   );

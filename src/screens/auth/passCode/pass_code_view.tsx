@@ -36,7 +36,7 @@ function buildColumnPasscodeView(model: PassCodeViewModel, field: RefObject<HTML
       </div>
       <div className="sign-in-gap" />
       <div className="sign-in-actions">
-        <IconBusyButton icon={arrowForward} onPressed={onNext} />
+        <IconBusyButton icon={arrowForward} directional onPressed={onNext} />
       </div>
     </div>
   );

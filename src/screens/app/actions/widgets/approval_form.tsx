@@ -2,16 +2,18 @@ import { IonIcon } from '@ionic/react';
 import { sp, w } from '../../../../config/screen_config';
 import { assetUrl } from '../../../../config/helpers';
 import type { TextEditingController } from '../../../../state/base_model';
+import { useTextBinding } from '../../../../widgets/text_binding';
 import type { ApprovalFormViewModel } from '../approval_form_view_model';
 import { AttachmentArea, FormTextArea, RequestFormPage, SectionHeading, SubmitButton, useEmptyOnOpen } from './request_form_parts';
 
 /** A read-only date field: a tap opens the range picker, never a keyboard. */
 function DateField({ label, text, onTap }: { label: string; text: TextEditingController; onTap: () => void }) {
+  const { value } = useTextBinding(text);
   return (
     <button type="button" className="tv-date-field" onClick={onTap} style={{ fontSize: sp(16) }}>
       <span className="tv-date-field__text">
         <span className="tv-date-field__label">{label}</span>{' '}
-        <span className="tv-date-field__value">{text.text}</span>
+        <span className="tv-date-field__value">{value}</span>
       </span>
       <IonIcon src={assetUrl('assets/app/icons/icon-events-grey.svg')} aria-hidden="true" style={{ fontSize: w(22) }} />
     </button>

@@ -6,6 +6,7 @@ import { sp, w } from '../../../../config/screen_config';
 import { assetUrl } from '../../../../config/helpers';
 import { PageBar } from './page_bar';
 import { IconBusyButton } from '../../../../widgets/sign_in/icon_busy_button';
+import { useTextBinding } from '../../../../widgets/text_binding';
 import type { TextEditingController } from '../../../../state/base_model';
 import { fileExtension } from '../mail_request';
 import type { RequestFormViewModel } from '../request_form_view_model';
@@ -49,16 +50,17 @@ export const SectionHeading = ({ children }: { children: ReactNode }) => (
  */
 export function FormTextArea({ text, hint, lines, label, style }: { text: TextEditingController; hint: string; lines: number; label: string; style?: CSSProperties }) {
   const fontSize = sp(16);
+  const bound = useTextBinding(text);
   return (
     <textarea
       className="tv-request-textarea"
-      value={text.text}
+      value={bound.value}
       placeholder={hint}
       aria-label={label}
       rows={3}
       style={{ maxHeight: Math.round(fontSize * 1.5 * lines + 20), fontSize, ...style }}
       onChange={(event) => {
-        text.text = event.target.value;
+        bound.onChange(event);
         event.target.style.height = 'auto';
         event.target.style.height = `${event.target.scrollHeight + 2}px`;
       }}
@@ -68,17 +70,10 @@ export function FormTextArea({ text, hint, lines, label, style }: { text: TextEd
 
 /** A single-line field whose label floats above it once it has the focus or a text. */
 export function FloatingLabelField({ text, label, onChange }: { text: TextEditingController; label: string; onChange: () => void }) {
+  const bound = useTextBinding(text, { onChanged: onChange });
   return (
     <label className="tv-floating-field" style={{ fontSize: sp(16) }}>
-      <input
-        type="text"
-        value={text.text}
-        placeholder=" "
-        onChange={(event) => {
-          text.text = event.target.value;
-          onChange();
-        }}
-      />
+      <input type="text" placeholder=" " {...bound} />
       <span>{label}</span>
     </label>
   );

@@ -117,8 +117,10 @@ async function deletePost(groupId: string, postId: string, hasPicture: boolean):
 function PostMenu({ onDelete }: { onDelete: () => void }) {
   const [event, setEvent] = useState<Event | null>(null);
   return (
-    <>
-      <button type="button" className="gp-icon-button" aria-label="אפשרויות הפוסט" onClick={(e) => { e.stopPropagation(); setEvent(e.nativeEvent); }}>
+    // The menu is drawn apart from the card, but React hands its clicks up the card's own tree: they end here, so
+    // neither the ⋯ button nor a menu item opens the post underneath.
+    <span className="gp-menu-anchor" onClick={(e) => e.stopPropagation()}>
+      <button type="button" className="gp-icon-button" aria-label="אפשרויות הפוסט" onClick={(e) => setEvent(e.nativeEvent)}>
         <IonIcon icon={ellipsisHorizontal} aria-hidden="true" style={{ fontSize: w(22) }} />
       </button>
       <IonPopover isOpen={event !== null} event={event ?? undefined} onDidDismiss={() => setEvent(null)} className="gp-menu">
@@ -137,7 +139,7 @@ function PostMenu({ onDelete }: { onDelete: () => void }) {
           </IonItem>
         </IonList>
       </IonPopover>
-    </>
+    </span>
   );
 }
 

@@ -6,6 +6,8 @@ import { kStatusBarHeight } from '../../../../../../config/helpers';
 import { sp, w } from '../../../../../../config/screen_config';
 import { networkStore } from '../../../../../../locator';
 import { useViewModel } from '../../../../../../state/use_view_model';
+import type { TextEditingController } from '../../../../../../state/base_model';
+import { useTextBinding } from '../../../../../../widgets/text_binding';
 import { CustomAppBar } from '../../../../../../widgets/custom_app_bar';
 import { HtmlBody } from '../../../../../../widgets/html/html_body';
 import { EventBottomButton } from '../templated_events/widgets/event_bottom_button';
@@ -73,6 +75,11 @@ function buildItem(entry: GuestEntry, position: number, divided: boolean, onRemo
  * The relatives, each sliding in when added. A removed one leaves the model's
  * list at once and slides out here for a moment, as a row the list no longer holds.
  */
+function GuestNameField({ text }: { text: TextEditingController }) {
+  const bound = useTextBinding(text);
+  return <input className="signup-input" type="text" autoComplete="name" enterKeyHint="done" placeholder="שם מלא" aria-label="שם מלא" {...bound} />;
+}
+
 function GuestList({ model }: { model: EventsSignupViewModel }) {
   const [leaving, setLeaving] = useState<{ entry: GuestEntry; position: number; id: number }[]>([]);
   const nextId = useRef(0);
@@ -136,17 +143,7 @@ function buildBody(model: EventsSignupViewModel): ReactNode {
               </option>
             ))}
           </select>
-          <input
-            key={model.nameFieldKey}
-            className="signup-input"
-            type="text"
-            autoComplete="name"
-            enterKeyHint="done"
-            placeholder="שם מלא"
-            aria-label="שם מלא"
-            defaultValue={model.nameController.text}
-            onChange={(e) => (model.nameController.text = e.target.value)}
-          />
+          <GuestNameField text={model.nameController} />
           <SwitchTile title="האם המקורב מעוניינ/ת בארוחת גלאט?" value={model.guestKosher} onChanged={(v) => model.setGuestKosher(v)} />
           <div className={`signup-error${model.errorVisible ? ' signup-error--visible' : ''}`} role="alert" aria-hidden={!model.errorVisible}>
             {model.errorText}

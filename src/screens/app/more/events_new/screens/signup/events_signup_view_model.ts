@@ -51,8 +51,6 @@ export class EventsSignupViewModel extends BaseModel {
   errorVisible = false;
   errorText = '';
   guests = '';
-  /** Bumped to clear the name field after an add (the field keeps its own text). */
-  nameFieldKey = 0;
 
   setEvent(position: number, event: EventModel): void {
     this.event = event;
@@ -142,7 +140,6 @@ export class EventsSignupViewModel extends BaseModel {
     this.errorVisible = false;
     this.option = null;
     this.nameController.clear();
-    this.nameFieldKey += 1;
     this.notifyListeners();
   }
 

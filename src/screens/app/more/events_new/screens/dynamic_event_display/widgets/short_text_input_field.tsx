@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { FieldElement } from '../engine/elements';
 import { useFormField } from '../engine/form_state';
 import type { Validator } from '../engine/validators';
+import { keepNormalized } from '../../../../../../../widgets/text_binding';
 
 type Keyboard = { type: 'text' | 'email' | 'tel'; inputmode: 'text' | 'email' | 'tel' | 'numeric' };
 
@@ -90,8 +91,13 @@ export const ShortTextField = observer(function ShortTextField({ element }: { el
       data-element-id={element.id}
       onIonInput={(event) => {
         const typed = event.detail.value ?? '';
-        const text = numeric ? digitsOnly(typed) : typed;
-        if (text !== typed) event.target.value = text;
+        let text = typed;
+        if (numeric) {
+          // The caret stays beside the digits it stood by, also when a refused key leaves the text as it was.
+          const native = event.detail.event?.target;
+          text = native instanceof HTMLInputElement ? keepNormalized(native, digitsOnly) : digitsOnly(typed);
+          if (text !== typed) event.target.value = text;
+        }
         element.setText(text);
       }}
     />

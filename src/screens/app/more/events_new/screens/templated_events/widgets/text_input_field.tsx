@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import type { TextEditingController } from '../../../../../../../state/base_model';
+import { useTextBinding } from '../../../../../../../widgets/text_binding';
 import './form_fields.css';
 
 export interface TextInputFieldProps {
@@ -15,6 +16,7 @@ export interface TextInputFieldProps {
 export function TextInputField({ controller, validator, label, lines, radius }: TextInputFieldProps) {
   const id = useId();
   const [error, setError] = useState<string | null>(null);
+  const bound = useTextBinding(controller, { onChanged: (text) => setError(validator(text)) });
   return (
     <div className="form-field">
       <label className="form-field__label" htmlFor={id}>
@@ -25,12 +27,8 @@ export function TextInputField({ controller, validator, label, lines, radius }: 
         className="form-textarea"
         rows={lines}
         enterKeyHint="done"
-        defaultValue={controller.text}
         style={{ borderRadius: radius }}
-        onChange={(e) => {
-          controller.text = e.target.value;
-          setError(validator(e.target.value));
-        }}
+        {...bound}
       />
       {error && <div className="form-field__error">{error}</div>}
     </div>
