@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { allowNamedFunctions, contrast, luminance, screenPixels, type Pixels } from './pixels';
 
 interface Field {
   name: string;
@@ -65,31 +66,20 @@ function showFields(): void {
   w.__lookFields = [];
 }
 
-/** How many pixels of the picture stand apart from its commonest colour (a contrast of 1.05:1 or more: even a pale grey fill on white shows). */
-async function pixelsApart(png: string): Promise<number> {
-  const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2d context for the screenshot.');
-  context.drawImage(bitmap, 0, 0);
-  const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+/** How many pixels of a box stand apart from its commonest colour (a contrast of 1.05:1 or more: even a pale grey fill on white shows). */
+function pixelsApart(screen: Pixels, clip: Field['clip']): number {
   const counts = new Map<number, number>();
-  for (let i = 0; i < data.length; i += 4) {
-    const key = (data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
+  for (let y = Math.floor(clip.y); y < Math.min(screen.height, Math.ceil(clip.y + clip.height)); y++) {
+    for (let x = Math.floor(clip.x); x < Math.min(screen.width, Math.ceil(clip.x + clip.width)); x++) {
+      const i = (y * screen.width + x) * 4;
+      const key = (screen.data[i]! << 16) | (screen.data[i + 1]! << 8) | screen.data[i + 2]!;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
   }
-  const common = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 0;
-  const channel = (c: number) => {
-    const s = c / 255;
-    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = (key: number) => 0.2126 * channel((key >> 16) & 255) + 0.7152 * channel((key >> 8) & 255) + 0.0722 * channel(key & 255);
-  const base = luminance(common);
+  const lum = (key: number) => luminance((key >> 16) & 255, (key >> 8) & 255, key & 255);
+  const base = lum([...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 0);
   let apart = 0;
-  for (const [key, n] of counts) {
-    const l = luminance(key);
-    if ((Math.max(l, base) + 0.05) / (Math.min(l, base) + 0.05) >= 1.05) apart += n;
-  }
+  for (const [key, n] of counts) if (contrast(lum(key), base) >= 1.05) apart += n;
   return apart;
 }
 
@@ -100,21 +90,16 @@ async function pixelsApart(png: string): Promise<number> {
  * `borderless` names the editors drawn without an edge by design.
  */
 export async function fieldsWithoutEdge(page: Page, borderless: readonly string[] = []): Promise<string[]> {
-  await page.evaluate(() => ((globalThis as unknown as { __name?: unknown }).__name ??= (f: unknown) => f));
-  const fields = await page.evaluate(findFields, borderless);
-  if (!fields.length) return [];
-  const judge = await page.context().newPage();
-  const faults: string[] = [];
+  await allowNamedFunctions(page);
+  let fields: Field[] = [];
+  let screen: Pixels;
   try {
-    await judge.evaluate(() => ((globalThis as unknown as { __name?: unknown }).__name ??= (f: unknown) => f));
-    for (const field of fields) {
-      const png = (await page.screenshot({ clip: field.clip, scale: "css" })).toString("base64");
-      // An underline alone spans the field's width; anything less is no edge a person sees.
-      if ((await judge.evaluate(pixelsApart, png)) < field.width * 0.8) faults.push(`the text field "${field.name}" shows no edge: no outline, underline or fill`);
-    }
+    fields = await page.evaluate(findFields, borderless);
+    if (!fields.length) return [];
+    screen = await screenPixels(page);
   } finally {
     await page.evaluate(showFields);
-    await judge.close();
   }
-  return faults;
+  // An underline alone spans the field's width; anything less is no edge a person sees.
+  return fields.flatMap((field) => (pixelsApart(screen, field.clip) < field.width * 0.8 ? [`the text field "${field.name}" shows no edge: no outline, underline or fill`] : []));
 }

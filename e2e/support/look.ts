@@ -4,6 +4,7 @@ import { seriousViolations } from './axe_check';
 import { lookProbe } from './look_probe';
 import { faintText } from './picture_text';
 import { fieldsWithoutEdge } from './field_edges';
+import { allowNamedFunctions } from './pixels';
 
 /**
  * Rows that are swiped through by design, where an item cut at the edge says
@@ -48,8 +49,7 @@ export async function settled(page: Page): Promise<void> {
 
 /** What is cut off or wrapped badly on the screen as it stands, one line each. */
 export async function cutOff(page: Page): Promise<string[]> {
-  // Scripts run under tsx keep the names of functions through a helper the page lacks.
-  await page.evaluate(() => ((globalThis as unknown as { __name?: unknown }).__name ??= (f: unknown) => f));
+  await allowNamedFunctions(page);
   return page.evaluate(lookProbe, carousels);
 }
 
