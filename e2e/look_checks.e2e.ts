@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext } from './support/browser';
-import { cutOff } from './support/look';
+import { cutOff, noWayBack } from './support/look';
 import { faintText } from './support/picture_text';
 import { fieldsWithoutEdge } from './support/field_edges';
 import { browserSuite } from './support/suite';
@@ -88,5 +88,15 @@ describe('the check of text fields', () => {
   ])('a field %s', async (_, style, faulty) => {
     await show(`<div style="padding:40px"><input aria-label="שם מלא" placeholder="שם מלא" style="width:300px;height:40px;outline:none;${style}"></div>`);
     expect(await fieldsWithoutEdge(page)).toEqual(faulty ? ['the text field "שם מלא" shows no edge: no outline, underline or fill'] : []);
+  });
+});
+
+describe('the check of a way back', () => {
+  it('finds a pushed page with no back arrow, and lets one with it be', async () => {
+    const stackWith = (back: string) => `<ion-nav><div class="ion-page ion-page-hidden" data-route="MainView"></div><div class="ion-page" data-route="ExpensesViewRoute">${back}<p>ExpensesAdminView</p></div></ion-nav>`;
+    await show(stackWith(''));
+    expect(await noWayBack(page)).toEqual(['the page ExpensesViewRoute shows no way back: no "חזרה" button on the screen']);
+    await show(stackWith('<button aria-label="חזרה">→</button>'));
+    expect(await noWayBack(page)).toEqual([]);
   });
 });

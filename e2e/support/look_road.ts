@@ -19,7 +19,7 @@ export function lookAlong(road: Road): void {
         const session = await walk(suite, road, mode, async (stop, page) => {
           faults.push(...(await lookAt(page, { road: road.name, stop: stop.name, mode, axe: stop.axe })));
         });
-        expect(faults).toEqual([]);
+        expect(faults.join('\n')).toBe('');
         expect(session.outside).toEqual([]);
       },
       300_000,

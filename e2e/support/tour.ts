@@ -68,6 +68,14 @@ export async function backTo(page: Page, depth: number): Promise<void> {
   }
 }
 
+/** Waits until `ok` holds (five seconds at most). */
+async function waitUntil(ok: () => Promise<boolean>, what: string): Promise<void> {
+  for (const until = Date.now() + 5000; !(await ok()); ) {
+    if (Date.now() > until) throw new Error(`Not so after five seconds: ${what}.`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Types as a person does, key by key, into the field at `target`. */
 async function type(target: Locator, text: string): Promise<void> {
   await target.click();
@@ -225,8 +233,12 @@ const shellRoad: Road = {
     {
       name: 'home-scrolled',
       reach: async (page) => {
-        await screen(page, 'MainView').getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 900));
-        await screen(page, 'MainView').locator('.tv-post-card').nth(2).waitFor();
+        const feed = screen(page, 'MainView').getByTestId('home-scroll');
+        const box = await feed.boundingBox();
+        if (!box) throw new Error('The home feed is not on the screen.');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 900);
+        await waitUntil(() => feed.evaluate((el) => el.scrollTop > 800), 'the feed scrolled');
       },
       leave: async (page) => void (await screen(page, 'MainView').getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0))),
     },
@@ -440,11 +452,19 @@ const openGroup = async (page: Page, groupId: string) => {
   return group;
 };
 
+/** The communities tab of the shell, where a person finds the groups. */
+async function communitiesTab(page: Page): Promise<Locator> {
+  await mainTab(page, 2).click();
+  const groups = screen(page, 'MainView').getByTestId('groups-main-view');
+  await groups.getByTestId('group-post-card').first().waitFor();
+  return groups;
+}
+
 const communityRoad: Road = {
   name: 'community',
   start: communityAs('demo-dana-levi'),
   stops: [
-    { name: 'groups', reach: pushed('GroupsMainView', undefined, (s) => s.getByTestId('group-post-card')), axe: true },
+    { name: 'groups', reach: async (page) => void (await communitiesTab(page)), axe: true },
     ...(
       [
         ['my-groups', 'הקהילות שלי', 'my-groups'],
@@ -454,16 +474,17 @@ const communityRoad: Road = {
       ([name, tab, list]): Stop => ({
         name,
         reach: async (page) => {
-          const groups = await push(page, 'GroupsMainView');
+          const groups = await communitiesTab(page);
           await groups.getByRole('tab', { name: tab, exact: true }).click();
           await groups.getByTestId(list).getByTestId('group-tile').first().waitFor();
         },
+        leave: async (page) => screen(page, 'MainView').getByTestId('groups-main-view').getByRole('tab', { name: 'ראשי', exact: true }).click(),
       }),
     ),
     {
       name: 'create-group',
       reach: async (page) => {
-        const groups = await push(page, 'GroupsMainView');
+        const groups = await communitiesTab(page);
         await groups.getByRole('button', { name: 'קהילה חדשה' }).click();
         await type(groupSheet(page).getByTestId('group-name').locator('input'), 'שחמט');
       },
@@ -499,7 +520,7 @@ const communityRoad: Road = {
     {
       name: 'group-post',
       reach: async (page) => {
-        const groups = await push(page, 'GroupsMainView');
+        const groups = await communitiesTab(page);
         await groups.locator('[data-post-id="post-005"]').getByRole('button', { name: 'כתוב תגובה' }).click();
         const post = await waitForScreen(page, 'GroupPostView');
         await post.getByTestId('comment-bubble').first().waitFor();

@@ -8,24 +8,18 @@ import { locator } from '../../../../locator';
 import { NavigationService } from '../../../../services/navigation_service';
 import { useViewModel } from '../../../../state/use_view_model';
 import { BackArrowButton } from '../../../../widgets/back_button';
+import { PageBackArrow } from '../../../../widgets/page_back_arrow';
 import { BottomSheet } from '../widgets/bottom_sheet';
 import { ExpensesBottomSheet } from '../widgets/expenses_bottom_sheet';
 import { ExpensesViewModel } from './expenses_view_model';
 import '../widgets/expenses.css';
-
-/** The way back from either screen: without it the iOS look and a browser, which have no system back, could never leave them. */
-function ExpensesBack() {
-  return <BackArrowButton size={w(44)} iconSize={w(24)} onClick={() => void locator.get(NavigationService).pop()} />;
-}
 
 /** The admins' screen: for now only its name, and the back arrow over the plain page. */
 export function ExpensesAdminView() {
   useViewModel(() => new ExpensesViewModel());
   return (
     <IonContent className="tv-expenses-page">
-      <div className="tv-expenses-back" style={{ top: kStatusBarHeight(), insetInlineStart: w(8) }}>
-        <ExpensesBack />
-      </div>
+      <PageBackArrow />
       <div className="tv-expenses-center">ExpensesAdminView</div>
     </IonContent>
   );
@@ -37,7 +31,8 @@ export function ExpensesAppBar({ title, onAdd }: { title: string; onAdd: () => v
     <header className="tv-expenses-bar" style={{ height: w(44) + kStatusBarHeight() + w(56), paddingTop: kStatusBarHeight() }}>
       <div className="tv-expenses-bar__toolbar" style={{ height: w(44) }}>
         <div className="tv-expenses-back" style={{ insetInlineStart: w(8) }}>
-          <ExpensesBack />
+          {/* Without it the iOS look and a browser, which have no system back, could never leave the screen. */}
+          <BackArrowButton size={w(44)} iconSize={w(24)} onClick={() => void locator.get(NavigationService).pop()} />
         </div>
         <h1 className="tv-expenses-bar__title" style={{ fontSize: sp(20) }}>
           {title}
