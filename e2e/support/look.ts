@@ -35,7 +35,16 @@ export async function settled(page: Page): Promise<void> {
           return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(e).opacity}`;
         }),
       );
-      return calm ? moving.join(';') : null;
+      // And where every scroll stands: a tab's pager or a list may still be gliding to its place.
+      const scrolled: string[] = [];
+      const walk = (root: Document | ShadowRoot) => {
+        for (const el of root.querySelectorAll('*')) {
+          if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight) scrolled.push(`${Math.round(el.scrollLeft)},${Math.round(el.scrollTop)}`);
+          if (el.shadowRoot) walk(el.shadowRoot);
+        }
+      };
+      walk(document);
+      return calm ? `${moving.join(';')}|${scrolled.join(';')}` : null;
     });
   const until = Date.now() + 15000;
   let before = await still();
