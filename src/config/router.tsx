@@ -4,6 +4,7 @@ import { castEventModel, castInt, castMap } from './route_casts';
 import { CalendarController } from '../widgets/calendar/calendar_controller';
 import { inAppWebView } from '../platform/web_view';
 import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
+import { PageBackArrow } from '../widgets/page_back_arrow';
 import type { PageRoute, RouteSettings } from '../models/route';
 
 export type { PageRoute, RouteSettings } from '../models/route';
@@ -132,6 +133,8 @@ function _getPageRoute(name: string | null, page: ReactElement): PageRoute {
 function NoRoutePage({ name }: { name: string }) {
   return (
     <IonContent>
+      {/* A push message may name a route the app lacks: the page must still be left. */}
+      <PageBackArrow />
       <div className="no-route">{'No route defined for ' + name}</div>
     </IonContent>
   );

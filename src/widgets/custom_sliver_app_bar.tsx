@@ -62,7 +62,8 @@ export function CustomSliverAppBar({ body, imageUrl, title }: CustomSliverAppBar
   return (
     <IonContent scrollY={false}>
       <div className="tv-sliver">
-        <div className="tv-sliver__scroll" ref={_scrollController} data-testid="sliver-scroll">
+        {/* Focusable, so that a long page can be scrolled from the keyboard too. */}
+        <div className="tv-sliver__scroll" ref={_scrollController} data-testid="sliver-scroll" tabIndex={0} role="region" aria-label={title || 'תוכן העמוד'}>
           <div className="tv-sliver__header" style={{ height: expandedHeight }}>
             <DynamicImageWidget
               image={imageUrl}

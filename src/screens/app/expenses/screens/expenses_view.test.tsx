@@ -1,11 +1,15 @@
-import { afterEach, describe, expect, it, beforeEach } from 'vitest';
+import { afterEach, describe, expect, it, beforeEach, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { setupLocator, userStore } from '../../../../locator';
+import { locator, setupLocator, userStore } from '../../../../locator';
+import { NavigationService } from '../../../../services/navigation_service';
 import { ScreenConfig } from '../../../../config/screen_config';
 import { UserModel } from '../../../../models/user';
 import { ExpensesView } from './expenses_view';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 beforeEach(async () => {
   await setupLocator();
@@ -41,5 +45,13 @@ describe('the expenses screens', () => {
     fireEvent.click(screen.getByTestId('sheet-shade'));
     fireEvent.click(screen.getByRole('button', { name: 'הוצאה חדשה' }));
     expect(selected()).toEqual(Array(9).fill('false'));
+  });
+
+  it.each(['admin', 'user'])('lead back from the %s screen by its arrow', (role) => {
+    signedInAs(role);
+    const pop = vi.spyOn(locator.get(NavigationService), 'pop').mockImplementation(() => undefined as never);
+    render(<ExpensesView />);
+    fireEvent.click(screen.getByRole('button', { name: 'חזרה' }));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

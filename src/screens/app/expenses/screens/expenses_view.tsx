@@ -4,27 +4,36 @@ import { observer } from 'mobx-react-lite';
 import { add } from 'ionicons/icons';
 import { kStatusBarHeight } from '../../../../config/helpers';
 import { sp, w } from '../../../../config/screen_config';
+import { locator } from '../../../../locator';
+import { NavigationService } from '../../../../services/navigation_service';
 import { useViewModel } from '../../../../state/use_view_model';
+import { BackArrowButton } from '../../../../widgets/back_button';
+import { PageBackArrow } from '../../../../widgets/page_back_arrow';
 import { BottomSheet } from '../widgets/bottom_sheet';
 import { ExpensesBottomSheet } from '../widgets/expenses_bottom_sheet';
 import { ExpensesViewModel } from './expenses_view_model';
 import '../widgets/expenses.css';
 
-/** The admins' screen: for now only its name. */
+/** The admins' screen: for now only its name, and the back arrow over the plain page. */
 export function ExpensesAdminView() {
   useViewModel(() => new ExpensesViewModel());
   return (
     <IonContent className="tv-expenses-page">
+      <PageBackArrow />
       <div className="tv-expenses-center">ExpensesAdminView</div>
     </IonContent>
   );
 }
 
-/** The bar of the user's screen: the centred title and the plus that adds an expense. */
+/** The bar of the user's screen: the back arrow, the centred title and the plus that adds an expense. */
 export function ExpensesAppBar({ title, onAdd }: { title: string; onAdd: () => void }) {
   return (
     <header className="tv-expenses-bar" style={{ height: w(44) + kStatusBarHeight() + w(56), paddingTop: kStatusBarHeight() }}>
       <div className="tv-expenses-bar__toolbar" style={{ height: w(44) }}>
+        <div className="tv-expenses-back" style={{ insetInlineStart: w(8) }}>
+          {/* Without it the iOS look and a browser, which have no system back, could never leave the screen. */}
+          <BackArrowButton size={w(44)} iconSize={w(24)} onClick={() => void locator.get(NavigationService).pop()} />
+        </div>
         <h1 className="tv-expenses-bar__title" style={{ fontSize: sp(20) }}>
           {title}
         </h1>

@@ -26,7 +26,8 @@ export interface GroupHeaderProps {
 /** The members with a picture: 6 and the add button for a group admin, 7 for anyone else. */
 const AvatarsRow = observer(function AvatarsRow({ isGroupAdmin, onAddMembersTap, onAvatarTap, onRetry }: Pick<GroupHeaderProps, 'isGroupAdmin' | 'onAddMembersTap' | 'onAvatarTap' | 'onRetry'>) {
   const users = groupStore.groupAppUsersV2.slice(0, isGroupAdmin ? 6 : 7);
-  const size = { width: w(46), height: w(46), flex: 'none' as const };
+  // Seven circles and their gaps are wider than the panel on a phone's width: they shrink alike to fit, none cut off.
+  const size = { width: w(46), flex: '0 1 auto' as const, minWidth: 0, aspectRatio: '1' };
   // Without the app users (or the groups) the members cannot be shown: say so, instead of an empty row.
   if ((groupStore.appUsersLoadFailed || groupStore.groupsLoadFailed) && users.length === 0) {
     return (

@@ -143,7 +143,7 @@ export function CreatePostView({ group }: { group: GroupModel }) {
       {draft.type !== postType.picture && (
         <>
           <div className="gp-create-post__actions" style={{ height: w(40), gap: w(11), padding: `0 ${w(20)}px` }} role="group" aria-label="רקע ותמונה">
-            <button type="button" className="gp-swatch gp-swatch--picture" style={{ width: w(40), height: w(40), borderRadius: w(8) }} aria-label="תמונה מהגלריה" onClick={() => void getImageFromGallery()}>
+            <button type="button" className="gp-swatch gp-swatch--picture" style={{ width: w(40), aspectRatio: '1', borderRadius: w(8) }} aria-label="תמונה מהגלריה" onClick={() => void getImageFromGallery()}>
               <IonIcon icon={camera} aria-hidden="true" style={{ fontSize: w(22) }} />
             </button>
             {postBackgroundPalette.slice(1).map((colour, i) => (
@@ -151,7 +151,7 @@ export function CreatePostView({ group }: { group: GroupModel }) {
                 key={colour}
                 type="button"
                 className="gp-swatch"
-                style={{ width: w(40), height: w(40), borderRadius: w(8), background: colour }}
+                style={{ width: w(40), aspectRatio: '1', borderRadius: w(8), background: colour }}
                 aria-label={`רקע ${i + 1}`}
                 aria-pressed={draft.colour === i + 1}
                 onClick={() => onSwatch(i + 1)}

@@ -66,9 +66,12 @@ export function DynamicEventChooseWidgetView() {
       />
       <IonContent className="dyn-content dyn-chooser">
         {shown.map((card) => (
-          <IonCard key={card.kind} className="dyn-chooser__card" button onClick={() => void choose(card.kind)} aria-label={card.caption} data-kind={card.kind}>
-            <div className="dyn-chooser__caption">{card.caption}</div>
-            <div className="dyn-chooser__sample" inert>
+          <IonCard key={card.kind} className="dyn-chooser__card" data-kind={card.kind}>
+            {/* The caption is the button, stretched over the whole card: its name is what it shows, the sample no part of it. */}
+            <button type="button" className="dyn-chooser__caption" onClick={() => void choose(card.kind)}>
+              {card.caption}
+            </button>
+            <div className="dyn-chooser__sample" inert aria-hidden="true">
               <ElementHost element={card.element} />
             </div>
           </IonCard>

@@ -77,6 +77,11 @@ export function submitEventMisc(form: DynamicFormState, fields: readonly FieldEl
   return true;
 }
 
+/** The toolkit names the sheet's drag handle in English only. */
+function nameDragHandle(sheet: HTMLIonModalElement): void {
+  sheet.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', 'גרירה לשינוי גובה החלון');
+}
+
 /** The bottom sheet of the event's details; closing it any way but the check button writes nothing. */
 export function EventMiscSheet({ details, onClose }: { details: Details | null; onClose: () => void }) {
   const modal = useRef<HTMLIonModalElement | null>(null);
@@ -86,7 +91,18 @@ export function EventMiscSheet({ details, onClose }: { details: Details | null; 
     return { form: new DynamicFormState(), fields: buildEventMiscFields(details, written), written };
   }, [details]);
   return (
-    <IonModal ref={modal} isOpen={details !== null} className="dyn-misc-sheet" breakpoints={[0, 0.92]} initialBreakpoint={0.92} onDidDismiss={onClose}>
+    <IonModal
+      ref={modal}
+      isOpen={details !== null}
+      className="dyn-misc-sheet"
+      aria-label="פרטי האירוע"
+      breakpoints={[0, 0.92]}
+      initialBreakpoint={0.92}
+      // The content scrolls within the part of the sheet on the screen, so its check button can be reached.
+      expandToScroll={false}
+      onDidPresent={(event) => nameDragHandle(event.target as HTMLIonModalElement)}
+      onDidDismiss={onClose}
+    >
       {sheet && details && (
         <IonContent className="dyn-content">
           <h2 className="dyn-misc-sheet__heading">פרטי האירוע</h2>

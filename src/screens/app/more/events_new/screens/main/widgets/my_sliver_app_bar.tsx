@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowForward, chevronForward } from 'ionicons/icons';
 import { assetUrl } from '../../../../../../../config/helpers';
-import { hp, hs, sp, w, wp } from '../../../../../../../config/screen_config';
+import { hs, sp, w, wp } from '../../../../../../../config/screen_config';
 import { ShimmerBlock } from '../../../../../../../widgets/shimmer';
 import '../../../../../../../widgets/widgets.css';
 import './my_sliver_app_bar.css';
@@ -56,7 +56,8 @@ function useShrinkOffset(scroller: RefObject<HTMLElement | null>): number {
 
 function EventPicture({ image, opacity }: { image: string | null; opacity: number }) {
   const [failed, setFailed] = useState(false);
-  const size = { width: wp(100), height: hp(100) };
+  // The picture fills the header at its tallest: sized to the whole screen it showed only a sliver of its middle.
+  const size = { width: wp(100), height: maxExtent() };
   if (failed || !image) {
     return (
       <div className="my-sliver__picture-error" style={{ ...size, opacity }} data-testid="sliver-picture-error">

@@ -1,0 +1,753 @@
+import type { Locator, Page } from 'playwright-core';
+import type { Session } from './browser';
+import { withHook } from './hook';
+import { selfie } from './pictures';
+import { catchSms, pressBack, screen, waitForScreen } from './sign_in';
+import { signedIn, type SignedInOptions } from './signed_in';
+
+/**
+ * Every screen and sheet of the app, in both looks, as a person gets there:
+ * the roads of the screenshot tour and of the look checks.
+ */
+
+export type Mode = 'md' | 'ios';
+
+/** One screen or sheet on a road. */
+export interface Stop {
+  /** The picture's name, `<road>-<name>-<mode>.png`. */
+  name: string;
+  /** Brings the stop up from where the stop before left the page. */
+  reach(page: Page, mode: Mode): Promise<void>;
+  /**
+   * Takes the page back to where the next stop starts; without it, every open
+   * overlay is dismissed and the pages this stop pushed are popped.
+   */
+  leave?(page: Page, depth: number): Promise<void>;
+  /** Also scanned for serious accessibility faults. */
+  axe?: boolean;
+}
+
+export interface Road {
+  name: string;
+  /** Opens the road's page: signed out on a fresh install, or signed in as the options say. */
+  start: SignedInOptions | 'signed-out';
+  stops: Stop[];
+}
+
+const sheet = (page: Page, cls: string): Locator => page.locator(`ion-modal.${cls}.show-modal`);
+
+async function push(page: Page, route: string, args?: unknown): Promise<Locator> {
+  const refused = await withHook(page, (hook, a: { route: string; args: unknown }) => hook.navigateTo(a.route, a.args), { route, args });
+  if (refused) throw new Error(refused);
+  return waitForScreen(page, route);
+}
+
+const pushed = (route: string, args?: unknown, ready?: (screen: Locator) => Locator) => async (page: Page) => {
+  const shown = await push(page, route, args);
+  if (ready) await ready(shown).first().waitFor();
+};
+
+async function stackDepth(page: Page): Promise<number> {
+  return withHook(page, async (hook) => (await hook.stack()).length);
+}
+
+/** Closes whatever overlay is up (alerts, sheets, menus), then pops back to `depth` pages. */
+export async function backTo(page: Page, depth: number): Promise<void> {
+  await page.evaluate(async () => {
+    const open = [...document.querySelectorAll('ion-alert, ion-modal.show-modal, ion-popover, ion-action-sheet, ion-loading')] as (HTMLElement & { dismiss?: () => Promise<boolean> })[];
+    await Promise.all(open.map((o) => o.dismiss?.()));
+  });
+  for (let depthNow = await stackDepth(page); depthNow > depth; ) {
+    await withHook(page, (hook) => hook.pop());
+    const until = Date.now() + 10000;
+    for (let now = depthNow; now >= depthNow; now = await stackDepth(page)) {
+      if (Date.now() > until) throw new Error(`The page on top did not pop (${depthNow} pages).`);
+      await page.waitForTimeout(50);
+    }
+    depthNow = await stackDepth(page);
+  }
+}
+
+/** Waits until `ok` holds (five seconds at most). */
+async function waitUntil(ok: () => Promise<boolean>, what: string): Promise<void> {
+  for (const until = Date.now() + 5000; !(await ok()); ) {
+    if (Date.now() > until) throw new Error(`Not so after five seconds: ${what}.`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Types as a person does, key by key, into the field at `target`. */
+async function type(target: Locator, text: string): Promise<void> {
+  await target.click();
+  await target.pressSequentially(text, { delay: 15 });
+}
+
+const longBody = `<p>${'עדכון חשוב לכל העובדים על השינויים בחניון ובשעות הפתיחה של חדר האוכל. '.repeat(60)}</p>`;
+
+const mainTab = (page: Page, index: number) => screen(page, 'MainView').locator(`.main-view__item[data-index="${index}"]`);
+
+// ---- the sign-in road, for a new employee ----
+
+const newEmployee: Record<Mode, { userID: string; mobile: string }> = {
+  md: { userID: '345678916', mobile: '0501112233' },
+  ios: { userID: '456789015', mobile: '0539876543' },
+};
+
+const loginField = (page: Page, key: string) => screen(page, 'LoginView').locator(`[data-key="${key}"] input`);
+const next = (page: Page, route: string) => screen(page, route).locator('.icon-busy-button');
+
+const signInRoad: Road = {
+  name: 'sign-in',
+  start: 'signed-out',
+  stops: [
+    { name: 'login', reach: async (page) => void (await waitForScreen(page, 'LoginView')), leave: async () => undefined, axe: true },
+    {
+      name: 'login-errors',
+      reach: async (page) => {
+        await next(page, 'LoginView').click();
+        await screen(page, 'LoginView').locator('[data-key="userID"] .error-text').waitFor();
+      },
+      leave: async () => undefined,
+    },
+    {
+      name: 'login-refused',
+      reach: async (page) => {
+        await type(loginField(page, 'userID'), '999999998');
+        await type(loginField(page, 'mobile'), '0529999999');
+        await next(page, 'LoginView').click();
+        await page.locator('ion-alert.tavrin-dialog').last().waitFor({ state: 'visible' });
+      },
+      leave: async (page) => {
+        const alert = page.locator('ion-alert.tavrin-dialog').last();
+        await alert.locator('button').last().click();
+        await alert.waitFor({ state: 'detached' });
+        for (const key of ['userID', 'mobile']) {
+          await loginField(page, key).click();
+          await loginField(page, key).press('Control+A');
+          await loginField(page, key).press('Backspace');
+        }
+      },
+    },
+    {
+      name: 'otp',
+      reach: async (page, mode) => {
+        await type(loginField(page, 'userID'), newEmployee[mode].userID);
+        await type(loginField(page, 'mobile'), newEmployee[mode].mobile);
+        const sms = catchSms(page);
+        await next(page, 'LoginView').click();
+        const otp = await waitForScreen(page, 'OtpView');
+        const code = (await sms).code;
+        await otp.locator('ion-input-otp input').first().click();
+        await page.keyboard.type(code, { delay: 30 });
+      },
+      leave: async () => undefined,
+    },
+    {
+      name: 'passcode',
+      reach: async (page) => {
+        await next(page, 'OtpView').click();
+        const passcode = await waitForScreen(page, 'PassCodeView');
+        await passcode.locator('ion-input-otp input').first().click();
+        await page.keyboard.type('2580', { delay: 30 });
+      },
+      leave: async () => undefined,
+    },
+    {
+      name: 'biometric',
+      reach: async (page) => {
+        await next(page, 'PassCodeView').click();
+        await waitForScreen(page, 'BiometricView');
+      },
+      leave: async () => undefined,
+    },
+    {
+      name: 'biometric-done',
+      reach: async (page) => {
+        await next(page, 'BiometricView').click();
+        await screen(page, 'BiometricView').locator('h1', { hasText: 'מצויין!' }).waitFor();
+      },
+      leave: async () => undefined,
+    },
+    {
+      name: 'profile-picture',
+      reach: async (page) => {
+        await screen(page, 'BiometricView').getByText('דלג על הרישום').click();
+        await waitForScreen(page, 'ImageProfileView');
+      },
+      leave: async () => undefined,
+    },
+    {
+      name: 'source-dialog',
+      reach: async (page) => {
+        await next(page, 'ImageProfileView').click();
+        await page.locator('ion-alert.tv-action-alert').waitFor({ state: 'visible' });
+      },
+      leave: async () => undefined,
+      axe: true,
+    },
+    {
+      name: 'cropper',
+      reach: async (page) => {
+        const chooser = page.waitForEvent('filechooser');
+        await page.locator('ion-alert.tv-action-alert').getByRole('button', { name: 'גלריה' }).click();
+        await (await chooser).setFiles(selfie);
+        await page.locator('.tv-cropper').waitFor();
+      },
+      leave: async () => undefined,
+    },
+    {
+      name: 'profile-picture-done',
+      reach: async (page) => {
+        await page.locator('.tv-cropper__done:not([disabled])').click();
+        await screen(page, 'ImageProfileView').locator('h1', { hasText: 'יפה לך!' }).waitFor();
+      },
+      leave: async () => undefined,
+    },
+    {
+      name: 'interests',
+      reach: async (page) => {
+        await next(page, 'ImageProfileView').click();
+        const interests = await waitForScreen(page, 'InterestView');
+        await interests.locator('.tv-interest').nth(8).waitFor();
+        await interests.locator('.tv-interest').nth(1).click();
+        await interests.locator('.tv-interest').nth(4).click();
+      },
+      leave: async () => undefined,
+    },
+  ],
+};
+
+// ---- the shell and the personal area, as דנה לוי (an admin) ----
+
+const dana: SignedInOptions = { load: ['uid', 'details', 'picture', 'posts'], route: 'MainView' };
+
+const shellRoad: Road = {
+  name: 'shell',
+  start: dana,
+  stops: [
+    {
+      name: 'home',
+      reach: async (page) => void (await screen(page, 'MainView').locator('.tv-post-card').first().waitFor()),
+      leave: async () => undefined,
+    },
+    {
+      name: 'home-scrolled',
+      reach: async (page) => {
+        const feed = screen(page, 'MainView').getByTestId('home-scroll');
+        const box = await feed.boundingBox();
+        if (!box) throw new Error('The home feed is not on the screen.');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 900);
+        await waitUntil(() => feed.evaluate((el) => el.scrollTop > 800), 'the feed scrolled');
+      },
+      leave: async (page) => void (await screen(page, 'MainView').getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0))),
+    },
+    ...[1, 2, 3, 4].map(
+      (index): Stop => ({
+        name: `tab-${index}`,
+        reach: async (page) => {
+          await mainTab(page, index).click();
+          await page.waitForFunction((i) => document.querySelector('[data-route="MainView"] .main-view')?.getAttribute('data-current-index') === String(i), index);
+        },
+        leave: async () => undefined,
+      }),
+    ),
+    {
+      name: 'exit-dialog',
+      reach: async (page) => {
+        await mainTab(page, 0).click();
+        // The tab history walks back to the first tab, then the exit dialog opens.
+        for (let i = 0; i < 6 && !(await page.locator('ion-alert.tv-exit-dialog').count()); i++) await pressBack(page);
+        await page.locator('ion-alert.tv-exit-dialog').waitFor({ state: 'visible' });
+      },
+      axe: true,
+    },
+  ],
+};
+
+const personalRoad: Road = {
+  name: 'personal',
+  start: dana,
+  stops: [
+    { name: 'post', reach: async (page) => {
+      await screen(page, 'MainView').locator('.tv-post-card__more').first().click();
+      await screen(page, 'PostView').locator('.post-view__body').waitFor();
+    } },
+    { name: 'post-long', reach: pushed('PostView', { title: 'עדכון לעובדים', body: longBody, subTitle: 'מההנהלה', imageUrl: null }, (s) => s.locator('.post-view__body')), axe: true },
+    { name: 'feedback', reach: pushed('FeedbackView', undefined, (s) => s.getByRole('button', { name: 'שמח' })) },
+    {
+      name: 'feedback-filled',
+      reach: async (page) => {
+        const feedback = await push(page, 'FeedbackView');
+        await feedback.getByRole('button', { name: 'שמח' }).click();
+        await type(feedback.locator('textarea').first(), 'הכול עובד יפה, תודה');
+      },
+    },
+    { name: 'feedback-sent', reach: pushed('FeedbackSentView', undefined, (s) => s.getByRole('button', { name: 'למסך הראשי' })) },
+    { name: 'info-center', reach: pushed('InfoCenterView', undefined, (s) => s.getByTestId('info-center-tile')) },
+    {
+      name: 'info-center-search',
+      reach: async (page) => {
+        const info = await push(page, 'InfoCenterView');
+        await info.getByTestId('info-center-tile').first().waitFor();
+        await type(info.getByRole('textbox').first(), 'סיסמה');
+      },
+    },
+    {
+      name: 'info-center-sheet',
+      reach: async (page) => {
+        const info = await push(page, 'InfoCenterView');
+        await info.getByTestId('info-center-tile').nth(5).click();
+        await page.getByTestId('info-center-sheet').waitFor();
+      },
+    },
+    {
+      name: 'profile-colleague',
+      reach: async (page) => {
+        await withHook(page, (hook) => hook.handles.jsonStore.getContactList());
+        await mainTab(page, 1).click();
+        const book = screen(page, 'MainView');
+        await type(book.getByRole('textbox').first(), 'אבי מזרחי');
+        await book.getByTestId('contact-tile').first().click();
+        await waitForScreen(page, 'ProfileView');
+      },
+      leave: async (page, depth) => {
+        await backTo(page, depth);
+        await mainTab(page, 0).click();
+      },
+    },
+    {
+      name: 'profile-own',
+      reach: async (page) => {
+        await withHook(page, (hook) => hook.navigateTo('ProfileView', { ...hook.handles.jsonStore.userDetails, isPhoneBook: true }));
+        await waitForScreen(page, 'ProfileView');
+      },
+    },
+    { name: 'calendar', reach: pushed('CalendarsViewRoute', undefined, (s) => s.locator('[data-day]')) },
+    {
+      name: 'calendar-month-picker',
+      reach: async (page) => {
+        const calendar = await push(page, 'CalendarsViewRoute');
+        await calendar.getByRole('button', { name: 'בחירת חודש' }).click();
+        await page.locator('ion-modal.month-calendar__picker.show-modal ion-datetime').waitFor();
+      },
+    },
+    { name: 'notifications', reach: pushed('NotificationViewRoute', undefined, (s) => s.getByRole('button', { name: 'שליחת התראה חדשה' })) },
+    {
+      name: 'broadcast',
+      reach: async (page) => {
+        const notifications = await push(page, 'NotificationViewRoute');
+        await notifications.getByRole('button', { name: 'שליחת התראה חדשה' }).click();
+        await type(sheet(page, 'broadcast-sheet').getByRole('textbox', { name: 'כותרת' }), 'חניון סגור');
+      },
+      axe: true,
+    },
+    { name: 'careers', reach: pushed('CareerViewRoute', undefined, (s) => s.locator('iframe[data-loaded="true"]')) },
+    { name: 'expenses-admin', reach: pushed('ExpensesViewRoute', undefined, (s) => s.getByText('ExpensesAdminView')) },
+    { name: 'no-route', reach: async (page) => {
+      await withHook(page, (hook) => hook.navigateTo('AdminPanel'));
+      await page.locator('.no-route').waitFor();
+    } },
+  ],
+};
+
+// ---- the request forms, as אבי מזרחי ----
+
+const avi: SignedInOptions = { uid: 'demo-avi-mizrahi', load: ['uid', 'details', 'picture'], route: 'MainView' };
+
+const requestsRoad: Road = {
+  name: 'requests',
+  start: avi,
+  stops: [
+    { name: 'army', reach: pushed('ArmyView', undefined, (s) => s.getByRole('button', { name: 'שליחה' })), axe: true },
+    {
+      name: 'army-range-picker',
+      reach: async (page) => {
+        const army = await push(page, 'ArmyView');
+        await army.getByRole('button', { name: 'עד יום' }).click();
+        await page.getByRole('dialog', { name: 'בחירת תאריכים' }).waitFor();
+      },
+      leave: async (page, depth) => {
+        const picker = page.getByRole('dialog', { name: 'בחירת תאריכים' });
+        await picker.getByRole('button', { name: 'ביטול' }).click();
+        await picker.waitFor({ state: 'detached' });
+        await backTo(page, depth);
+      },
+    },
+    {
+      // The dates come before the attachment.
+      name: 'army-no-dates',
+      reach: async (page) => {
+        const army = await push(page, 'ArmyView');
+        await army.getByRole('button', { name: 'צירוף קובץ' }).click();
+        await page.locator('ion-alert.tavrin-dialog').last().waitFor({ state: 'visible' });
+      },
+    },
+    { name: 'sick', reach: pushed('UploadView', undefined, (s) => s.getByRole('button', { name: 'שליחה' })), axe: true },
+    {
+      name: 'it-request',
+      reach: async (page) => {
+        const it = await push(page, 'ItRequestView');
+        await type(it.getByLabel('נושא התקלה'), 'המדפסת בקומה 3');
+        await type(it.getByRole('textbox', { name: 'פירוט התקלה' }), 'לא מדפיסה בצבע');
+      },
+      axe: true,
+    },
+    {
+      name: 'it-request-attach',
+      reach: async (page) => {
+        const it = await push(page, 'ItRequestView');
+        await it.getByRole('button', { name: 'צירוף קובץ' }).click();
+        await page.locator('ion-alert.tv-action-alert').waitFor({ state: 'visible' });
+      },
+    },
+    {
+      name: 'it-request-attached',
+      reach: async (page, mode) => {
+        const it = await push(page, 'ItRequestView');
+        await it.getByRole('button', { name: 'צירוף קובץ' }).click();
+        const chooser = page.waitForEvent('filechooser');
+        // The document picker: "קבצים" in the iOS look, "גלריה" elsewhere.
+        await page.locator('ion-alert.tv-action-alert').getByRole('button', { name: mode === 'ios' ? 'קבצים' : 'גלריה' }).click();
+        await (await chooser).setFiles(selfie);
+        await it.locator('[data-kind="picture"] img').waitFor();
+      },
+    },
+    {
+      name: 'supplies',
+      reach: async (page) => {
+        const supplies = await push(page, 'EmployeeRequestView');
+        await type(supplies.getByRole('textbox').first(), 'עטים ומחברות');
+      },
+      axe: true,
+    },
+    { name: 'success', reach: pushed('SuccessView', undefined, (s) => s.getByRole('button', { name: 'למסך הראשי' })) },
+    { name: 'expenses', reach: pushed('ExpensesViewRoute', undefined, (s) => s.getByRole('button', { name: 'הוצאה חדשה' })) },
+    {
+      name: 'expenses-sheet',
+      reach: async (page) => {
+        const expenses = await push(page, 'ExpensesViewRoute');
+        await expenses.getByRole('button', { name: 'הוצאה חדשה' }).click();
+        const categories = page.getByRole('dialog', { name: 'הוצאה חדשה' });
+        await categories.getByRole('button').nth(4).click();
+      },
+      leave: async (page, depth) => {
+        await page.getByTestId('sheet-shade').click({ position: { x: 20, y: 20 } });
+        await page.getByRole('dialog', { name: 'הוצאה חדשה' }).waitFor({ state: 'detached' });
+        await backTo(page, depth);
+      },
+    },
+  ],
+};
+
+// ---- the communities ----
+
+const communityAs = (uid: string): SignedInOptions => ({ uid, load: ['user', 'details', 'picture', 'groups'], route: 'MainView' });
+const groupSheet = (page: Page) => page.locator('ion-modal.gp-sheet.show-modal');
+
+const openGroup = async (page: Page, groupId: string) => {
+  await withHook(page, (hook, id) => hook.handles.groupStore.setGroupId(id), groupId);
+  const group = await push(page, 'GroupView');
+  await group.getByTestId('group-main-button').waitFor();
+  return group;
+};
+
+/** The communities tab of the shell, where a person finds the groups. */
+async function communitiesTab(page: Page): Promise<Locator> {
+  await mainTab(page, 2).click();
+  const groups = screen(page, 'MainView').getByTestId('groups-main-view');
+  await groups.getByTestId('group-post-card').first().waitFor();
+  return groups;
+}
+
+const communityRoad: Road = {
+  name: 'community',
+  start: communityAs('demo-dana-levi'),
+  stops: [
+    { name: 'groups', reach: async (page) => void (await communitiesTab(page)), axe: true },
+    ...(
+      [
+        ['my-groups', 'הקהילות שלי', 'my-groups'],
+        ['all-groups', 'כל הקהילות', 'all-groups'],
+      ] as const
+    ).map(
+      ([name, tab, list]): Stop => ({
+        name,
+        reach: async (page) => {
+          const groups = await communitiesTab(page);
+          await groups.getByRole('tab', { name: tab, exact: true }).click();
+          await groups.getByTestId(list).getByTestId('group-tile').first().waitFor();
+        },
+        leave: async (page) => screen(page, 'MainView').getByTestId('groups-main-view').getByRole('tab', { name: 'ראשי', exact: true }).click(),
+      }),
+    ),
+    {
+      name: 'create-group',
+      reach: async (page) => {
+        const groups = await communitiesTab(page);
+        await groups.getByRole('button', { name: 'קהילה חדשה' }).click();
+        await type(groupSheet(page).getByTestId('group-name').locator('input'), 'שחמט');
+      },
+      axe: true,
+    },
+    { name: 'group-admin', reach: async (page) => void (await openGroup(page, 'grp-main')) },
+    {
+      name: 'post-menu',
+      reach: async (page) => {
+        const group = await openGroup(page, 'grp-main');
+        await group.getByRole('button', { name: 'אפשרויות הפוסט' }).first().click();
+        await page.locator('ion-popover ion-item').first().waitFor();
+      },
+    },
+    {
+      name: 'create-post',
+      reach: async (page) => {
+        const group = await openGroup(page, 'grp-main');
+        await group.getByTestId('group-main-button').click();
+        await type(groupSheet(page).getByTestId('create-post').locator('textarea').first(), 'מי מגיע מחר לארוחת הבוקר?');
+      },
+      axe: true,
+    },
+    {
+      name: 'add-members',
+      reach: async (page) => {
+        const group = await openGroup(page, 'grp-main');
+        await group.getByTestId('add-members').click();
+        await groupSheet(page).getByTestId('add-members-sheet').waitFor();
+      },
+      axe: true,
+    },
+    {
+      name: 'group-post',
+      reach: async (page) => {
+        const groups = await communitiesTab(page);
+        await groups.locator('[data-post-id="post-005"]').getByRole('button', { name: 'כתוב תגובה' }).click();
+        const post = await waitForScreen(page, 'GroupPostView');
+        await post.getByTestId('comment-bubble').first().waitFor();
+        await type(post.getByRole('textbox').first(), 'אני בא גם!');
+      },
+      axe: true,
+    },
+    {
+      name: 'group-member',
+      reach: async (page) => {
+        await withHook(page, (hook) => hook.handles.groupStore.setGroupId('grp-cooking'));
+        const group = await push(page, 'GroupView');
+        await group.getByTestId('group-main-button').waitFor();
+      },
+    },
+    { name: 'group-not-member', reach: async (page) => void (await openGroup(page, 'grp-photo')) },
+  ],
+};
+
+// ---- the events ----
+
+const eventsRoad: Road = {
+  name: 'events',
+  start: { uid: 'demo-noa-peretz', load: ['user', 'details'], route: 'MainView' },
+  stops: [
+    { name: 'list', reach: pushed('EventsMainViewRoute', undefined, (s) => s.locator('[data-testid=event-tile]')), axe: true },
+    {
+      name: 'list-courses',
+      reach: async (page) => {
+        const list = await push(page, 'EventsMainViewRoute');
+        await list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).click();
+        await list.locator('#events-page-1 [data-testid=event-tile]').first().waitFor();
+      },
+    },
+    {
+      name: 'details',
+      reach: async (page) => {
+        const list = await push(page, 'EventsMainViewRoute');
+        await list.locator('[data-testid=event-tile]', { hasText: 'יוגה בהפסקת הצהריים' }).click();
+        await waitForScreen(page, 'TemplatedEventsDetailsView');
+      },
+      axe: true,
+    },
+    {
+      name: 'registration',
+      reach: async (page) => {
+        const list = await push(page, 'EventsMainViewRoute');
+        await list.locator('[data-testid=event-tile]', { hasText: 'יוגה בהפסקת הצהריים' }).click();
+        const details = await waitForScreen(page, 'TemplatedEventsDetailsView');
+        await details.getByRole('button', { name: 'להרשמה' }).click();
+        const form = await waitForScreen(page, 'EventsTemplateFormView');
+        await form.getByRole('switch').first().click();
+      },
+      axe: true,
+    },
+    { name: 'signup', reach: pushed('EventsSignupViewRoute', 0, (s) => s.getByRole('button', { name: 'שלח' })), axe: true },
+    { name: 'finish', reach: pushed('EventsFinishViewRoute', undefined, (s) => s.getByRole('button', { name: 'למסך הראשי' })), axe: true },
+    { name: 'dynamic-details', reach: pushed('EventsDynamicDetailsView', 0, (s) => s.getByTestId('dynamic-register')), axe: true },
+    {
+      name: 'dynamic-form',
+      reach: async (page) => {
+        const details = await push(page, 'EventsDynamicDetailsView', 0);
+        await details.getByTestId('dynamic-register').click();
+        const form = await waitForScreen(page, 'DynamicEventDisplayView');
+        await form.getByRole('checkbox', { name: 'מתכנן להגיע?' }).click();
+        await type(form.locator('ion-input[data-element-id="phone"] input'), '0501234567');
+      },
+      leave: async () => undefined,
+      axe: true,
+    },
+    {
+      name: 'dynamic-question',
+      reach: async (page) => {
+        await screen(page, 'DynamicEventDisplayView').getByTestId('dynamic-send').click();
+        await page.locator('ion-alert.tavrin-dialog').last().waitFor({ state: 'visible' });
+      },
+      leave: async (page, depth) => backTo(page, depth - 2),
+    },
+    {
+      name: 'dynamic-form-typed',
+      reach: async (page) => {
+        const form = await push(page, 'DynamicEventDisplayView', { title: 'כל השדות', widgetList: everyField });
+        await type(form.locator('[data-element-id="name"] input'), 'נועה פרץ');
+        await form.getByTestId('dynamic-send').click();
+        await form.locator('.dyn-error-text, .ion-invalid').first().waitFor();
+      },
+    },
+    {
+      name: 'date-picker',
+      reach: async (page) => {
+        const form = await push(page, 'DynamicEventDisplayView', { title: 'כל השדות', widgetList: everyField });
+        await form.locator('[data-element-id="day"] ion-input').click();
+        await page.locator('ion-modal.dyn-picker.show-modal ion-datetime.datetime-ready').waitFor();
+      },
+    },
+    {
+      name: 'hour-picker',
+      reach: async (page) => {
+        const form = await push(page, 'DynamicEventDisplayView', { title: 'כל השדות', widgetList: everyField });
+        await form.locator('[data-element-id="hour"] ion-input').click();
+        await page.locator('ion-modal.dyn-picker.show-modal ion-datetime').waitFor();
+      },
+    },
+  ],
+};
+
+/** The fields of a registration form, one of each kind. */
+const everyField = [
+  { type: 'TitleEvent', id: 't', text: 'טופס מלא' },
+  { type: 'SubtitleEvent', id: 's', text: 'כמה פרטים לפני האירוע' },
+  { type: 'TextEvent', id: 'p', text: 'נשמח לראותכם. יש למלא את כל השדות המסומנים.' },
+  { type: 'ShortTextInputFieldEvent', id: 'name', label: 'שם מלא', required: true },
+  { type: 'ShortTextInputFieldEvent', id: 'mail', label: 'דואר אלקטרוני', inputType: 'emailAddress' },
+  { type: 'LongTextInputFieldEvent', id: 'remarks', label: 'הערות נוספות' },
+  { type: 'SwitchTileEvent', id: 'meal', title: 'מגיע לארוחה?' },
+  { type: 'CheckboxTileEvent', id: 'agree', title: 'אני מאשר את התנאים' },
+  { type: 'DropDownListTileEvent', id: 'dish', title: 'מנה', valuesList: ['בשרי', 'צמחוני'], required: true },
+  { type: 'RadioEventSection', id: 'shirt', title: 'מידת חולצה', optionList: ['S', 'M', 'L'], required: true },
+  { type: 'DatePickerEvent', id: 'day', label: 'תאריך הגעה', required: true },
+  { type: 'HourPickerEvent', id: 'hour', label: 'שעת הגעה', initialValue: '18:48' },
+  { type: 'SliderEvent', id: 'level', min: '0', max: '100', divisions: '4' },
+  { type: 'RangeSliderEvent', id: 'budget', min: '0', max: '100', divisions: '4', initialValue: ['20', '50'] },
+  { type: 'AddableShortTextEventSection', id: 'kids', title: 'שמות הילדים', label: 'שם', initialValue: ['נועה'] },
+  { type: 'LongTextEventSection', id: 'notes', title: 'הערות', label: 'כתבו כאן' },
+  { type: 'ImageEvent', id: 'img', url: '/events/premiere.svg' },
+  { type: 'AddDocImageEventButton', id: 'photo', title: 'תמונה', fileType: 'image', required: true },
+  { type: 'AddDocImageEventButton', id: 'doc', title: 'מסמך', fileType: 'document' },
+];
+
+// ---- the dynamic event builder ----
+
+const builder = (page: Page) => screen(page, 'TestEventRoute');
+const chooserTab = (page: Page, tab: string) => screen(page, 'DynamicEventChooseWidgetView').locator('ion-segment-button').filter({ hasText: new RegExp(`^${tab}$`) });
+
+const builderRoad: Road = {
+  name: 'builder',
+  start: { load: ['uid', 'details'], route: 'TestEventRoute' },
+  stops: [
+    { name: 'empty', reach: async (page) => void (await builder(page).getByText('הטופס כרגע ריק').waitFor()), leave: async () => undefined, axe: true },
+    {
+      name: 'details-sheet',
+      reach: async (page) => {
+        await builder(page).getByRole('button', { name: 'פרטי האירוע' }).click();
+        await type(sheet(page, 'dyn-misc-sheet').locator('ion-input[data-element-id="title"] input'), 'ערב קולנוע');
+      },
+      axe: true,
+    },
+    {
+      name: 'details-sheet-end',
+      reach: async (page) => {
+        await builder(page).getByRole('button', { name: 'פרטי האירוע' }).click();
+        const save = sheet(page, 'dyn-misc-sheet').getByRole('button', { name: 'שמירת פרטי האירוע' });
+        await save.click();
+        await sheet(page, 'dyn-misc-sheet').getByText('בבקשה מלא את שדה זה').first().waitFor();
+        await save.scrollIntoViewIfNeeded();
+      },
+    },
+    {
+      name: 'templates',
+      reach: async (page) => {
+        await builder(page).getByRole('button', { name: 'תבניות' }).click();
+        await waitForScreen(page, 'DynamicEventTemplateView');
+      },
+      axe: true,
+    },
+    ...['הכל', 'תיבות טקסט', 'קבצים', 'טקסט', 'בחירה'].map(
+      (tab, i): Stop => ({
+        name: `chooser-${i}`,
+        reach: async (page) => {
+          await builder(page).getByRole('button', { name: 'הוספת שדה' }).click();
+          await waitForScreen(page, 'DynamicEventChooseWidgetView');
+          await chooserTab(page, tab).click();
+          await page.waitForFunction(
+            (t) => document.querySelector('.ion-page[data-route="DynamicEventChooseWidgetView"] .segment-button-checked')?.textContent?.trim() === t,
+            tab,
+          );
+        },
+        axe: true,
+      }),
+    ),
+    {
+      name: 'config-form',
+      reach: async (page) => {
+        await builder(page).getByRole('button', { name: 'הוספת שדה' }).click();
+        const chooser = await waitForScreen(page, 'DynamicEventChooseWidgetView');
+        await chooserTab(page, 'בחירה').click();
+        await chooser.locator('ion-card[data-kind="RadioEventSection"]').click();
+        const form = await waitForScreen(page, 'DynamicEventDisplayView');
+        await type(form.locator('ion-input input').first(), 'מידת חולצה');
+      },
+      axe: true,
+    },
+    {
+      name: 'with-elements',
+      reach: async (page) => {
+        await push(page, 'DynamicEventCreateView', { widgetList: everyField, misc: { eventType: 0, title: 'ערב קולנוע' } });
+        await screen(page, 'DynamicEventCreateView').locator('ion-item-sliding.dyn-card').first().waitFor();
+      },
+    },
+  ],
+};
+
+export const roads = { signIn: signInRoad, shell: shellRoad, personal: personalRoad, requests: requestsRoad, community: communityRoad, events: eventsRoad, builder: builderRoad };
+
+/**
+ * Walks a road in one look: opens its page, then brings up each stop, lets
+ * `look` see it, and leaves it. Answers the session, for the caller to close.
+ */
+export async function walk(
+  suite: { open(options: { mode?: Mode }): Promise<Session> },
+  road: Road,
+  mode: Mode,
+  look: (stop: Stop, page: Page) => Promise<void>,
+): Promise<Session> {
+  const session = road.start === 'signed-out' ? await suite.open({ mode }) : await signedIn(suite, { ...road.start, mode });
+  const { page } = session;
+  page.on('dialog', (d) => void d.dismiss());
+  for (const stop of road.stops) {
+    const depth = await stackDepth(page);
+    try {
+      await stop.reach(page, mode);
+    } catch (error) {
+      throw new Error(`${road.name}/${stop.name} in the ${mode} look could not be reached: ${String(error)}`);
+    }
+    await look(stop, page);
+    if (stop.leave) await stop.leave(page, depth);
+    else await backTo(page, depth);
+  }
+  return session;
+}

@@ -1,0 +1,18 @@
+import { kStatusBarHeight } from '../config/helpers';
+import { w } from '../config/screen_config';
+import { locator } from '../locator';
+import { NavigationService } from '../services/navigation_service';
+import { BackArrowButton } from './back_button';
+import './widgets.css';
+
+/**
+ * The back arrow of a plain page with no bar, in its top corner: without it
+ * a person with no system back (the iOS look, a browser) could never leave.
+ */
+export function PageBackArrow() {
+  return (
+    <div className="tv-page-back" style={{ top: kStatusBarHeight(), insetInlineStart: w(8) }}>
+      <BackArrowButton size={w(44)} iconSize={w(24)} onClick={() => void locator.get(NavigationService).pop()} />
+    </div>
+  );
+}
