@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import type { ImageSource } from '../platform/camera';
 import type { LocalFile } from '../platform/files';
 import { isPlatformError } from '../platform/platform_error';
-import { presentActionAlert, type ClosableRoute } from './pickers';
+import { presentActionAlert, type ClosableRoute } from '../widgets/overlays/pickers';
 
 /**
  * The picked picture and document of a screen, and the pickers with their

@@ -7,7 +7,7 @@ import { assetUrl } from '../../../../config/helpers';
 import { groupStore, jsonStore, userStore } from '../../../../locator';
 import { platform } from '../../../../platform';
 import { BaseModel } from '../../../../state/base_model';
-import { presentActionAlert } from '../../../../state/pickers';
+import { presentActionAlert } from '../../../../widgets/overlays/pickers';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
 import { deletePostWithComments } from '../models/community_writes';
 import { postBackground, postType } from '../models/post';

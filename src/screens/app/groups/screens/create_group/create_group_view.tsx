@@ -8,7 +8,7 @@ import { groupStore, userStore } from '../../../../../locator';
 import { platform } from '../../../../../platform';
 import { isPlatformError } from '../../../../../platform/platform_error';
 import type { ImageSource } from '../../../../../platform/camera';
-import { iosLook, presentActionAlert } from '../../../../../state/pickers';
+import { iosLook, presentActionAlert } from '../../../../../widgets/overlays/pickers';
 import { useViewModel } from '../../../../../state/use_view_model';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
 import { PictureRefusedError, writeGroup } from '../../models/community_writes';

@@ -6,7 +6,7 @@ import { groupStore, userStore } from '../../../../../locator';
 import { platform } from '../../../../../platform';
 import { isPlatformError } from '../../../../../platform/platform_error';
 import type { LocalFile } from '../../../../../platform/files';
-import { presentActionAlert } from '../../../../../state/pickers';
+import { presentActionAlert } from '../../../../../widgets/overlays/pickers';
 import { useViewModel } from '../../../../../state/use_view_model';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
 import { PictureRefusedError, writePost } from '../../models/community_writes';
