@@ -2,7 +2,7 @@ import { env } from '../../config/env';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
 import { BackendReplyError, bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
-import { observableStore, wait } from '../../state/observable_store';
+import { observableStore, wait } from '../observable_store';
 import { asList, type JsonMap } from '../../models/json';
 
 /** A group map of "/getGroupsList": "groupId", "groupType", "groupMembers", "groupAdmins", ... */

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { autorun, getDebugName } from 'mobx';
 import { setupLocator } from '../../locator';
 import { platform } from '../../platform';
-import { storeInternals } from '../../state/observable_store';
+import { storeInternals } from '../observable_store';
 import { PlatformError } from '../../platform/platform_error';
 import { backendControl } from '../../demo/backend/control';
 import { resetContentBackend } from '../../demo/backend/content_endpoints';
