@@ -6,7 +6,7 @@ import { PlatformError } from '../platform/platform_error';
 import { platform } from '../platform';
 import { setupLocator } from '../locator';
 import { backendControl } from '../demo/backend/control';
-import { mintIdToken, verifyIdToken } from '../demo/backend/jwt';
+import { mintIdToken, verifyIdToken } from '../platform/emulator_jwt';
 import { resetContentBackend } from '../demo/backend/content_endpoints';
 
 const dana = { uid: 'demo-dana-levi', id: '123456782' };

@@ -8,7 +8,7 @@ import { locator, setupLocator } from '../locator';
 import { UserStore } from '../store/user_store/user_store';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
-import { verifyIdToken } from '../demo/backend/jwt';
+import { verifyIdToken } from '../platform/emulator_jwt';
 import { FakeAccount } from '../platform/account';
 
 const auth = new FakeAccount();

@@ -21,7 +21,7 @@ import { NetworkManagerService } from '../services/network_manager_service';
 import { DialogResponse, type DialogRequest } from '../models/dialog';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
-import { verifyIdToken } from '../demo/backend/jwt';
+import { verifyIdToken } from '../platform/emulator_jwt';
 import { ScreenConfig } from '../config/screen_config';
 import { FakeAccount } from '../platform/account';
 

@@ -7,7 +7,7 @@ import { PlatformError } from '../../platform/platform_error';
 import { backendControl } from '../../demo/backend/control';
 import { resetContentBackend } from '../../demo/backend/content_endpoints';
 import { PHONE_BOOK_SIZE } from '../../demo/backend/sample/phone_book';
-import { mintIdToken } from '../../demo/backend/jwt';
+import { mintIdToken } from '../../platform/emulator_jwt';
 import { overridePlatform } from '../../platform';
 import { FakeDocumentPicker, sampleFile } from '../../platform/files';
 import { JsonStore } from './json_store';
