@@ -9,7 +9,7 @@ import { platform } from '../../../../platform';
 import { BaseModel } from '../../../../state/base_model';
 import { presentActionAlert } from '../../../../widgets/overlays/pickers';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
-import { deletePostWithComments } from '../models/community_writes';
+import { deletePostWithComments } from '../../../../store/group_store/community_writes';
 import { postBackground, postType } from '../models/post';
 import { publicationTimeText } from '../models/publication_time';
 import { LinkedText } from './linked_text';

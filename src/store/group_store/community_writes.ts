@@ -1,9 +1,9 @@
-import { platform } from '../../../../platform';
-import { arrayRemove, CloudTimestamp, type CloudWrite } from '../../../../platform/cloud_database';
-import type { LocalFile } from '../../../../platform/files';
-import { commentPath, commentsCollection, newCommentDocument } from './comment';
-import { groupImagePath, groupPath, groupsCollection, newGroupDocument, type GroupModel } from './group';
-import { newPostDocument, postImagePath, postPath, postsCollection, postType, type PostModel } from './post';
+import { platform } from '../../platform';
+import { arrayRemove, CloudTimestamp, type CloudWrite } from '../../platform/cloud_database';
+import type { LocalFile } from '../../platform/files';
+import { commentPath, commentsCollection, newCommentDocument } from '../../screens/app/groups/models/comment';
+import { groupImagePath, groupPath, groupsCollection, newGroupDocument, type GroupModel } from '../../screens/app/groups/models/group';
+import { newPostDocument, postImagePath, postPath, postsCollection, postType, type PostModel } from '../../screens/app/groups/models/post';
 
 /**
  * Deletes a post with everything that hangs on it: its comments and the post

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { commitWrites, ensureCommunity, files, getDocument, listCollection, resetCommunity } from '../../../../demo/cloud/community_cloud';
-import { overridePlatform } from '../../../../platform';
-import { LocalFile } from '../../../../platform/files';
-import { databaseAs, deleteDatabases, emulatorHost, loadRules } from '../../../../test/firestore';
-import { afterPick, afterRemove, afterSwatch, type PostDraft } from '../screens/create_post/create_post_view';
-import { checkRole, createGroupProblem } from '../screens/create_group/create_group_view';
-import { searchCandidates, toggleSelection } from '../screens/add_members/add_members_view';
-import { nextTitleOffset } from '../screens/group_view/title_bar';
+import { commitWrites, ensureCommunity, files, getDocument, listCollection, resetCommunity } from '../../demo/cloud/community_cloud';
+import { overridePlatform } from '../../platform';
+import { LocalFile } from '../../platform/files';
+import { databaseAs, deleteDatabases, emulatorHost, loadRules } from '../../test/firestore';
+import { afterPick, afterRemove, afterSwatch, type PostDraft } from '../../screens/app/groups/screens/create_post/create_post_view';
+import { checkRole, createGroupProblem } from '../../screens/app/groups/screens/create_group/create_group_view';
+import { searchCandidates, toggleSelection } from '../../screens/app/groups/screens/add_members/add_members_view';
+import { nextTitleOffset } from '../../screens/app/groups/screens/group_view/title_bar';
 import { deleteCommentEverywhere, deletePostWithComments, PictureRefusedError, writeComment, writeGroup, writePost } from './community_writes';
-import { GroupModel } from './group';
-import { PostModel } from './post';
+import { GroupModel } from '../../screens/app/groups/models/group';
+import { PostModel } from '../../screens/app/groups/models/post';
 
 const AVI = 'demo-avi-mizrahi';
 const NOA = 'demo-noa-peretz';
