@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { untracked } from 'mobx';
 import { jsonStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
-import { InfoCenterSearchBar, infoCenterTexts } from '../../../widgets/search_list/info_center_search_bar';
+import { InfoCenterSearchBar, infoCenterTexts } from './info_center_search_bar';
 import { InfoCenterFailed, InfoCenterPlaceholder } from './info_center_placeholder';
 
 /**

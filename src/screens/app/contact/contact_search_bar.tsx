@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { w } from '../../config/screen_config';
-import { jsonStore } from '../../locator';
-import { useViewModel } from '../../state/use_view_model';
-import { isJsonMap } from '../../services/backend_http';
-import type { UserDetails } from '../../store/json_store/records';
-import { profileArguments, type ProfileArguments } from '../../models/profile_arguments';
-import { ContactTile } from './contact_tile';
-import { phoneBookTest, SearchListState } from './search_list_state';
-import { SearchListFrame, SearchResults, type SearchListTexts } from './search_list';
+import { w } from '../../../config/screen_config';
+import { jsonStore } from '../../../locator';
+import { useViewModel } from '../../../state/use_view_model';
+import { isJsonMap } from '../../../services/backend_http';
+import type { UserDetails } from '../../../store/json_store/records';
+import { profileArguments, type ProfileArguments } from '../../../models/profile_arguments';
+import { ContactTile } from '../../../widgets/search_list/contact_tile';
+import { phoneBookTest, SearchListState } from '../../../state/search_list_state';
+import { SearchListFrame, SearchResults, type SearchListTexts } from '../../../widgets/search_list/search_list';
 
 export const phoneBookTexts: SearchListTexts = {
   title: 'ספר טלפונים',
