@@ -3,7 +3,7 @@ import { iosLook, presentActionAlert, type AlertAction, type ClosableRoute } fro
 import { jsonStore } from '../../../locator';
 import type { LocalFile } from '../../../platform/files';
 import { attachmentFileName, sendMailRequest, type MailField } from './mail_request';
-import type { UserDetails } from '../../../store/json_store/records';
+import type { UserDetails } from '../../../models/records';
 
 export const houseAlert = (description: string) => ({ title: 'אופס', description, buttonTitle: 'אישור' });
 

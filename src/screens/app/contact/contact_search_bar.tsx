@@ -3,7 +3,7 @@ import { w } from '../../../config/screen_config';
 import { jsonStore } from '../../../locator';
 import { useViewModel } from '../../../state/use_view_model';
 import { isJsonMap } from '../../../services/backend_http';
-import type { UserDetails } from '../../../store/json_store/records';
+import type { UserDetails } from '../../../models/records';
 import { profileArguments, type ProfileArguments } from '../../../models/profile_arguments';
 import { ContactTile } from '../../../widgets/search_list/contact_tile';
 import { phoneBookTest, SearchListState } from '../../../state/search_list_state';

@@ -4,7 +4,7 @@ import { w } from '../../../config/screen_config';
 import { jsonStore } from '../../../locator';
 import { InfoCenter } from '../../../models/info_center';
 import { useViewModel } from '../../../state/use_view_model';
-import type { InfoCenterItem } from '../../../store/json_store/records';
+import type { InfoCenterItem } from '../../../models/records';
 import { InfoCenterSheet } from '../../../widgets/search_list/info_center_sheet';
 import { InfoCenterTile } from '../../../widgets/search_list/info_center_tile';
 import { infoCenterTest, SearchListState } from '../../../state/search_list_state';
