@@ -6,7 +6,7 @@ import { sp, w } from '../../../../config/screen_config';
 import { kBottomBarHeight } from '../../../../config/helpers';
 import { groupStore, jsonStore, userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
-import { writeComment } from '../../../../store/group_store/community_writes';
+import { writeComment } from '../../../../store/group_store/community_documents';
 import type { PostModel } from '../models/post';
 import { askRetry, tellFailure } from './tell_failure';
 import { useKeyboard } from './use_keyboard_inset';

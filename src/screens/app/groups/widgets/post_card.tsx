@@ -9,10 +9,10 @@ import { platform } from '../../../../platform';
 import { BaseModel } from '../../../../state/base_model';
 import { presentActionAlert } from '../../../../widgets/overlays/pickers';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
-import { deletePostWithComments } from '../../../../store/group_store/community_writes';
+import { deletePostWithComments } from '../../../../store/group_store/community_documents';
 import { postBackground, postType } from '../models/post';
 import { publicationTimeText } from '../models/publication_time';
-import { LinkedText } from './linked_text';
+import { LinkedText } from '../../../../widgets/linked_text';
 import { tellFailure } from './tell_failure';
 import './groups.css';
 

@@ -11,7 +11,7 @@ import type { ImageSource } from '../../../../../platform/camera';
 import { iosLook, presentActionAlert } from '../../../../../widgets/overlays/pickers';
 import { useViewModel } from '../../../../../state/use_view_model';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
-import { PictureRefusedError, writeGroup } from '../../../../../store/group_store/community_writes';
+import { PictureRefusedError, writeGroup } from '../../../../../store/group_store/community_documents';
 import { groupType } from '../../models/group';
 import { fitPicture } from '../../models/picture_size';
 import { useSheet } from '../../widgets/bottom_sheet';

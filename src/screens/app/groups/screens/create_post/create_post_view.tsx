@@ -9,7 +9,7 @@ import type { LocalFile } from '../../../../../platform/files';
 import { presentActionAlert } from '../../../../../widgets/overlays/pickers';
 import { useViewModel } from '../../../../../state/use_view_model';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
-import { PictureRefusedError, writePost } from '../../../../../store/group_store/community_writes';
+import { PictureRefusedError, writePost } from '../../../../../store/group_store/community_documents';
 import type { GroupModel } from '../../models/group';
 import { fitPicture } from '../../models/picture_size';
 import { postBackgroundPalette, postTextLimit, postType } from '../../models/post';

@@ -10,7 +10,7 @@ import { useViewModel } from '../../../../../state/use_view_model';
 import { CustomAppBar } from '../../../../../widgets/custom_app_bar';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
 import { commentsCollection } from '../../models/comment';
-import { deleteCommentEverywhere } from '../../../../../store/group_store/community_writes';
+import { deleteCommentEverywhere } from '../../../../../store/group_store/community_documents';
 import { PostModel, secondsOf, type PostMap } from '../../models/post';
 import { CommentBubble } from '../../widgets/comment_bubble';
 import { NewComment } from '../../widgets/new_comment';

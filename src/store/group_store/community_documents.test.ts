@@ -3,7 +3,7 @@ import { commitWrites, ensureCommunity, files, getDocument, listCollection, rese
 import { overridePlatform } from '../../platform';
 import { LocalFile } from '../../platform/files';
 import { databaseAs, deleteDatabases, emulatorHost, loadRules } from '../../test/firestore';
-import { deleteCommentEverywhere, deletePostWithComments, PictureRefusedError, writeComment, writeGroup, writePost } from './community_writes';
+import { deleteCommentEverywhere, deletePostWithComments, PictureRefusedError, writeComment, writeGroup, writePost } from './community_documents';
 import { GroupModel } from '../../screens/app/groups/models/group';
 import { PostModel } from '../../screens/app/groups/models/post';
 
