@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
 import { BackendReplyError, bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
 import { observableStore, wait } from '../observable_store';
+import { signedInUid } from './community_documents';
 import { asList, type JsonMap } from '../../models/json';
 
 /** A group map of "/getGroupsList": "groupId", "groupType", "groupMembers", "groupAdmins", ... */
@@ -29,9 +30,6 @@ function dataOf(reply: RawReply): unknown {
     return null;
   }
 }
-
-/** The uid of the Firebase account signed in right now; not observable. */
-const signedInUid = (): string | undefined => platform().account.uid() ?? undefined;
 
 /**
  * The community groups: the backend's raw lists of groups, posts and app

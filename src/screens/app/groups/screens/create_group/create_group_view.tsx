@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../../../config/screen_config';
 import { assetUrl } from '../../../../../config/helpers';
 import { groupStore, userStore } from '../../../../../locator';
-import { platform } from '../../../../../platform';
+import { pickPicture } from '../../../../../state/picture_picking';
 import { isPlatformError } from '../../../../../platform/platform_error';
 import type { ImageSource } from '../../../../../platform/camera';
 import { iosLook, presentActionAlert } from '../../../../../widgets/overlays/pickers';
@@ -70,7 +70,7 @@ export const CreateGroupView = observer(function CreateGroupView() {
   const pickGroupImage = async (fromGallery: boolean) => {
     const source: ImageSource = fromGallery ? 'gallery' : 'camera';
     try {
-      const picked = await platform().imagePicker.pickImage(source);
+      const picked = await pickPicture(source);
       groupStore.file = picked ? await fitPicture(picked) : null;
     } catch (error) {
       if (!isPlatformError(error)) throw error;
