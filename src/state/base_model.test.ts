@@ -226,12 +226,18 @@ describe('deleteBio', () => {
   it.each([
     [null, false],
     [false, false],
-  ])('a backend answer of %s answers %s; anything else is an error', async (reply, expected) => {
+  ])('a backend answer of %s answers %s', async (reply, expected) => {
     await platform().preferences.set('bioToken', 'x');
-    vi.spyOn(NetworkManagerService.prototype, 'deleteBioToken').mockResolvedValueOnce(reply).mockResolvedValueOnce('yes');
+    vi.spyOn(NetworkManagerService.prototype, 'deleteBioToken').mockResolvedValueOnce(reply);
     expect(await new BaseModel().deleteBio()).toBe(expected);
+  });
+
+  it('puts the local token back when the backend answers anything but a truth value', async () => {
     await platform().preferences.set('bioToken', 'x');
+    auth.signIn(dana.uid, dana.phone);
+    backendControl.failOnce('/deleteBioTokenRegister', { status: 200, json: { data: 'yes' } });
     await expect(new BaseModel().deleteBio()).rejects.toThrow(TypeError);
+    expect(await platform().preferences.get('bioToken')).toBe('x');
   });
 });
 

@@ -134,10 +134,7 @@ export class BaseModel extends ViewModel {
     if (stored === null) return false;
     await signInState.removeBioToken();
     try {
-      const result = await this.networkManagerService.deleteBioToken();
-      if (result == null) return false;
-      if (typeof result !== 'boolean') throw new TypeError(`"/deleteBioTokenRegister" answered ${JSON.stringify(result)} instead of a truth value.`);
-      return result;
+      return (await this.networkManagerService.deleteBioToken()) ?? false;
     } catch (error) {
       await signInState.restoreBioToken(stored);
       throw error;

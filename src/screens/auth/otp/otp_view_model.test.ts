@@ -25,9 +25,10 @@ let steps: string[];
 let open: OtpViewModel[];
 let overlays: number;
 
+// Each step answers nothing, whatever its own result type.
 const step = (name: string) => () => {
   steps.push(name);
-  return Promise.resolve(undefined);
+  return Promise.resolve(undefined as never);
 };
 
 beforeEach(async () => {

@@ -23,11 +23,12 @@ let showDialog: MockInstance<DialogService['showDialog']>;
 let steps: string[];
 let signInWithCustomToken: MockInstance<Account['signInWithCustomToken']>;
 
-const step = (name: string) => async (): Promise<undefined> => {
+// Each step answers nothing, whatever its own result type.
+const step = (name: string) => async (): Promise<never> => {
   steps.push(`${name} started`);
   await new Promise((r) => setTimeout(r, 5));
   steps.push(`${name} done`);
-  return undefined;
+  return undefined as never;
 };
 
 beforeEach(async () => {
