@@ -21,7 +21,7 @@ function ownExports(code: string): Set<string> {
     const declaration = statement.declaration as Node | null;
     if (declaration?.type === 'VariableDeclaration') for (const d of declaration.declarations as Node[]) names.add((d.id as { name: string }).name);
     else if (declaration) names.add((declaration.id as { name: string }).name);
-    for (const spec of (statement.specifiers as Node[]) ?? []) names.add((spec.exported as { name: string }).name);
+    for (const specifier of (statement.specifiers as Node[]) ?? []) names.add((specifier.exported as { name: string }).name);
   }
   return names;
 }
@@ -88,7 +88,7 @@ describe("the split of Ionic React's published module", () => {
     const exported = ownExports(split.code);
     for (const [id, text] of split.wrappers) {
       for (const [, list] of text.matchAll(new RegExp(`import \\{ ([^}]*) \\} from ${JSON.stringify(moduleId).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')};`, 'g'))) {
-        for (const spec of list!.split(', ')) expect(exported, `${id} takes ${spec}`).toContain(spec.split(' as ')[0]);
+        for (const taken of list!.split(', ')) expect(exported, `${id} takes ${taken}`).toContain(taken.split(' as ')[0]);
       }
     }
     expect(split.code).toContain('extends ReactComponentBase {');
