@@ -26,8 +26,8 @@ describe('route argument casts', () => {
 
   it('castInstance takes a record of the class only', () => {
     const event = new EventModel();
-    expect(castInstance('R', event, EventModel)).toBe(event);
-    expect(castInstance('R', null, EventModel)).toBeUndefined();
-    expect(() => castInstance('R', { title: 'x' }, EventModel)).toThrow('R: expected an EventModel, got Object');
+    expect(castInstance('R', event, EventModel, 'an EventModel')).toBe(event);
+    expect(castInstance('R', null, EventModel, 'an EventModel')).toBeUndefined();
+    expect(() => castInstance('R', { title: 'x' }, EventModel, 'an EventModel')).toThrow('R: expected an EventModel, got Object');
   });
 });

@@ -22,10 +22,12 @@ export function castMap(route: string, value: unknown): Record<string, unknown> 
   throw new RouteArgumentError(`${route}: expected a map, got ${describe(value)}`);
 }
 
-/** A record of the class a screen takes (the full event record, for instance). */
-export function castInstance<T>(route: string, value: unknown, type: abstract new (...args: never[]) => T): T | undefined {
+/**
+ * A record of the class a screen takes (the full event record, for instance).
+ * `what` names it in the refusal: a build shortens the class's own name.
+ */
+export function castInstance<T>(route: string, value: unknown, type: abstract new (...args: never[]) => T, what: string): T | undefined {
   if (absent(value)) return undefined;
   if (value instanceof type) return value;
-  const article = /^[AEIOU]/.test(type.name) ? 'an' : 'a';
-  throw new RouteArgumentError(`${route}: expected ${article} ${type.name}, got ${describe(value)}`);
+  throw new RouteArgumentError(`${route}: expected ${what}, got ${describe(value)}`);
 }

@@ -114,8 +114,8 @@ export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['DynamicEventChooseWidgetView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/dynamic_event_choose_widget_view')).DynamicEventChooseWidgetView) }],
   ['DynamicEventTemplateView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/dynamic_event_template_view')).DynamicEventTemplateView), args: uncast }],
   ['EventsDynamicDetailsView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/events_dynamic_details_view')).EventsDynamicDetailsView), args: (a, n) => castInt(n, a) }],
-  ['TemplatedEventsDetailsView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/templated_events/templated_events_details_view')).TemplatedEventsDetailsView), args: (a, n) => castInstance(n, a, EventModel) }],
-  ['EventsTemplateFormView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/templated_events/events_template_form_view')).EventsTemplateFormView), args: (a, n) => castInstance(n, a, EventModel) }],
+  ['TemplatedEventsDetailsView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/templated_events/templated_events_details_view')).TemplatedEventsDetailsView), args: (a, n) => castInstance(n, a, EventModel, 'an EventModel') }],
+  ['EventsTemplateFormView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/templated_events/events_template_form_view')).EventsTemplateFormView), args: (a, n) => castInstance(n, a, EventModel, 'an EventModel') }],
 ];
 
 /** Wraps a ready screen in a page of the main navigator; every render answers the same screen object. */

@@ -35,8 +35,8 @@ function dataOf(reply: RawReply): unknown {
  * The community groups: the backend's raw lists of groups, posts and app
  * users, the selected group and post, and the group actions that only the
  * backend records (membership, likes, added members, new comments). Groups,
- * posts and comments themselves are written by the screens to the cloud
- * database.
+ * posts and comments themselves go to the cloud database through
+ * `community_documents.ts` beside it.
  */
 export class _GroupStore {
   /** Plain: read once when the store is built. */
