@@ -23,7 +23,6 @@ let showDialog: MockInstance<DialogService['showDialog']>;
 let steps: string[];
 let signInWithCustomToken: MockInstance<Account['signInWithCustomToken']>;
 
-// Each step answers nothing, whatever its own result type.
 const step = (name: string) => async (): Promise<never> => {
   steps.push(`${name} started`);
   await new Promise((r) => setTimeout(r, 5));
