@@ -2,6 +2,113 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The layers of src/, lowest first, as ARCHITECTURE.md's table gives them (scripts/import_layers.test.ts
+// holds the two together). A layer imports itself and the layers its `may` names, nothing else: any
+// other import runs up the layers, or past the way the table gives it. `reach` tells an import into
+// the layer by the path it names: every import between folders climbs to src/ and comes down by the
+// folders' names.
+const layers = [
+  { name: 'models', files: ['src/models/**', 'src/theme/**'], may: [] },
+  { name: 'config', files: ['src/config/**'], ignores: ['src/config/router.tsx'], reach: '(^|/)config/(?!router$)', may: ['models'] },
+  { name: 'platform', files: ['src/platform/**'], reach: '(^|/)platform(/|$)', may: ['config', 'models'] },
+  { name: 'services', files: ['src/services/**'], reach: '(^|/)services/', may: ['platform', 'config', 'models'] },
+  { name: 'overlays', files: ['src/widgets/overlays/**'], reach: '(^|/)overlays/', may: ['platform', 'config', 'models'] },
+  { name: 'community records', files: ['src/screens/app/groups/models/**'], reach: '(^|/)groups/models/', may: ['platform', 'config', 'models'] },
+  { name: 'stores', files: ['src/store/**'], reach: '(^|/)store/', may: ['community records', 'services', 'platform', 'config', 'models'] },
+  { name: 'locator', files: ['src/locator.ts'], reach: '(^|/)locator$', may: ['stores', 'overlays', 'services', 'platform', 'config', 'models'] },
+  { name: 'state', files: ['src/state/**'], reach: '(^|/)state/', may: ['locator', 'stores', 'overlays', 'services', 'platform', 'config', 'models'] },
+  {
+    name: 'widgets',
+    files: ['src/widgets/**'],
+    ignores: ['src/widgets/overlays/**'],
+    reach: '(^|/)widgets/(?!overlays/)',
+    may: ['state', 'locator', 'stores', 'overlays', 'services', 'platform', 'config', 'models'],
+  },
+  {
+    name: 'screens',
+    files: ['src/screens/**'],
+    ignores: ['src/screens/app/groups/models/**'],
+    reach: '(^|/)screens/(?!app/groups/models/)',
+    may: ['widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'platform', 'config', 'models'],
+  },
+  { name: 'route table', files: ['src/config/router.tsx'], reach: '(^|/)config/router$', may: ['screens', 'widgets', 'stores', 'platform', 'config', 'models'] },
+  {
+    name: 'demo',
+    files: ['src/demo/**'],
+    reach: '(^|/)demo/',
+    may: ['widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'platform', 'config', 'models'],
+  },
+  {
+    name: 'entry',
+    files: ['src/main.tsx', 'src/app.tsx'],
+    reach: '^(\\./|(\\.\\./)+)(main|app)$',
+    may: ['demo', 'route table', 'screens', 'widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'platform', 'config', 'models'],
+  },
+];
+
+// Tests set up whatever they need; nothing else imports their helpers.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+const testHelpers = { regex: '(^|/)test/', caseSensitive: true, message: 'Only tests import src/test.' };
+
+const deviceLibraries = {
+  regex: '^(firebase|@capacitor|@capacitor-firebase|@capawesome|@aparajita)(/|$)',
+  caseSensitive: true,
+  message: 'Only src/platform imports the Firebase and device libraries: use its seam through platform().',
+};
+
+const upward = (layer) =>
+  layers
+    .filter((other) => other !== layer && other.reach && !layer.may.includes(other.name))
+    .map((other) => ({ regex: other.reach, caseSensitive: true, message: `${layer.name} may not import ${other.name} (ARCHITECTURE.md, "Layers").` }));
+
+// The ways some layers reach a lower one, on top of the order.
+const viewRules = [
+  {
+    // The platform's plain values (its error, the kind of device, a local file) are no facility.
+    regex: '(^|/)platform(/(?!(platform_error|device|files)$)|$)',
+    caseSensitive: true,
+    allowTypeImports: true,
+    message: 'A view never reaches a facility itself: it goes through its view model, a store handle, state/ or a shared widget.',
+  },
+  { regex: '(^|/)services/', caseSensitive: true, allowTypeImports: true, message: 'A view reaches the services through its view model.' },
+];
+const storeClasses = {
+  regex: '(^|/)store/[a-z_]+_store/[a-z_]+_store$',
+  caseSensitive: true,
+  allowTypeImports: true,
+  message: 'Screens and widgets reach a store through its handle in locator.ts.',
+};
+const viewModelBases = {
+  regex: '(^|/)state/(base_model|use_view_model|code_entry_model|search_list_state)$',
+  caseSensitive: true,
+  message: 'A widget never builds a view model: a part that needs one belongs to its screen.',
+};
+const extras = {
+  // The widgets around the overlays, named from inside widgets/ (their styles aside).
+  overlays: [{ regex: '^\\.\\./(?!\\.\\.)(?!.*\\.css$)', caseSensitive: true, message: 'overlays may not import widgets (ARCHITECTURE.md, "Layers").' }],
+  // The rest of the screens, named from inside them.
+  'community records': [{ regex: '^(\\.\\./){1,3}[^.]', caseSensitive: true, message: 'community records may not import screens (ARCHITECTURE.md, "Layers").' }],
+  widgets: [viewModelBases, storeClasses],
+  screens: [storeClasses],
+};
+
+function layerRules(layer, { files = layer.files, ignores = layer.ignores ?? [], more = [] } = {}) {
+  const patterns = [...upward(layer), ...(extras[layer.name] ?? []), ...more, testHelpers];
+  if (layer.name !== 'platform') patterns.push(deviceLibraries);
+  return { files, ignores: [...ignores, ...testFiles], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+const screens = layers.find((layer) => layer.name === 'screens');
+const views = ['src/screens/**/*.tsx'];
+// Where the app's design forces a way around the rules: each names its files and why.
+const exceptions = [
+  {
+    // The app's design gives this screen no view model: its one button asks the locator's navigation service for the main screen.
+    files: ['src/screens/app/more/events_new/screens/finish/events_finish_view.tsx'],
+    more: [viewRules[0], { ...viewRules[1], regex: '(^|/)services/(?!navigation_service$)' }],
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-demo/**', 'public/**', 'node_modules/**'] },
   js.configs.recommended,
@@ -14,8 +121,14 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  // A later entry takes the rule over for its files, so the views' and the exceptions' come after the layers'.
+  ...layers.map((layer) => layerRules(layer)),
+  layerRules(screens, { files: views, ignores: [...screens.ignores, ...exceptions.flatMap((e) => e.files)], more: viewRules }),
+  ...exceptions.map((e) => layerRules(screens, { files: e.files, more: e.more })),
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly', URL: 'readonly', AbortSignal: 'readonly' } },
   },
 );
+
+export { layers };

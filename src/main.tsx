@@ -15,7 +15,7 @@ import { MyApp } from './app';
 import { preloadSignInScreens, preloadSplash } from './config/router';
 import { afterFirstPaint } from './platform/first_paint';
 import { errorText } from './config/log';
-import { overlayControllers } from './state/overlay_elements';
+import { overlayControllers } from './widgets/overlays/overlay_elements';
 
 // The demo checks read the build-time setting directly so that production
 // builds drop the demo modules altogether.

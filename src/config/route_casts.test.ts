@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { castEventModel, castInt, castMap, RouteArgumentError } from './route_casts';
+import { castInstance, castInt, castMap, RouteArgumentError } from './route_casts';
 import { EventModel } from '../store/data_store/event_model';
 
 describe('route argument casts', () => {
@@ -24,9 +24,10 @@ describe('route argument casts', () => {
     expect(() => castMap('R', new Date())).toThrow(RouteArgumentError);
   });
 
-  it('castEventModel takes the full event record only', () => {
+  it('castInstance takes a record of the class only', () => {
     const event = new EventModel();
-    expect(castEventModel('R', event)).toBe(event);
-    expect(() => castEventModel('R', { title: 'x' })).toThrow(RouteArgumentError);
+    expect(castInstance('R', event, EventModel, 'an EventModel')).toBe(event);
+    expect(castInstance('R', null, EventModel, 'an EventModel')).toBeUndefined();
+    expect(() => castInstance('R', { title: 'x' }, EventModel, 'an EventModel')).toThrow('R: expected an EventModel, got Object');
   });
 });

@@ -1,5 +1,3 @@
-import { EventModel } from '../store/data_store/event_model';
-
 /** Raised when a route's arguments are not of the type its screen takes. */
 export class RouteArgumentError extends TypeError {
   override name = 'RouteArgumentError';
@@ -24,8 +22,12 @@ export function castMap(route: string, value: unknown): Record<string, unknown> 
   throw new RouteArgumentError(`${route}: expected a map, got ${describe(value)}`);
 }
 
-export function castEventModel(route: string, value: unknown): EventModel | undefined {
+/**
+ * A record of the class a screen takes (the full event record, for instance).
+ * `what` names it in the refusal: a build shortens the class's own name.
+ */
+export function castInstance<T>(route: string, value: unknown, type: abstract new (...args: never[]) => T, what: string): T | undefined {
   if (absent(value)) return undefined;
-  if (value instanceof EventModel) return value;
-  throw new RouteArgumentError(`${route}: expected an EventModel, got ${describe(value)}`);
+  if (value instanceof type) return value;
+  throw new RouteArgumentError(`${route}: expected ${what}, got ${describe(value)}`);
 }

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { castEventModel, castInt, castMap } from './route_casts';
+import { castInstance, castInt, castMap } from './route_casts';
+import { EventModel } from '../store/data_store/event_model';
 import { CalendarController } from '../widgets/calendar/calendar_controller';
 import { inAppWebView } from '../platform/web_view';
 import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
@@ -114,8 +115,8 @@ export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['DynamicEventChooseWidgetView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/dynamic_event_choose_widget_view')).DynamicEventChooseWidgetView) }],
   ['DynamicEventTemplateView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/dynamic_event_template_view')).DynamicEventTemplateView), args: uncast }],
   ['EventsDynamicDetailsView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/dynamic_event_display/events_dynamic_details_view')).EventsDynamicDetailsView), args: (a, n) => castInt(n, a) }],
-  ['TemplatedEventsDetailsView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/templated_events/templated_events_details_view')).TemplatedEventsDetailsView), args: (a, n) => castEventModel(n, a) }],
-  ['EventsTemplateFormView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/templated_events/events_template_form_view')).EventsTemplateFormView), args: (a, n) => castEventModel(n, a) }],
+  ['TemplatedEventsDetailsView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/templated_events/templated_events_details_view')).TemplatedEventsDetailsView), args: (a, n) => castInstance(n, a, EventModel, 'an EventModel') }],
+  ['EventsTemplateFormView', { screen: lazyScreen(async () => (await import('../screens/app/more/events_new/screens/templated_events/events_template_form_view')).EventsTemplateFormView), args: (a, n) => castInstance(n, a, EventModel, 'an EventModel') }],
 ];
 
 /** Wraps a ready screen in a page of the main navigator; every render answers the same screen object. */

@@ -17,6 +17,9 @@ export type BackendReplyError = RecordFormatError;
 
 export type JsonMap = Record<string, unknown>;
 
+/** Any JSON value, as `JSON.parse` gives it. */
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
 const kind = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value);
 
 function wrong(key: string, expected: string, value: unknown): never {

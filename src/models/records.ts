@@ -57,6 +57,11 @@ export interface UserDetails extends JsonMap {
   registerdToBioService?: unknown;
 }
 
+/** What "/singleUserDetails" tells of a colleague: the record of its "data", null when the reply carries none. */
+export interface ColleagueDetails {
+  record: UserDetails | null;
+}
+
 /** One benefit of the "benefits" list of "/benefitsList". */
 export interface Benefit extends JsonMap {
   category?: string;

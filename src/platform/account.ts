@@ -1,5 +1,5 @@
 import { signInWithCustomToken, signOut, type Auth } from 'firebase/auth';
-import { mintIdToken } from '../demo/backend/jwt';
+import { mintIdToken } from './emulator_jwt';
 
 /** Asking for an ID token with nobody signed in. */
 export class NotSignedInError extends Error {

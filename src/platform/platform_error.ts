@@ -1,3 +1,5 @@
+import type { Json } from '../models/json';
+
 /** The failure a platform facility reports: a code and a message. */
 export class PlatformError extends Error {
   override name = 'PlatformError';
@@ -29,6 +31,6 @@ export function platformErrorMessage(error: unknown): string {
 }
 
 /** The same rule where the result is a list or a map: the message is read as JSON. */
-export function platformErrorJson(error: unknown): unknown {
-  return JSON.parse(platformErrorMessage(error));
+export function platformErrorJson(error: unknown): Json {
+  return JSON.parse(platformErrorMessage(error)) as Json;
 }

@@ -7,7 +7,7 @@ import { PlatformError } from '../platform/platform_error';
 import { setEnv } from '../config/env';
 import { demoEnv } from '../demo/backend/base';
 import { setupLocator } from '../locator';
-import { verifyIdToken } from '../demo/backend/jwt';
+import { verifyIdToken } from '../platform/emulator_jwt';
 import { FakeAccount } from '../platform/account';
 
 const auth = new FakeAccount();

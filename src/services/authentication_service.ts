@@ -51,7 +51,7 @@ export class AuthenticationService {
     return this.firebaseAuth.idToken();
   }
 
-  refreshBioToken(): Promise<unknown> {
+  refreshBioToken(): Promise<Awaited<ReturnType<NetworkManagerService['getRefreshBioToken']>>> {
     return platformErrorAsMessage(async () => {
       const idToken = await this.getIdToken();
       return this.networkManagerService.getRefreshBioToken(idToken);

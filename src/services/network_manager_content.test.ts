@@ -6,7 +6,7 @@ import { PlatformError } from '../platform/platform_error';
 import { platform } from '../platform';
 import { setupLocator } from '../locator';
 import { backendControl } from '../demo/backend/control';
-import { mintIdToken, verifyIdToken } from '../demo/backend/jwt';
+import { mintIdToken, verifyIdToken } from '../platform/emulator_jwt';
 import { resetContentBackend } from '../demo/backend/content_endpoints';
 
 const dana = { uid: 'demo-dana-levi', id: '123456782' };
@@ -69,7 +69,10 @@ describe('reply shapes', () => {
     ['benefits without "data"', '/benefitsList', (s) => s.benefitsList(), { isSuccess: true }, null],
     ['articles without "data"', '/infoCenter', (s) => s.infoCenterList(), { isSuccess: true }, mismatch],
     ['feedback answered with a list', '/addFeedback', (s) => s.addFeedback('1', 'x'), [], mismatch],
-    ['a colleague: the whole body, "data" left to the caller', '/singleUserDetails', (s) => s.singleUserDetail('1'), { isSuccess: false, data: null }, { isSuccess: false, data: null }],
+    ['a colleague: the record of "data"', '/singleUserDetails', (s) => s.singleUserDetail('1'), { isSuccess: true, data: { firstName: 'אבי' } }, { record: { firstName: 'אבי' } }],
+    ['a colleague: no record without "data"', '/singleUserDetails', (s) => s.singleUserDetail('1'), { isSuccess: false, data: null }, { record: null }],
+    ['a colleague as a list', '/singleUserDetails', (s) => s.singleUserDetail('1'), [], mismatch],
+    ['a colleague whose "data" is text', '/singleUserDetails', (s) => s.singleUserDetail('1'), { data: 'nope' }, mismatch],
   ];
 
   it.each(cases)('%s', async (_name, path, call, reply, expected) => {
@@ -105,12 +108,13 @@ describe('reply shapes', () => {
   });
 
   it.each([
-    ['a 200 reply gives its "data"', { json: { data: { liked: true } } }, { liked: true }],
-    ['a 200 reply without "data" gives nothing', { json: { isSuccess: true } }, null],
-    ['a 200 reply that cannot be read gives nothing: the toggle was made', { body: '<html>' }, null],
-  ])('likes: %s', async (_name, body, expected) => {
+    ['with its "data"', { json: { data: { liked: true } } }],
+    ['whose "data" is a text', { json: { data: 'liked' } }],
+    ['without "data"', { json: { isSuccess: true } }],
+    ['that cannot be read', { body: '<html>' }],
+  ])('likes: a 200 reply %s is the toggle made', async (_name, body) => {
     backendControl.failOnce('/likes', { status: 200, ...body });
-    expect(await service().likeHandler('post-001')).toEqual(expected);
+    expect(await service().likeHandler('post-001')).toBeNull();
   });
 });
 

@@ -4,11 +4,12 @@ import { AuthenticationService, NotSignedInError } from './authentication_servic
 import { overridePlatform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences';
 import { PlatformError } from '../platform/platform_error';
+import { RecordFormatError } from '../models/json';
 import { locator, setupLocator } from '../locator';
 import { UserStore } from '../store/user_store/user_store';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
-import { verifyIdToken } from '../demo/backend/jwt';
+import { verifyIdToken } from '../platform/emulator_jwt';
 import { FakeAccount } from '../platform/account';
 
 const auth = new FakeAccount();
@@ -163,9 +164,11 @@ describe('failures', () => {
     const service = new NetworkManagerService();
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new PlatformError('x', 'refused'));
     await expect(service.registerToPassCode('1234')).resolves.toBe('refused');
-    // "/deleteBioTokenRegister" decodes the message as JSON.
+    // "/deleteBioTokenRegister" decodes the message as JSON, and takes only a truth value there.
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new PlatformError('x', 'false'));
+    await expect(service.deleteBioToken()).resolves.toBe(false);
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new PlatformError('x', '{"reason":"refused"}'));
-    await expect(service.deleteBioToken()).resolves.toEqual({ reason: 'refused' });
+    await expect(service.deleteBioToken()).rejects.toBeInstanceOf(RecordFormatError);
   });
 
   it('finishRegister and setFcmToken answer the message of any error', async () => {

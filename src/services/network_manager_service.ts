@@ -2,8 +2,8 @@ import { env } from '../config/env';
 import { platform } from '../platform';
 import { isPlatformError } from '../platform/platform_error';
 import { NotSignedInError } from '../platform/account';
-import type { BenefitsData, HomePost, InfoCenterItem, Interest, UserDetails } from '../models/records';
-import { asList, asMap, listOrNull, mapOrNull } from '../models/json';
+import type { BenefitsData, ColleagueDetails, HomePost, InfoCenterItem, Interest, UserDetails } from '../models/records';
+import { asList, asMap, listOrNull, mapOrNull, RecordFormatError } from '../models/json';
 import {
   bioRegistrationReply,
   otpLoginReply,
@@ -119,10 +119,17 @@ export class NetworkManagerService {
     return platformErrorAsMessage(() => this.post('/loginWithBioService', [], authorization));
   }
 
-  /** The member "data" of the reply; a platform error's message is decoded as JSON. */
-  async deleteBioToken(): Promise<unknown> {
+  /**
+   * The truth value of the reply's "data", null when it has none; a platform
+   * error's message is decoded as JSON in its place. Anything else there fails
+   * the call: it says neither that the registration went nor that it stayed.
+   */
+  async deleteBioToken(): Promise<boolean | null> {
     const result = await this.postWithIdToken('/deleteBioTokenRegister', [], (r) => ({ data: dataMember(r) }));
-    return typeof result === 'string' ? JSON.parse(result) : result.data;
+    const data: unknown = typeof result === 'string' ? JSON.parse(result) : result.data;
+    if (data === undefined || data === null) return null;
+    if (typeof data !== 'boolean') throw new RecordFormatError(`"/deleteBioTokenRegister" answered ${JSON.stringify(data)} instead of a truth value.`);
+    return data;
   }
 
   registerToPassCode(passcode: string): Promise<BioRegistrationReply | string> {
@@ -208,9 +215,9 @@ export class NetworkManagerService {
     }
   }
 
-  /** The whole decoded reply; its "data" is the colleague's record, read by the caller. */
-  singleUserDetail(tz: string): Promise<unknown> {
-    return this.postWithIdToken('/singleUserDetails', [['tz', tz]], decodeJson);
+  /** The colleague's record, the reply's "data" map; a reply of another shape, or a "data" of another kind, fails the call. */
+  singleUserDetail(tz: string): Promise<ColleagueDetails | string> {
+    return this.postWithIdToken('/singleUserDetails', [['tz', tz]], (r) => ({ record: mapOrNull<UserDetails>(decodeMap(r).data, '"/singleUserDetails" data') }));
   }
 
   /** The "data" of the reply, a map with "categories" and "benefits"; null without "data". */
@@ -241,19 +248,16 @@ export class NetworkManagerService {
   }
 
   /**
-   * Toggles the user's like. A 200 is the toggle made: its "data", or null
-   * when the body has none or cannot be read (the button needs nothing of it).
-   * Any other status fails with `BackendStatusError` and its body is not read,
-   * so the button can take back a like the backend did not make.
+   * Toggles the user's like: null when the backend made the toggle (a 200,
+   * whatever its body holds: the button needs nothing of it), a platform
+   * error's message when it was not sent. Any other status fails with
+   * `BackendStatusError`, so the button can take back a like the backend did
+   * not make.
    */
-  likeHandler(postUid: string): Promise<unknown> {
+  likeHandler(postUid: string): Promise<string | null> {
     return this.postWithIdToken('/likes', [['postUid', postUid]], (r) => {
       expectOk(r);
-      try {
-        return dataMember(r) ?? null;
-      } catch {
-        return null;
-      }
+      return null;
     });
   }
 }

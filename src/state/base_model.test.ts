@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react';
 import { jsonStore, locator, setupLocator, userStore } from '../locator';
 import { signInState } from '../services/sign_in_state';
 import { BaseModel, OtpTokenRefusedError } from './base_model';
-import { loadingOverlays } from './loading_overlay';
+import { loadingOverlays } from '../widgets/overlays/loading_overlay';
 import { overridePlatform, platform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences';
 import { FakeAppShell } from '../platform/app_shell';
@@ -21,7 +21,7 @@ import { NetworkManagerService } from '../services/network_manager_service';
 import { DialogResponse, type DialogRequest } from '../models/dialog';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
-import { verifyIdToken } from '../demo/backend/jwt';
+import { verifyIdToken } from '../platform/emulator_jwt';
 import { ScreenConfig } from '../config/screen_config';
 import { FakeAccount } from '../platform/account';
 
@@ -226,12 +226,18 @@ describe('deleteBio', () => {
   it.each([
     [null, false],
     [false, false],
-  ])('a backend answer of %s answers %s; anything else is an error', async (reply, expected) => {
+  ])('a backend answer of %s answers %s', async (reply, expected) => {
     await platform().preferences.set('bioToken', 'x');
-    vi.spyOn(NetworkManagerService.prototype, 'deleteBioToken').mockResolvedValueOnce(reply).mockResolvedValueOnce('yes');
+    vi.spyOn(NetworkManagerService.prototype, 'deleteBioToken').mockResolvedValueOnce(reply);
     expect(await new BaseModel().deleteBio()).toBe(expected);
+  });
+
+  it('puts the local token back when the backend answers anything but a truth value', async () => {
     await platform().preferences.set('bioToken', 'x');
+    auth.signIn(dana.uid, dana.phone);
+    backendControl.failOnce('/deleteBioTokenRegister', { status: 200, json: { data: 'yes' } });
     await expect(new BaseModel().deleteBio()).rejects.toThrow(TypeError);
+    expect(await platform().preferences.get('bioToken')).toBe('x');
   });
 });
 

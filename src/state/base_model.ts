@@ -13,9 +13,9 @@ import { NotificationsService } from '../services/notifications_service';
 import { NetworkManagerService } from '../services/network_manager_service';
 import { signInState } from '../services/sign_in_state';
 import { loginOtpTokenRegister, otpTokenRegister } from '../services/token_registration';
-import { presentExitDialog } from './exit_dialog';
+import { presentExitDialog } from '../widgets/overlays/exit_dialog';
 import { blurPage, FocusNode, TextEditingController } from './form_fields';
-import type { ClosableRoute } from './pickers';
+import type { ClosableRoute } from '../widgets/overlays/pickers';
 import { PicturePicking } from './picture_picking';
 import { uploadProfileImage } from './profile_upload';
 import { forgetSignedInUser } from './sign_out';
@@ -26,7 +26,7 @@ export { OtpTokenRefusedError } from '../services/token_registration';
 
 /**
  * The base of the screens' view models: the services, and thin delegates to
- * the loading overlay (`state/loading`), the pickers and the profile upload
+ * the loading overlay (`widgets/overlays/loading`), the pickers and the profile upload
  * (`state/picture_picking`, `state/profile_upload`), the token registrations
  * (`services/token_registration`), sign-out and the exit dialog.
  */
@@ -134,10 +134,7 @@ export class BaseModel extends ViewModel {
     if (stored === null) return false;
     await signInState.removeBioToken();
     try {
-      const result = await this.networkManagerService.deleteBioToken();
-      if (result == null) return false;
-      if (typeof result !== 'boolean') throw new TypeError(`"/deleteBioTokenRegister" answered ${JSON.stringify(result)} instead of a truth value.`);
-      return result;
+      return (await this.networkManagerService.deleteBioToken()) ?? false;
     } catch (error) {
       await signInState.restoreBioToken(stored);
       throw error;

@@ -1,5 +1,5 @@
 import { jsonStore } from '../locator';
-import { setCodeComplete } from '../widgets/sign_in/code_completion';
+import { setCodeComplete } from './code_completion';
 import { BaseModel } from './base_model';
 
 /**

@@ -2,7 +2,15 @@ import { platform } from '../platform';
 import type { ImageSource } from '../platform/camera';
 import type { LocalFile } from '../platform/files';
 import { isPlatformError } from '../platform/platform_error';
-import { presentActionAlert, type ClosableRoute } from './pickers';
+import { presentActionAlert, type ClosableRoute } from '../widgets/overlays/pickers';
+
+/**
+ * One picture from the camera or the gallery as it came, with no crop; null
+ * when none was picked. A refusal of the platform fails it with its error.
+ */
+export function pickPicture(source: ImageSource): Promise<LocalFile | null> {
+  return platform().imagePicker.pickImage(source);
+}
 
 /**
  * The picked picture and document of a screen, and the pickers with their

@@ -3,7 +3,7 @@ import { NotSignedInError } from '../platform/account';
 import type { LocalFile } from '../platform/files';
 import { bearer, fetchWithTimeLimit } from '../services/backend_http';
 import type { DialogService } from '../services/dialog_service';
-import type { Loading } from './loading';
+import type { Loading } from '../widgets/overlays/loading';
 
 export class NoPictureError extends Error {
   override name = 'NoPictureError';

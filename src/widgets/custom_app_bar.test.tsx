@@ -4,7 +4,7 @@ import { ScreenConfig } from '../config/screen_config';
 import { jsonStore, locator, mainStore, setupLocator } from '../locator';
 import { NavigationService } from '../services/navigation_service';
 import { CustomAppBar } from './custom_app_bar';
-import { LoadingIndicator } from './loading_indicator';
+import { LoadingIndicator } from './overlays/loading_indicator';
 
 // The pages of the route table are not needed to close one.
 vi.mock('../config/router', () => ({ generateRoute: vi.fn() }));

@@ -8,7 +8,7 @@ import { jsonStore, locator, setupLocator } from '../locator';
 import { DialogService } from '../services/dialog_service';
 import { DialogResponse } from '../models/dialog';
 import { backendControl } from '../demo/backend/control';
-import type { HomePost } from '../store/json_store/records';
+import type { HomePost } from '../models/records';
 import { LikeButton } from './like_button';
 
 const me = 'demo-dana-levi';

@@ -70,7 +70,7 @@ export function LikeButton({ liked, likes, postUid }: LikeButtonProps) {
       .likeHandler(postUid)
       .then(
         // A platform error comes back as its message: the like was not made either.
-        (answer) => void (typeof answer === 'string' && takeBack()),
+        (answer) => void (answer !== null && takeBack()),
         () => takeBack(),
       );
   };

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { authEmulatorHost } from '../../platform/firebase';
-import { mintCustomToken as mintToken, projectId, verifyIdToken } from './jwt';
-export { mintIdToken, projectId, verifyIdToken, type IdTokenClaims } from './jwt';
+import { mintCustomToken as mintToken, projectId, verifyIdToken } from '../../platform/emulator_jwt';
+export { mintIdToken, projectId, verifyIdToken, type IdTokenClaims } from '../../platform/emulator_jwt';
 import { demoUserByMobile, demoUserByUid, demoUsers, internationalMobile, type DemoEmployee, type DemoUser } from './sample/demo_users';
 
 /**

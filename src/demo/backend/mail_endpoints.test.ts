@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl } from './base';
-import { mintIdToken } from './jwt';
+import { mintIdToken } from '../../platform/emulator_jwt';
 import { backendControl } from './control';
 import { settings } from '../../config/settings';
 

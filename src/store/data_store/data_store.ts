@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { platform } from '../../platform';
 import { platformErrorMessage, platformErrorJson } from '../../platform/platform_error';
 import { bearer, decodeMap, getRequest, postForm, type RequestOptions } from '../../services/backend_http';
-import { observableStore, wait } from '../../state/observable_store';
+import { observableStore, wait } from '../observable_store';
 import { EventModel } from './event_model';
 import { asList, listOrNull, type JsonMap } from '../../models/json';
 import { sampleDynamicEvent, type DynamicEvent } from './sample_dynamic_event';

@@ -2,7 +2,8 @@ import { env } from '../../config/env';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
 import { BackendReplyError, bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
-import { observableStore, wait } from '../../state/observable_store';
+import { observableStore, wait } from '../observable_store';
+import { signedInUid } from './community_documents';
 import { asList, type JsonMap } from '../../models/json';
 
 /** A group map of "/getGroupsList": "groupId", "groupType", "groupMembers", "groupAdmins", ... */
@@ -30,15 +31,12 @@ function dataOf(reply: RawReply): unknown {
   }
 }
 
-/** The uid of the Firebase account signed in right now; not observable. */
-const signedInUid = (): string | undefined => platform().account.uid() ?? undefined;
-
 /**
  * The community groups: the backend's raw lists of groups, posts and app
  * users, the selected group and post, and the group actions that only the
  * backend records (membership, likes, added members, new comments). Groups,
- * posts and comments themselves are written by the screens to the cloud
- * database.
+ * posts and comments themselves go to the cloud database through
+ * `community_documents.ts` beside it.
  */
 export class _GroupStore {
   /** Plain: read once when the store is built. */

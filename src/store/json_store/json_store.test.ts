@@ -2,12 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { autorun, getDebugName } from 'mobx';
 import { setupLocator } from '../../locator';
 import { platform } from '../../platform';
-import { storeInternals } from '../../state/observable_store';
+import { storeInternals } from '../observable_store';
 import { PlatformError } from '../../platform/platform_error';
 import { backendControl } from '../../demo/backend/control';
 import { resetContentBackend } from '../../demo/backend/content_endpoints';
 import { PHONE_BOOK_SIZE } from '../../demo/backend/sample/phone_book';
-import { mintIdToken } from '../../demo/backend/jwt';
+import { mintIdToken } from '../../platform/emulator_jwt';
 import { overridePlatform } from '../../platform';
 import { FakeDocumentPicker, sampleFile } from '../../platform/files';
 import { JsonStore } from './json_store';

@@ -1,4 +1,4 @@
-import { observableStore, wait } from '../../state/observable_store';
+import { observableStore, wait } from '../observable_store';
 import { platformErrorMessage } from '../../platform/platform_error';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';

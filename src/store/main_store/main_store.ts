@@ -1,4 +1,4 @@
-import { observableStore } from '../../state/observable_store';
+import { observableStore } from '../observable_store';
 
 export class _MainStore {
   busy = false;

@@ -1,7 +1,7 @@
 import { env } from '../../config/env';
 import { platform } from '../../platform';
 import { bearer, decodeJson, getRequest, postForm, type RequestOptions } from '../../services/backend_http';
-import { observableStore, wait } from '../../state/observable_store';
+import { observableStore, wait } from '../observable_store';
 import { asList, asMap } from '../../models/json';
 import { builtInEvent } from './models/built_in_event';
 import { EventModel } from './models/event_model';

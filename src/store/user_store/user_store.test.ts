@@ -6,7 +6,7 @@ import { PlatformError } from '../../platform/platform_error';
 import { setupLocator } from '../../locator';
 import { backendControl } from '../../demo/backend/control';
 import { resetAuthBackend } from '../../demo/backend/auth';
-import { verifyIdToken } from '../../demo/backend/jwt';
+import { verifyIdToken } from '../../platform/emulator_jwt';
 import { NotSignedInError } from '../../services/authentication_service';
 import { overridePlatform } from '../../platform';
 import { FakeAccount } from '../../platform/account';

@@ -7,7 +7,7 @@ import { platformErrorMessage, platformErrorJson } from '../../platform/platform
 import { bearer, decodeMap, getRequest } from '../../services/backend_http';
 import { asMap, type JsonMap } from '../../models/json';
 import type { NotificationsService } from '../../services/notifications_service';
-import { observableStore, wait } from '../../state/observable_store';
+import { observableStore, wait } from '../observable_store';
 
 const noNotificationsService = (): never => {
   throw new Error('This user store was built without the notifications service.');

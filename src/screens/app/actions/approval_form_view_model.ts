@@ -1,7 +1,7 @@
 import { TextEditingController } from '../../../state/base_model';
 import { jsonStore } from '../../../locator';
 import { settings } from '../../../config/settings';
-import type { UserDetails } from '../../../store/json_store/records';
+import type { UserDetails } from '../../../models/records';
 import { employeeSubject, type MailField } from './mail_request';
 import { houseAlert, RequestFormViewModel } from './request_form_view_model';
 import { formatFormDay, selectableDays, type DateRange } from './widgets/date_range';

@@ -1,6 +1,6 @@
 import { bearer, fetchWithTimeLimit } from '../../../services/backend_http';
 import type { LocalFile } from '../../../platform/files';
-import type { UserDetails } from '../../../store/json_store/records';
+import type { UserDetails } from '../../../models/records';
 
 /** A text part of the mail request: name and value, sent in the order given. */
 export type MailField = readonly [name: string, value: string];

@@ -1,9 +1,9 @@
 import { BaseModel, TextEditingController } from '../../../state/base_model';
-import { iosLook, presentActionAlert, type AlertAction, type ClosableRoute } from '../../../state/pickers';
+import { iosLook, presentActionAlert, type AlertAction, type ClosableRoute } from '../../../widgets/overlays/pickers';
 import { jsonStore } from '../../../locator';
 import type { LocalFile } from '../../../platform/files';
 import { attachmentFileName, sendMailRequest, type MailField } from './mail_request';
-import type { UserDetails } from '../../../store/json_store/records';
+import type { UserDetails } from '../../../models/records';
 
 export const houseAlert = (description: string) => ({ title: 'אופס', description, buttonTitle: 'אישור' });
 

@@ -8,7 +8,7 @@ import { ShimmerCard } from '../../../widgets/shimmer_card';
 import { ShimmerBlock } from '../../../widgets/shimmer';
 import { BenefitsCard, BenefitsCategoryCard, TriangleTabIndicator } from './benefits_cards';
 import { BenefitsViewModel, type BenefitsPage, type CategoryTab } from './benefits_view_model';
-import type { Benefit } from '../../../store/json_store/records';
+import type { Benefit } from '../../../models/records';
 import './benefits.css';
 
 const appBarPicture = 'assets/app/images/image-appbar-bg.svg';

@@ -3,7 +3,7 @@ import { setUpOnboarding } from '../../../test/onboarding';
 import { signedInTests } from '../../../test/signed_in';
 import { jsonStore } from '../../../locator';
 import { backendControl } from '../../../demo/backend/control';
-import type { Benefit } from '../../../store/json_store/records';
+import type { Benefit } from '../../../models/records';
 import { BenefitsViewModel, DrawTriangle, getBenefitsListByCategory } from './benefits_view_model';
 
 const benefit = (title: string, category: string): Benefit => ({ title, category, subTitle: `${title} sub`, body: `<p>${title}</p>`, imageUrl: null });

@@ -1,6 +1,6 @@
 import { jsonStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
-import type { Benefit, BenefitCategory } from '../../../store/json_store/records';
+import type { Benefit, BenefitCategory } from '../../../models/records';
 
 /** The head whose picture is the user's own instead of the category's. */
 export const allBenefitsCategory = 'כל ההטבות';

@@ -3,7 +3,7 @@ import { setUpOnboarding } from '../../../test/onboarding';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { placeholderPictures } from '../../../config/placeholders';
 import { jsonStore, unwrapHandle } from '../../../locator';
-import { giveListBodiesAHeight } from '../../../widgets/search_list/list_layout_for_tests';
+import { giveListBodiesAHeight } from '../../../test/list_layout';
 import { ContactView } from './contact_view';
 
 beforeEach(async () => {

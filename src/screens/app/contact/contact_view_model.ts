@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { jsonStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
-import { ContactSearchBar, phoneBookTexts } from '../../../widgets/search_list/contact_search_bar';
+import { ContactSearchBar, phoneBookTexts } from './contact_search_bar';
 import { PhoneBookFailed, PhoneBookPlaceholder } from './phone_book_placeholder';
 
 /**

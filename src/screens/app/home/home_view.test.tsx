@@ -3,7 +3,7 @@ vi.mock('../../../config/router', () => ({ generateRoute: vi.fn() }));
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { jsonStore } from '../../../locator';
-import type { HomePost } from '../../../store/json_store/records';
+import type { HomePost } from '../../../models/records';
 import { HomeView } from './home_view';
 
 let harness: OnboardingHarness;

@@ -5,7 +5,7 @@ import { hp, hs, sp, w, wp } from '../../../config/screen_config';
 import { assetUrl } from '../../../config/helpers';
 import { jsonStore, userStore } from '../../../locator';
 import { useViewModel } from '../../../state/use_view_model';
-import type { HomePost } from '../../../store/json_store/records';
+import type { HomePost } from '../../../models/records';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { DynamicImageWidget } from '../../../widgets/dynamic_image_widget';
 import { PinnedCard } from '../../../widgets/pinned_card';

@@ -4,7 +4,7 @@ import { jsonStore, locator, userStore } from '../../../locator';
 import { NavigationService } from '../../../services/navigation_service';
 import { backendControl } from '../../../demo/backend/control';
 import type { FakePushMessaging } from '../../../platform/push';
-import type { HomePost } from '../../../store/json_store/records';
+import type { HomePost } from '../../../models/records';
 import { HomeViewModel, resetHomeRunnerForTests } from './home_view_model';
 
 let harness: OnboardingHarness;

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { jsonStore, userStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
-import type { HomePost, JsonMap } from '../../../store/json_store/records';
+import type { HomePost, JsonMap } from '../../../models/records';
 
 /** The quick actions from the right: each icon goes with its title exactly as here. */
 export const quickActions: readonly { title: string; icon: string; route: string }[] = [

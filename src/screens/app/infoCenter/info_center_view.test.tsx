@@ -3,7 +3,7 @@ import { setUpOnboarding } from '../../../test/onboarding';
 import { signedInTests } from '../../../test/signed_in';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { jsonStore } from '../../../locator';
-import { giveListBodiesAHeight } from '../../../widgets/search_list/list_layout_for_tests';
+import { giveListBodiesAHeight } from '../../../test/list_layout';
 import { backendControl } from '../../../demo/backend/control';
 import { InfoCenterView } from './info_center_view';
 

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { untracked } from 'mobx';
 import { jsonStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
-import { InfoCenterSearchBar, infoCenterTexts } from '../../../widgets/search_list/info_center_search_bar';
+import { InfoCenterSearchBar, infoCenterTexts } from './info_center_search_bar';
 import { InfoCenterFailed, InfoCenterPlaceholder } from './info_center_placeholder';
 
 /**
@@ -25,15 +25,15 @@ export class InfoCenterViewModel extends BaseModel {
     this.loading = true;
     this.failed = false;
     this.notifyListeners();
-    let answer: unknown;
+    // A platform error comes back as its message; either way no articles came.
+    let cameEmpty: boolean;
     try {
-      answer = await jsonStore.getInfoCenter();
+      cameEmpty = (await jsonStore.getInfoCenter()) !== undefined;
     } catch (error) {
       console.log('Info Center Failed', error instanceof Error ? error.name : 'error');
-      answer = error;
+      cameEmpty = true;
     }
-    // A platform error comes back as its message; either way no articles came.
-    this.failed = answer !== undefined && jsonStore.infoCenter.length === 0;
+    this.failed = cameEmpty && jsonStore.infoCenter.length === 0;
     this.loading = false;
     this.notifyListeners();
   }

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../config/helpers';
 import { sp, w } from '../../../config/screen_config';
 import { useViewModel } from '../../../state/use_view_model';
-import { PlainAppBar } from '../more/plain_app_bar';
+import { PlainAppBar } from '../../../widgets/plain_app_bar';
 import { useKeyboardHeight } from '../../../widgets/sign_in/keyboard_height';
 import { LoadFailed } from '../../../widgets/load_failed';
 import { NotificationViewModel, readTimestamp } from './notification_view_model';

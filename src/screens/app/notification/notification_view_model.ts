@@ -50,7 +50,8 @@ export class NotificationViewModel extends BaseModel {
     const ticket = ++this.loadsStarted;
     this.loading = true;
     this.notifyListeners();
-    let answer: unknown;
+    // The list, or what a platform error's message reads as.
+    let answer: Awaited<ReturnType<typeof dataStore.getNotifications>> | undefined;
     try {
       answer = await dataStore.getNotifications();
     } catch (error) {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { settings } from '../../../config/settings';
 import type { DevicePlatform } from '../../../platform/device';
-import type { UserDetails } from '../../../store/json_store/records';
+import type { UserDetails } from '../../../models/records';
 import type { ProfileArguments } from '../../../models/profile_arguments';
 
 /** Under the name, with the Hebrew gershayim (U+05F4). */

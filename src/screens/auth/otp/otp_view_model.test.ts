@@ -6,7 +6,7 @@ import { AuthenticationService } from '../../../services/authentication_service'
 import { NotificationsService } from '../../../services/notifications_service';
 import { DialogResponse } from '../../../models/dialog';
 import { BaseModel, OtpTokenRefusedError } from '../../../state/base_model';
-import { loadingOverlays } from '../../../state/loading_overlay';
+import { loadingOverlays } from '../../../widgets/overlays/loading_overlay';
 import { overridePlatform } from '../../../platform';
 import { FakePhoneAuth } from '../../../platform/phone_auth';
 import { PlatformError } from '../../../platform/platform_error';
@@ -25,9 +25,10 @@ let steps: string[];
 let open: OtpViewModel[];
 let overlays: number;
 
+// Each step answers nothing, whatever its own result type.
 const step = (name: string) => () => {
   steps.push(name);
-  return Promise.resolve(undefined);
+  return Promise.resolve(undefined as never);
 };
 
 beforeEach(async () => {

@@ -23,11 +23,11 @@ let showDialog: MockInstance<DialogService['showDialog']>;
 let steps: string[];
 let signInWithCustomToken: MockInstance<Account['signInWithCustomToken']>;
 
-const step = (name: string) => async (): Promise<undefined> => {
+const step = (name: string) => async (): Promise<never> => {
   steps.push(`${name} started`);
   await new Promise((r) => setTimeout(r, 5));
   steps.push(`${name} done`);
-  return undefined;
+  return undefined as never;
 };
 
 beforeEach(async () => {

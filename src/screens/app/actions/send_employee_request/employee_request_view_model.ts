@@ -1,6 +1,6 @@
 import { TextEditingController } from '../../../../state/base_model';
 import { settings } from '../../../../config/settings';
-import type { UserDetails } from '../../../../store/json_store/records';
+import type { UserDetails } from '../../../../models/records';
 import { employeeSubject, type MailField } from '../mail_request';
 import { houseAlert, RequestFormViewModel } from '../request_form_view_model';
 

@@ -1,7 +1,7 @@
 import { sp, w, wp } from '../../../../config/screen_config';
 import { userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
-import { LinkedText } from './linked_text';
+import { LinkedText } from '../../../../widgets/linked_text';
 import './comment_bubble.css';
 
 /** One comment: its author's picture and a bubble with the name above the text. */

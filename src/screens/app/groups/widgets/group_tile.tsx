@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { add, checkmark } from 'ionicons/icons';
 import { sp, w } from '../../../../config/screen_config';
 import { userStore } from '../../../../locator';
-import { platform } from '../../../../platform';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
+import { signedInUid } from '../../../../store/group_store/community_documents';
 import { groupSummaryText, groupType } from '../models/group';
 import './groups.css';
 
@@ -18,7 +18,7 @@ export interface GroupTileProps {
 
 /** A group's row: picture, name, kind and member count, and the membership button. */
 export function GroupTile({ groupName, image, type, groupMembers, onTap, onMemberTap }: GroupTileProps) {
-  const uid = (platform().account.uid() ?? undefined);
+  const uid = signedInUid();
   const isMember = uid !== undefined && groupMembers.includes(uid);
   const size = { width: w(30), height: w(30) };
   let button;

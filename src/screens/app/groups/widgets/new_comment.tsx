@@ -1,4 +1,3 @@
-import { platform } from '../../../../platform';
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonTextarea } from '@ionic/react';
 import { send } from 'ionicons/icons';
@@ -6,7 +5,7 @@ import { sp, w } from '../../../../config/screen_config';
 import { kBottomBarHeight } from '../../../../config/helpers';
 import { groupStore, jsonStore, userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
-import { writeComment } from '../models/community_writes';
+import { signedInUid, writeComment } from '../../../../store/group_store/community_documents';
 import type { PostModel } from '../models/post';
 import { askRetry, tellFailure } from './tell_failure';
 import { useKeyboard } from './use_keyboard_inset';
@@ -49,8 +48,8 @@ export function NewComment(props: { post: PostModel; isKeyboardOpen: boolean }) 
     const text = commentText;
     if (text.trim() === '' || pending.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const uid = platform().account.uid();
-    if (uid === null) return;
+    const uid = signedInUid();
+    if (uid === undefined) return;
     // The send is blocked until this write is stored, so a second tap never stores the comment twice.
     pending.current = true;
     setSending(true);

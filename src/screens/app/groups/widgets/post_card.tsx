@@ -5,14 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../../config/screen_config';
 import { assetUrl } from '../../../../config/helpers';
 import { groupStore, jsonStore, userStore } from '../../../../locator';
-import { platform } from '../../../../platform';
 import { BaseModel } from '../../../../state/base_model';
-import { presentActionAlert } from '../../../../state/pickers';
+import { presentActionAlert } from '../../../../widgets/overlays/pickers';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
-import { deletePostWithComments } from '../models/community_writes';
+import { deletePostWithComments, signedInUid } from '../../../../store/group_store/community_documents';
 import { postBackground, postType } from '../models/post';
 import { publicationTimeText } from '../models/publication_time';
-import { LinkedText } from './linked_text';
+import { LinkedText } from '../../../../widgets/linked_text';
 import { tellFailure } from './tell_failure';
 import './groups.css';
 
@@ -146,7 +145,7 @@ function PostMenu({ onDelete }: { onDelete: () => void }) {
 /** One community post: author, body, counts, and the comment prompt. */
 export const GroupPostCard = observer(function GroupPostCard(props: GroupPostCardProps) {
   const { isPostView, onPostTap } = props;
-  const isAuthor = props.postCreatorId !== undefined && props.postCreatorId === (platform().account.uid() ?? undefined);
+  const isAuthor = props.postCreatorId !== undefined && props.postCreatorId === signedInUid();
   // Before the details load the address is empty: the default avatar, not a broken picture.
   const ownPicture = (jsonStore.userDetails?.profileImageUrl as string | null | undefined) || null;
   const stop = (handler: () => void) => (e: { stopPropagation(): void }) => {

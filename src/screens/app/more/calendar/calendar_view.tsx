@@ -5,7 +5,7 @@ import { w } from '../../../../config/screen_config';
 import { useViewModel } from '../../../../state/use_view_model';
 import { CalendarController } from '../../../../widgets/calendar/calendar_controller';
 import { MonthCalendar } from '../../../../widgets/calendar/month_calendar';
-import { PlainAppBar } from '../plain_app_bar';
+import { PlainAppBar } from '../../../../widgets/plain_app_bar';
 import { LoadFailed } from '../../../../widgets/load_failed';
 import { CalendarViewModel } from './calendar_view_model';
 

@@ -5,13 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../../../config/screen_config';
 import { assetUrl } from '../../../../../config/helpers';
 import { groupStore, userStore } from '../../../../../locator';
-import { platform } from '../../../../../platform';
+import { pickPicture } from '../../../../../state/picture_picking';
 import { isPlatformError } from '../../../../../platform/platform_error';
 import type { ImageSource } from '../../../../../platform/camera';
-import { iosLook, presentActionAlert } from '../../../../../state/pickers';
+import { iosLook, presentActionAlert } from '../../../../../widgets/overlays/pickers';
 import { useViewModel } from '../../../../../state/use_view_model';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
-import { PictureRefusedError, writeGroup } from '../../models/community_writes';
+import { PictureRefusedError, writeGroup } from '../../../../../store/group_store/community_documents';
 import { groupType } from '../../models/group';
 import { fitPicture } from '../../models/picture_size';
 import { useSheet } from '../../widgets/bottom_sheet';
@@ -70,7 +70,7 @@ export const CreateGroupView = observer(function CreateGroupView() {
   const pickGroupImage = async (fromGallery: boolean) => {
     const source: ImageSource = fromGallery ? 'gallery' : 'camera';
     try {
-      const picked = await platform().imagePicker.pickImage(source);
+      const picked = await pickPicture(source);
       groupStore.file = picked ? await fitPicture(picked) : null;
     } catch (error) {
       if (!isPlatformError(error)) throw error;

@@ -3,13 +3,13 @@ import { IonIcon, IonTextarea } from '@ionic/react';
 import { camera, close, colorPalette } from 'ionicons/icons';
 import { hp, sp, w } from '../../../../../config/screen_config';
 import { groupStore, userStore } from '../../../../../locator';
-import { platform } from '../../../../../platform';
+import { pickPicture } from '../../../../../state/picture_picking';
 import { isPlatformError } from '../../../../../platform/platform_error';
 import type { LocalFile } from '../../../../../platform/files';
-import { presentActionAlert } from '../../../../../state/pickers';
+import { presentActionAlert } from '../../../../../widgets/overlays/pickers';
 import { useViewModel } from '../../../../../state/use_view_model';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
-import { PictureRefusedError, writePost } from '../../models/community_writes';
+import { PictureRefusedError, writePost } from '../../../../../store/group_store/community_documents';
 import type { GroupModel } from '../../models/group';
 import { fitPicture } from '../../models/picture_size';
 import { postBackgroundPalette, postTextLimit, postType } from '../../models/post';
@@ -64,7 +64,7 @@ export function CreatePostView({ group }: { group: GroupModel }) {
 
   const getImageFromGallery = async () => {
     try {
-      const picked = await platform().imagePicker.pickImage('gallery');
+      const picked = await pickPicture('gallery');
       setDraft((d) => afterPick(d, picked));
       if (picked) {
         const fitted = await fitPicture(picked);

@@ -4,13 +4,11 @@ import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { w } from '../../../../../config/screen_config';
 import { groupStore, userStore } from '../../../../../locator';
-import { platform } from '../../../../../platform';
 import type { DocumentData } from '../../../../../platform/cloud_database';
 import { useViewModel } from '../../../../../state/use_view_model';
 import { CustomAppBar } from '../../../../../widgets/custom_app_bar';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
-import { commentsCollection } from '../../models/comment';
-import { deleteCommentEverywhere } from '../../models/community_writes';
+import { deleteCommentEverywhere, watchComments } from '../../../../../store/group_store/community_documents';
 import { PostModel, secondsOf, type PostMap } from '../../models/post';
 import { CommentBubble } from '../../widgets/comment_bubble';
 import { NewComment } from '../../widgets/new_comment';
@@ -43,9 +41,9 @@ function useLiveComments(groupId: string, postId: string): LiveComments {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    const stop = platform().cloudDatabase.watchOrdered(
-      commentsCollection(groupId, postId),
-      'commentCreationDate',
+    const stop = watchComments(
+      groupId,
+      postId,
       (docs) => {
         setFailed(false);
         setComments(docs);

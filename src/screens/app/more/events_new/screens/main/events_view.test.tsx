@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { eventRecord, setUpEvents } from '../events_test_support';
+import { eventRecord, setUpEvents } from '../../../../../../test/events';
 import { EventsView } from './events_view';
 import { dataStore } from '../../../../../../locator';
 import { backendControl } from '../../../../../../demo/backend/control';

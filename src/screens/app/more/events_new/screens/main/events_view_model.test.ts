@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eventRecord, setUpEvents, settle } from '../events_test_support';
+import { eventRecord, setUpEvents, settle } from '../../../../../../test/events';
 import { signedInTests } from '../../../../../../test/signed_in';
 import { EventsViewModel, eventTabs, isClosedEvent, isVisibleEvent } from './events_view_model';
 import { dataStore } from '../../../../../../locator';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpEvents } from '../events_test_support';
+import { setUpEvents } from '../../../../../../test/events';
 import { signedInTests } from '../../../../../../test/signed_in';
 import { EventsSignupViewModel, parseGuestsList } from './events_signup_view_model';
 import { networkStore } from '../../../../../../locator';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { eventRecord, setUpEvents, type EventsHarness } from '../events_test_support';
+import { eventRecord, setUpEvents, type EventsHarness } from '../../../../../../test/events';
 import { EventsTemplateFormView } from './events_template_form_view';
 import { DropdownField } from './widgets/dropdown_field';
 import { SwitchField } from './widgets/switch_field';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eventRecord, setUpEvents, settle } from '../events_test_support';
+import { eventRecord, setUpEvents, settle } from '../../../../../../test/events';
 import { signedInTests } from '../../../../../../test/signed_in';
 import { EventsTemplateFormViewModel } from './events_template_form_view_model';
 import { finishSubtitles } from './event_registration';
@@ -139,7 +139,7 @@ describe('the checkout', () => {
     model.setisAttending(true);
     // The account changes under the form: the token names Dana, the body Noa.
     const noa = auth.currentUser!;
-    vi.spyOn(noa, 'getIdToken').mockImplementation(async () => (await import('../../../../../../demo/backend/jwt')).mintIdToken('demo-dana-levi'));
+    vi.spyOn(noa, 'getIdToken').mockImplementation(async () => (await import('../../../../../../platform/emulator_jwt')).mintIdToken('demo-dana-levi'));
     await model.checkout();
     expect(harness().routes()).toEqual([]);
     expect(eventState.registrations.get('evt-hackathon')).toBeUndefined();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { eventRecord, setUpEvents, type EventsHarness } from '../events_test_support';
+import { eventRecord, setUpEvents, type EventsHarness } from '../../../../../../test/events';
 import { TemplatedEventsDetailsView } from './templated_events_details_view';
 import { overridePlatform } from '../../../../../../platform';
 import { FakeOutsideLinks } from '../../../../../../platform/outside_links';

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { platform } from '../../../../../../../platform';
 import { devicePlatform } from '../../../../../../../platform/device';
 import { userStore } from '../../../../../../../locator';
 import { DynamicImageWidget } from '../../../../../../../widgets/dynamic_image_widget';
+import { openTextLink } from '../../../../../../../widgets/linked_text';
 import { DynamicElement } from '../engine/elements';
 import { w } from '../../../../../../../config/screen_config';
 
 /** Hands an address to the outside-address seam, which refuses what it does not know. */
 function openOutside(address: string): void {
-  void platform().outsideLinks.open(address);
+  void openTextLink(address, false);
 }
 
 function LinkedText({ className, text, link }: { className: string; text: string; link: string }) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOnboarding } from '../../test/onboarding';
+import { setUpOnboarding } from '../test/onboarding';
 import { infoCenterTest, phoneBookTest, SearchListState } from './search_list_state';
 
 

@@ -1,8 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { overlayControllers } from './overlay_elements';
-import { LoadingIndicator } from '../widgets/loading_indicator';
+import { LoadingIndicator } from './loading_indicator';
 import './loading_overlay.css';
-import { errorText } from '../config/log';
+import { errorText } from '../../config/log';
 
 interface Overlay {
   element: HTMLIonLoadingElement | null;

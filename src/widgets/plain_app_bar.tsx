@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { IonHeader } from '@ionic/react';
-import { assetUrl, kStatusBarHeight } from '../../../config/helpers';
-import { w } from '../../../config/screen_config';
-import { locator } from '../../../locator';
-import { NavigationService } from '../../../services/navigation_service';
-import { BackArrowButton } from '../../../widgets/back_button';
-import '../../../widgets/widgets.css';
+import { assetUrl, kStatusBarHeight } from '../config/helpers';
+import { w } from '../config/screen_config';
+import { locator } from '../locator';
+import { NavigationService } from '../services/navigation_service';
+import { BackArrowButton } from './back_button';
+import './widgets.css';
 import './plain_app_bar.css';
 
 /**

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { dataStore, locator, userStore } from '../../../../../locator';
-import { DialogService } from '../../../../../services/dialog_service';
-import { DialogResponse } from '../../../../../models/dialog';
-import { NavigationService } from '../../../../../services/navigation_service';
-import { EventModel } from '../../../../../store/data_store/event_model';
-import { setUpOnboarding } from '../../../../../test/onboarding';
+import { dataStore, locator, userStore } from '../locator';
+import { DialogService } from '../services/dialog_service';
+import { DialogResponse } from '../models/dialog';
+import { NavigationService } from '../services/navigation_service';
+import { EventModel } from '../store/data_store/event_model';
+import { setUpOnboarding } from './onboarding';
 
 /**
  * What the events screens' tests watch: pages pushed and popped, the alerts and

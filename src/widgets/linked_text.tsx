@@ -1,6 +1,6 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { find } from 'linkifyjs';
-import { platform } from '../../../../platform';
+import { platform } from '../platform';
 
 /** A piece of a post or comment text: plain, or a link with the address it opens. */
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string; href: string; ask: boolean };

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpOnboarding } from '../../test/onboarding';
-import { signedInTests } from '../../test/signed_in';
-import { jsonStore, locator } from '../../locator';
-import { NavigationService } from '../../services/navigation_service';
-import { backendControl } from '../../demo/backend/control';
-import { samplePhoneBook } from '../../demo/backend/sample/phone_book';
+import { setUpOnboarding } from '../../../test/onboarding';
+import { signedInTests } from '../../../test/signed_in';
+import { jsonStore, locator } from '../../../locator';
+import { NavigationService } from '../../../services/navigation_service';
+import { backendControl } from '../../../demo/backend/control';
+import { samplePhoneBook } from '../../../demo/backend/sample/phone_book';
 import { ContactSearchBarState } from './contact_search_bar';
 
 const avi: Record<string, unknown> = { ...samplePhoneBook()[1]! };

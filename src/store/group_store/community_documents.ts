@@ -1,9 +1,26 @@
-import { platform } from '../../../../platform';
-import { arrayRemove, CloudTimestamp, type CloudWrite } from '../../../../platform/cloud_database';
-import type { LocalFile } from '../../../../platform/files';
-import { commentPath, commentsCollection, newCommentDocument } from './comment';
-import { groupImagePath, groupPath, groupsCollection, newGroupDocument, type GroupModel } from './group';
-import { newPostDocument, postImagePath, postPath, postsCollection, postType, type PostModel } from './post';
+import { platform } from '../../platform';
+import { arrayRemove, CloudTimestamp, type CloudWrite, type DocumentData } from '../../platform/cloud_database';
+import type { LocalFile } from '../../platform/files';
+import type { PlatformError } from '../../platform/platform_error';
+import { commentPath, commentsCollection, newCommentDocument } from '../../screens/app/groups/models/comment';
+import { groupImagePath, groupPath, groupsCollection, newGroupDocument, type GroupModel } from '../../screens/app/groups/models/group';
+import { newPostDocument, postImagePath, postPath, postsCollection, postType, type PostModel } from '../../screens/app/groups/models/post';
+
+// The community's own documents in the cloud database and storage: what the
+// sheets and the comment field write, the live comments of a post, and who is
+// signed in to write them. The backend's lists of them are GroupStore's.
+
+/** The uid of the Firebase account signed in right now; not observable. */
+export const signedInUid = (): string | undefined => platform().account.uid() ?? undefined;
+
+/**
+ * The comments of a post, oldest first, from now on: `onChange` with every
+ * change of the list, until the answered stop is called or the query fails
+ * (`onError`, once; nothing more arrives after it).
+ */
+export function watchComments(groupId: string, postId: string, onChange: (comments: DocumentData[]) => void, onError: (error: PlatformError) => void): () => void {
+  return platform().cloudDatabase.watchOrdered(commentsCollection(groupId, postId), 'commentCreationDate', onChange, onError);
+}
 
 /**
  * Deletes a post with everything that hangs on it: its comments and the post

@@ -1,4 +1,4 @@
-import { BaseModel, TextEditingController } from '../../state/base_model';
+import { BaseModel, TextEditingController } from './base_model';
 
 /**
  * A list's test for a query that is not empty: it answers whether one entry

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { untracked } from 'mobx';
-import { w } from '../../config/screen_config';
-import { jsonStore } from '../../locator';
-import { InfoCenter } from '../../models/info_center';
-import { useViewModel } from '../../state/use_view_model';
-import type { InfoCenterItem } from '../../store/json_store/records';
-import { InfoCenterSheet } from './info_center_sheet';
-import { InfoCenterTile } from './info_center_tile';
-import { infoCenterTest, SearchListState } from './search_list_state';
-import { SearchListFrame, SearchResults, type SearchListTexts } from './search_list';
+import { w } from '../../../config/screen_config';
+import { jsonStore } from '../../../locator';
+import { InfoCenter } from '../../../models/info_center';
+import { useViewModel } from '../../../state/use_view_model';
+import type { InfoCenterItem } from '../../../models/records';
+import { InfoCenterSheet } from '../../../widgets/search_list/info_center_sheet';
+import { InfoCenterTile } from '../../../widgets/search_list/info_center_tile';
+import { infoCenterTest, SearchListState } from '../../../state/search_list_state';
+import { SearchListFrame, SearchResults, type SearchListTexts } from '../../../widgets/search_list/search_list';
 
 export const infoCenterTexts: SearchListTexts = {
   title: 'מרכז ידע',

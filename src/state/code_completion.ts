@@ -1,4 +1,4 @@
-import { jsonStore } from '../../locator';
+import { jsonStore } from '../locator';
 
 /**
  * The SMS-code and passcode buttons act only while their field holds every

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { overridePlatform, platform } from '../../../../platform';
-import { FakeOutsideLinks } from '../../../../platform/outside_links';
+import { overridePlatform, platform } from '../platform';
+import { FakeOutsideLinks } from '../platform/outside_links';
 import { linkPieces, LinkedText } from './linked_text';
 
 const links = (text: string) => linkPieces(text).flatMap((p) => (p.kind === 'link' ? [[p.text, p.href]] : []));

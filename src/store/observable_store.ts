@@ -4,7 +4,7 @@
  * built here at run time over MobX. No code generation, no decorators.
  *
  * ```ts
- * import { observableStore, wait } from '../../state/observable_store';
+ * import { observableStore, wait } from '../observable_store';
  *
  * export class _CounterStore {
  *   count = 0;                         // observable (listed below)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { autorun, getDebugName, observable, runInAction, spy, type ObservableMap } from 'mobx';
 import { observableStore, storeInternals, wait } from './observable_store';
-import { MainStore } from '../store/main_store/main_store';
+import { MainStore } from './main_store/main_store';
 
 let derivations = 0;
 

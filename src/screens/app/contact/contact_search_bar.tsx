@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
-import { w } from '../../config/screen_config';
-import { jsonStore } from '../../locator';
-import { useViewModel } from '../../state/use_view_model';
-import { isJsonMap } from '../../services/backend_http';
-import type { UserDetails } from '../../store/json_store/records';
-import { profileArguments, type ProfileArguments } from '../../models/profile_arguments';
-import { ContactTile } from './contact_tile';
-import { phoneBookTest, SearchListState } from './search_list_state';
-import { SearchListFrame, SearchResults, type SearchListTexts } from './search_list';
+import { w } from '../../../config/screen_config';
+import { jsonStore } from '../../../locator';
+import { useViewModel } from '../../../state/use_view_model';
+import type { ColleagueDetails, UserDetails } from '../../../models/records';
+import { profileArguments, type ProfileArguments } from '../../../models/profile_arguments';
+import { ContactTile } from '../../../widgets/search_list/contact_tile';
+import { phoneBookTest, SearchListState } from '../../../state/search_list_state';
+import { SearchListFrame, SearchResults, type SearchListTexts } from '../../../widgets/search_list/search_list';
 
 export const phoneBookTexts: SearchListTexts = {
   title: 'ספר טלפונים',
@@ -18,17 +17,13 @@ export const phoneBookTexts: SearchListTexts = {
 };
 
 /**
- * The card's arguments from the "/singleUserDetails" reply: its "data" when
- * that is a map, the tapped entry when "data" is missing or null. Any other
- * reply (a platform error's message, a list, a "data" of another kind) opens
- * no card.
+ * The card's arguments from the colleague's record, or from the tapped entry
+ * when the reply carries none. A platform error's message opens no card.
  */
-export function cardArguments(reply: unknown, tapped: UserDetails | undefined): ProfileArguments | null {
-  if (!isJsonMap(reply)) return null;
-  const data = reply.data;
-  if (isJsonMap(data)) return profileArguments(data);
-  if ((data === undefined || data === null) && tapped) return profileArguments(tapped);
-  return null;
+export function cardArguments(reply: ColleagueDetails | string, tapped: UserDetails | undefined): ProfileArguments | null {
+  if (typeof reply === 'string') return null;
+  if (reply.record) return profileArguments(reply.record);
+  return tapped ? profileArguments(tapped) : null;
 }
 
 /** The phone book's search state, and the tap that fetches a colleague's record and opens the card. */
@@ -40,7 +35,7 @@ export class ContactSearchBarState extends SearchListState<UserDetails> {
   async openEntry(position: number): Promise<void> {
     const entry = this.searchResults[position];
     this.showLoading();
-    let reply: unknown;
+    let reply: ColleagueDetails | string;
     try {
       reply = await this.networkManagerService.singleUserDetail(String(entry?.identityNumber ?? ''));
     } catch (error) {

@@ -1,2 +1,0 @@
-/** Moved: the JSON helpers live in src/models/json.ts. */
-export * from '../../models/json';

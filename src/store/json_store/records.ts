@@ -1,2 +1,0 @@
-/** Moved: the shared records live in src/models/records.ts. */
-export * from '../../models/records';
