@@ -5,6 +5,11 @@ import { NavigationService } from '../services/navigation_service';
 import { BackArrowButton } from './back_button';
 import './widgets.css';
 
+/** Back to the page below, as the arrow of a page's own bar does. */
+export function popPage(): void {
+  void locator.get(NavigationService).pop();
+}
+
 /**
  * The back arrow of a plain page with no bar, in its top corner: without it
  * a person with no system back (the iOS look, a browser) could never leave.
@@ -12,7 +17,7 @@ import './widgets.css';
 export function PageBackArrow() {
   return (
     <div className="tv-page-back" style={{ top: kStatusBarHeight(), insetInlineStart: w(8) }}>
-      <BackArrowButton size={w(44)} iconSize={w(24)} onClick={() => void locator.get(NavigationService).pop()} />
+      <BackArrowButton size={w(44)} iconSize={w(24)} onClick={popPage} />
     </div>
   );
 }

@@ -4,11 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { add } from 'ionicons/icons';
 import { kStatusBarHeight } from '../../../../config/helpers';
 import { sp, w } from '../../../../config/screen_config';
-import { locator } from '../../../../locator';
-import { NavigationService } from '../../../../services/navigation_service';
 import { useViewModel } from '../../../../state/use_view_model';
 import { BackArrowButton } from '../../../../widgets/back_button';
-import { PageBackArrow } from '../../../../widgets/page_back_arrow';
+import { PageBackArrow, popPage } from '../../../../widgets/page_back_arrow';
 import { BottomSheet } from '../widgets/bottom_sheet';
 import { ExpensesBottomSheet } from '../widgets/expenses_bottom_sheet';
 import { ExpensesViewModel } from './expenses_view_model';
@@ -32,7 +30,7 @@ export function ExpensesAppBar({ title, onAdd }: { title: string; onAdd: () => v
       <div className="tv-expenses-bar__toolbar" style={{ height: w(44) }}>
         <div className="tv-expenses-back" style={{ insetInlineStart: w(8) }}>
           {/* Without it the iOS look and a browser, which have no system back, could never leave the screen. */}
-          <BackArrowButton size={w(44)} iconSize={w(24)} onClick={() => void locator.get(NavigationService).pop()} />
+          <BackArrowButton size={w(44)} iconSize={w(24)} onClick={popPage} />
         </div>
         <h1 className="tv-expenses-bar__title" style={{ fontSize: sp(20) }}>
           {title}
