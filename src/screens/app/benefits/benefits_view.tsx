@@ -4,6 +4,7 @@ import { hs, sp, w } from '../../../config/screen_config';
 import { jsonStore } from '../../../locator';
 import { useViewModel } from '../../../state/use_view_model';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { LoadFailed } from '../../../widgets/load_failed';
 import { ShimmerCard } from '../../../widgets/shimmer_card';
 import { ShimmerBlock } from '../../../widgets/shimmer';
 import { BenefitsCard, BenefitsCategoryCard, TriangleTabIndicator } from './benefits_cards';
@@ -156,12 +157,7 @@ function LoadingBenefits() {
 function FailedBenefits({ model }: { model: BenefitsViewModel }) {
   return (
     <BenefitsFrame tabs={null}>
-      <div className="benefits-failed" role="alert">
-        <p style={{ fontSize: sp(17) }}>לא הצלחנו לטעון את ההטבות</p>
-        <button type="button" className="benefits-retry" style={{ fontSize: sp(16) }} onClick={() => model.loadIfMissing()}>
-          נסו שוב
-        </button>
-      </div>
+      <LoadFailed text="לא הצלחנו לטעון את ההטבות" onRetry={() => model.loadIfMissing()} />
     </BenefitsFrame>
   );
 }

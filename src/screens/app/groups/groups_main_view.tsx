@@ -10,7 +10,7 @@ import type { GroupMap } from './models/group';
 import { GroupTile } from './widgets/group_tile';
 import { useScrollElement, VirtualPostsList } from './widgets/posts_list';
 import { CreateGroupSheet } from './widgets/lazy_sheets';
-import { LoadFailed } from './widgets/load_failed';
+import { LoadFailed } from '../../../widgets/load_failed';
 import '../../../widgets/widgets.css';
 import './widgets/groups.css';
 import './groups_main_view.css';
@@ -53,7 +53,7 @@ const PostsPage = observer(function PostsPage({ model, scroller }: { model: Grou
 const TabLoadFailed = observer(function TabLoadFailed({ model, index }: { model: GroupsMainViewModel; index: number }) {
   const failed = index === 0 ? groupStore.postsLoadFailed || groupStore.groupsLoadFailed : groupStore.groupsLoadFailed;
   if (!failed) return null;
-  return <LoadFailed text={index === 0 ? 'לא הצלחנו לטעון את הפוסטים' : 'לא הצלחנו לטעון את הקהילות'} onRetry={() => model.refresh()} />;
+  return <LoadFailed text={index === 0 ? 'לא הצלחנו לטעון את הפוסטים' : 'לא הצלחנו לטעון את הקהילות'} onRetry={() => model.refresh()} look="banner" />;
 });
 
 /**

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, w, wp } from '../../../../config/screen_config';
 import { groupStore, userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
-import { LoadFailed } from './load_failed';
+import { LoadFailed } from '../../../../widgets/load_failed';
 import './group_header.css';
 
 export interface GroupHeaderProps {
@@ -32,7 +32,7 @@ const AvatarsRow = observer(function AvatarsRow({ isGroupAdmin, onAddMembersTap,
   if ((groupStore.appUsersLoadFailed || groupStore.groupsLoadFailed) && users.length === 0) {
     return (
       <div className="gp-avatars" style={{ height: w(46), width: wp(95) - 2 * w(20) }} data-testid="group-avatars">
-        <LoadFailed text="לא הצלחנו לטעון את חברי הקהילה" onRetry={onRetry} compact />
+        <LoadFailed text="לא הצלחנו לטעון את חברי הקהילה" onRetry={onRetry} look="inline" />
       </div>
     );
   }

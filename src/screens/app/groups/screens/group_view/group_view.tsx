@@ -10,7 +10,7 @@ import { GroupsMainViewModel } from '../../groups_main_view_model';
 import { GroupModel, groupTypeText } from '../../models/group';
 import { GroupHeader } from '../../widgets/group_header';
 import { FullPostsList } from '../../widgets/posts_list';
-import { LoadFailed } from '../../widgets/load_failed';
+import { LoadFailed } from '../../../../../widgets/load_failed';
 import { CreatePostSheet, AddMembersSheet } from '../../widgets/lazy_sheets';
 import { nextTitleOffset } from './title_bar';
 import '../../../../../widgets/widgets.css';
@@ -36,7 +36,7 @@ export const GroupView = observer(function GroupView() {
     return (
       <IonContent>
         <div className="gp-missing" data-testid="group-missing">
-          {groupStore.groupsLoadFailed && <LoadFailed text="לא הצלחנו לטעון את הקהילות" onRetry={() => model.refresh()} />}
+          {groupStore.groupsLoadFailed && <LoadFailed text="לא הצלחנו לטעון את הקהילות" onRetry={() => model.refresh()} look="banner" />}
           <p style={{ fontSize: sp(18) }}>הקהילה לא נמצאה. ייתכן שהרשימה עדיין נטענת או שהקהילה אינה זמינה עוד.</p>
           <button type="button" className="gp-header__button" style={{ height: w(44), borderRadius: w(6), fontSize: sp(16), maxWidth: w(260) }} onClick={back}>
             חזרה

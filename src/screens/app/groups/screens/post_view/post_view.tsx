@@ -14,7 +14,7 @@ import { CommentBubble } from '../../widgets/comment_bubble';
 import { NewComment } from '../../widgets/new_comment';
 import { GroupPostCard } from '../../widgets/post_card';
 import { tellFailure } from '../../widgets/tell_failure';
-import { LoadFailed } from '../../widgets/load_failed';
+import { LoadFailed } from '../../../../../widgets/load_failed';
 import '../../widgets/groups.css';
 import '../../widgets/comment_bubble.css';
 
@@ -76,7 +76,7 @@ async function deleteComment(groupId: string, postId: string, commentId: string,
 const CommentsList = observer(function CommentsList({ groupId, postId }: { groupId: string; postId: string }) {
   const { comments, failed, retry } = useLiveComments(groupId, postId);
   const me = userStore.userDetails;
-  const failure = failed && <LoadFailed text="לא הצלחנו לטעון את התגובות" onRetry={async () => retry()} />;
+  const failure = failed && <LoadFailed text="לא הצלחנו לטעון את התגובות" onRetry={async () => retry()} look="banner" />;
   if (comments === null) {
     if (failure) return failure;
     return (
