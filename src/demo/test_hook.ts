@@ -10,6 +10,7 @@ import * as handles from '../locator';
 import { mintCustomToken } from './backend/auth';
 import { serveSampleHomePosts } from './backend/content_endpoints';
 import { sharedMemoryDocuments } from '../platform/cloud_database';
+import { assetWalksEnded } from '../config/helpers';
 
 /**
  * What browser tests may reach in demo builds: the services, the stores, the
@@ -43,6 +44,8 @@ function createHook() {
     sampleHomePosts: (count?: number): number => serveSampleHomePosts(count),
     /** The community documents the cloud stand-ins and the stand-in backend share (writes here act as another client). */
     communityDocuments: sharedMemoryDocuments,
+    /** Resolves once start-up's own background work (the picture precache) has ended: the bench measures only after it. */
+    startUpWorkEnded: (): Promise<void> => assetWalksEnded(),
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
     signInAs: async (uid: string): Promise<string> => (await platform().account.signInWithCustomToken(mintCustomToken(uid))).user?.uid ?? '',
   };
