@@ -176,10 +176,13 @@ function leakLines(roads: Road[]): Line[] {
     const grew = (key: 'nodes' | 'listeners' | 'globalListeners') => road.after[key] - road.before[key];
     const signed = (n: number) => (n > 0 ? `+${n}` : String(n));
     const kept = grew('nodes') <= 0 && grew('listeners') <= 0 && grew('globalListeners') <= 0;
-    const heap = (road.after.heapBytes - road.before.heapBytes) / road.cycles / 1000;
+    const perCycle = (key: 'heapBytes' | 'codeBytes') => {
+      const kb = (road.after[key] - road.before[key]) / road.cycles / 1000;
+      return `${kb >= 0 ? '+' : ''}${kb.toFixed(1)} KB`;
+    };
     return [
       `leaks: ${road.name} ${road.cycles} times`,
-      `DOM nodes ${signed(grew('nodes'))} (${road.before.nodes} to ${road.after.nodes}), event listeners ${signed(grew('listeners'))} (${road.before.listeners} to ${road.after.listeners}), on window and document ${signed(grew('globalListeners'))}; heap ${heap >= 0 ? '+' : ''}${heap.toFixed(1)} KB per cycle (goal: nodes and listeners where they started: ${kept ? 'reached' : 'not reached'})`,
+      `DOM nodes ${signed(grew('nodes'))} (${road.before.nodes} to ${road.after.nodes}), event listeners ${signed(grew('listeners'))} (${road.before.listeners} to ${road.after.listeners}), on window and document ${signed(grew('globalListeners'))}; heap ${perCycle('heapBytes')} per cycle, of it compiled code ${perCycle('codeBytes')} (goal: nodes and listeners where they started: ${kept ? 'reached' : 'not reached'})`,
     ];
   });
 }

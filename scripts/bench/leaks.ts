@@ -3,7 +3,10 @@
 // tabs each passed through as many times, with the DOM nodes, the event
 // listeners and the JS heap counted (after a garbage collection) before and
 // after. A page that leaves its elements or its listeners behind shows as
-// nodes or listeners that grow with the cycles.
+// nodes or listeners that grow with the cycles. The heap also grows by the
+// code the engine compiles as the same functions run again and again, and by
+// what the browser keeps of each response for the bench's own inspector, so
+// the compiled code is counted apart, from a heap snapshot.
 //
 // The cycles run at the machine's full speed: what is counted does not
 // depend on time, and unthrottled they take a tenth as long.
@@ -16,11 +19,13 @@ const WARM_UP = 3;
 
 export interface Counts {
   nodes: number;
-  /** Every JS event listener of the page, as Chromium counts them. */
+  /** The event listeners on the document's elements (shadow roots included), the document and the window. */
   listeners: number;
-  /** The listeners on `window` and `document`, where a page that forgets one leaves it. */
+  /** Of those, the listeners on `window` and `document`, where a page that forgets one leaves it. */
   globalListeners: number;
   heapBytes: number;
+  /** Of the heap, the compiled code. */
+  codeBytes: number;
 }
 
 export interface Road {
@@ -33,20 +38,43 @@ export interface Road {
 /** Runs `source`, a function of the test hook and `arg`, in the page as an expression (the page's policy forbids building functions from text). */
 const hook = (page: Page, source: string, arg?: unknown) => page.evaluate(`(${source})(window.__tavrin, ${JSON.stringify(arg ?? null)})`);
 
+/** The self sizes of the heap snapshot's nodes of type "code". */
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size]!;
+  return bytes;
+}
+
+async function listenersOn(cdp: CDPSession, expression: string, depth: number): Promise<number> {
+  const { result } = await cdp.send('Runtime.evaluate', { expression });
+  try {
+    return (await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId!, depth, pierce: true })).listeners.length;
+  } finally {
+    await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
+  }
+}
+
 async function counts(cdp: CDPSession): Promise<Counts> {
   // Twice: what the first collection frees can hold more that only the second one finds unreachable.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  let globalListeners = 0;
-  for (const expression of ['window', 'document']) {
-    const { result } = await cdp.send('Runtime.evaluate', { expression });
-    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
-    globalListeners += listeners.length;
-    await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
-  }
-  return { nodes, listeners: jsEventListeners, globalListeners, heapBytes: usedSize };
+  const globalListeners = (await listenersOn(cdp, 'window', 0)) + (await listenersOn(cdp, 'document', 0));
+  const listeners = (await listenersOn(cdp, 'window', 0)) + (await listenersOn(cdp, 'document', -1));
+  return { nodes, listeners, globalListeners, heapBytes: usedSize, codeBytes: await compiledCodeBytes(cdp) };
 }
 
 const shown = (route: string) => `.ion-page[data-route="${route}"]:not(.ion-page-hidden)`;
@@ -101,6 +129,7 @@ export async function measureLeaks(page: Page, baseUrl: string, cycles = CYCLES)
   await page.locator(`${shown('MainView')} .tv-post-card`).first().waitFor({ timeout: 30000 });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.enable');
   await settle(page, requests);
   const out: Road[] = [];
   try {
