@@ -124,7 +124,8 @@ async function beforePaint(ctx: BenchContext, name: string, kind: RegExp, goal?:
   const loads = await ctx.coldLoads();
   const bytes = medians(loads, (l) => beforePaintOf(ctx, l, kind).bytes);
   const files = medians(loads, (l) => beforePaintOf(ctx, l, kind).files);
-  return [beside(name, bytes, kb, goal, `gzip, ${files.app} files | floor ${files.floor} files, median of ${loads.app.length} cold loads each`)];
+  const count = (n: number) => `${n} file${n === 1 ? '' : 's'}`;
+  return [beside(name, bytes, kb, goal, `gzip, ${count(files.app)} | floor ${count(files.floor)}, median of ${loads.app.length} cold loads each`)];
 }
 
 /** The splash's own pause before it opens the login screen; the start-up figure counts it apart. */
