@@ -40,8 +40,8 @@ const layers = [
   },
   {
     name: 'entry',
-    files: ['src/main.tsx', 'src/app.tsx'],
-    reach: '^(\\./|(\\.\\./)+)(main|app)$',
+    files: ['src/main.tsx', 'src/start_app.tsx', 'src/first_frame.tsx', 'src/app.tsx'],
+    reach: '^(\\./|(\\.\\./)+)(main|start_app|first_frame|app)$',
     may: ['demo', 'route table', 'screens', 'widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'platform', 'config', 'models'],
   },
 ];

@@ -1,10 +1,12 @@
 /* global window, document, performance, requestAnimationFrame, MutationObserver -- the timed parts run inside the page */
 // The phone book's search speed: with the 5,000-employee sample phone book,
 // a two-word query typed one key at a time, each keystroke timed to the next
-// paint that shows the filtered list; and the time from the tab's first draw
-// with data to the first paint of its rows.
+// paint that shows the filtered list; the elements of a row; and, for the
+// app, the time from the tab's first draw with data to the first paint of its
+// rows. `phoneBookFloor` does the same on the floor page (the same list keyed
+// by record and memoised, scripts/bench/floors/phone_book.tsx).
 //
-//   import { phoneBookBench } from './phone_book.mjs';
+//   import { phoneBookBench, phoneBookFloor } from './phone_book.mjs';
 //   const figures = await phoneBookBench(page, baseUrl);   // a 414 x 896 page of the demo build
 //
 // The page must reach the Auth emulator the demo build was built against (the
@@ -21,13 +23,92 @@ const percentile = (values, p) => {
 };
 const round = (n) => Math.round(n * 10) / 10;
 
+const appPage = {
+  scope: '.ion-page[data-route="ContactView"]',
+  field: '.tv-search-box__field',
+  clear: '.tv-search-box__clear',
+  count: '.tv-search-list__count',
+  row: '.tv-search-list__row',
+  tile: '[data-testid="contact-tile"]',
+};
+
+const floorPage = {
+  scope: 'body',
+  field: '.floor-book__field',
+  clear: '.floor-book__clear',
+  count: '.floor-book__count',
+  row: '.floor-book__row',
+  tile: '[data-testid="contact-tile"]',
+};
+
+/**
+ * Types the queries into the page's field, `rounds` times, clearing in
+ * between, and times each keystroke to the paint that follows it.
+ * @param {import('playwright-core').Page} page
+ */
+async function typeQueries(page, selectors, rounds) {
+  const field = page.locator(`${selectors.scope} ${selectors.field}`);
+  await field.waitFor();
+  await page.evaluate((s) => {
+    const input = document.querySelector(`${s.scope} ${s.field}`);
+    const count = () => document.querySelector(`${s.scope} ${s.count}`)?.textContent ?? '';
+    window.__phoneBookKeys = [];
+    input.addEventListener('input', (event) => {
+      const typed = event.timeStamp;
+      const query = input.value;
+      // rAF runs just before the frame is drawn; a task queued there runs after that paint.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const rows = document.querySelectorAll(`${s.scope} ${s.tile}`).length;
+          window.__phoneBookKeys.push({ ms: performance.now() - typed, query, count: count(), rows });
+        }),
+      );
+    });
+  }, selectors);
+  for (let r = 0; r < rounds; r++) {
+    for (const query of queries) {
+      await field.click();
+      await page.keyboard.type(query, { delay: 60 });
+      await page.waitForTimeout(150);
+      // The rows of the last query, pictures loaded: what one row is made of.
+      if (r === rounds - 1 && query === queries.at(-1)) await page.waitForTimeout(500);
+      await page.locator(`${selectors.scope} ${selectors.clear}`).click();
+      await page.waitForTimeout(150);
+    }
+  }
+  const keys = await page.evaluate(() => window.__phoneBookKeys);
+  const last = keys.at(-1);
+  if (!last || !/^נמצאו \d+ אנשי קשר$/.test(last.count)) throw new Error(`The count line did not follow the typing: ${JSON.stringify(last)}`);
+  const times = keys.map((k) => k.ms);
+  return { times, keys };
+}
+
+/** The elements that make one row of the list, on average over the rows in the page. */
+function elementsPerRow(page, selectors) {
+  return page.evaluate((s) => {
+    const rows = [...document.querySelectorAll(`${s.scope} ${s.row}`)];
+    const all = rows.reduce((sum, row) => sum + 1 + row.querySelectorAll('*').length, 0);
+    return rows.length ? all / rows.length : NaN;
+  }, selectors);
+}
+
+function figures(times, rowElements) {
+  return {
+    'phone book: keystrokes timed': times.length,
+    'phone book: keystroke to paint p95 (ms)': round(percentile(times, 95)),
+    'phone book: keystroke to paint median (ms)': round(percentile(times, 50)),
+    'phone book: elements per row': round(rowElements),
+  };
+}
+
 /**
  * @param {import('playwright-core').Page} page
  * @param {string} baseUrl the demo build's address
- * @param {{ rounds?: number, cpuSlowdown?: number }} [options] rounds of both queries; a CPU slowdown factor (Chromium only)
+ * @param {{ rounds?: number, cpuSlowdown?: number, settle?: () => Promise<void> }} [options] rounds of both queries; a CPU
+ *   slowdown factor (Chromium only); what waits for the page's own work to end before the timing
  * @returns {Promise<Record<string, number>>}
  */
-export async function phoneBookBench(page, baseUrl, { rounds = 3, cpuSlowdown = 1 } = {}) {
+export async function phoneBookBench(page, baseUrl, { rounds = 3, cpuSlowdown = 1, settle = async () => {} } = {}) {
   await page.goto(`${baseUrl.replace(/\/$/, '')}/`);
   await page.waitForFunction(() => Boolean(window.__tavrin), undefined, { timeout: 30000 });
   await page.locator('.ion-page[data-route="LoginView"]').waitFor({ timeout: 30000 });
@@ -36,6 +117,7 @@ export async function phoneBookBench(page, baseUrl, { rounds = 3, cpuSlowdown = 
     await hook.signInAs('demo-dana-levi');
     await hook.handles.jsonStore.getContactList();
   });
+  await settle();
   let cdp;
   if (cpuSlowdown > 1) {
     cdp = await page.context().newCDPSession(page);
@@ -58,46 +140,30 @@ export async function phoneBookBench(page, baseUrl, { rounds = 3, cpuSlowdown = 
         window.__tavrin.navigateTo('ContactView');
       }),
   );
-
-  const field = page.locator('.ion-page[data-route="ContactView"] .tv-search-box__field');
-  await field.waitFor();
-  await page.evaluate(() => {
-    const input = document.querySelector('.ion-page[data-route="ContactView"] .tv-search-box__field');
-    const count = () => document.querySelector('.ion-page[data-route="ContactView"] .tv-search-list__count')?.textContent ?? '';
-    window.__phoneBookKeys = [];
-    input.addEventListener('input', (event) => {
-      const typed = event.timeStamp;
-      const query = input.value;
-      // rAF runs just before the frame is drawn; a task queued there runs after that paint.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const rows = document.querySelectorAll('.ion-page[data-route="ContactView"] [data-testid="contact-tile"]').length;
-          window.__phoneBookKeys.push({ ms: performance.now() - typed, query, count: count(), rows });
-        }),
-      );
-    });
-  });
-  for (let r = 0; r < rounds; r++) {
-    for (const query of queries) {
-      await field.click();
-      await page.keyboard.type(query, { delay: 60 });
-      await page.waitForTimeout(150);
-      await page.locator('.ion-page[data-route="ContactView"] .tv-search-box__clear').click();
-      await page.waitForTimeout(150);
-    }
-  }
-  const keys = await page.evaluate(() => window.__phoneBookKeys);
+  await settle();
+  const { times } = await typeQueries(page, appPage, rounds);
+  const rowElements = await elementsPerRow(page, appPage);
   if (cdp) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const times = keys.map((k) => k.ms);
-  const last = keys.at(-1);
-  if (!last || !/^נמצאו \d+ אנשי קשר$/.test(last.count)) throw new Error(`The count line did not follow the typing: ${JSON.stringify(last)}`);
   return {
-    'phone book: keystrokes timed': times.length,
-    'phone book: keystroke to paint p95 (ms)': round(percentile(times, 95)),
-    'phone book: keystroke to paint median (ms)': round(percentile(times, 50)),
+    ...figures(times, rowElements),
     'phone book: first draw with data to rows painted (ms)': round(openToRows.firstRows),
     'phone book: open to rows painted (ms)': round(openToRows.openToRows),
   };
+}
+
+/**
+ * The same keystrokes on the floor page.
+ * @param {import('playwright-core').Page} page
+ * @param {string} floorUrl the floor pages' address, ending in "/"
+ * @param {{ rounds?: number, settle?: () => Promise<void> }} [options]
+ * @returns {Promise<Record<string, number>>}
+ */
+export async function phoneBookFloor(page, floorUrl, { rounds = 3, settle = async () => {} } = {}) {
+  await page.goto(`${floorUrl}phone_book.html`);
+  await page.locator(`${floorPage.scope} ${floorPage.tile}`).first().waitFor({ timeout: 30000 });
+  await settle();
+  const { times } = await typeQueries(page, floorPage, rounds);
+  return figures(times, await elementsPerRow(page, floorPage));
 }
 
 /** Run alone: a phone-sized Chromium page against BENCH_BASE_URL. */

@@ -18,17 +18,24 @@ const types: Record<string, string> = {
 /**
  * A plain static server for a built app: files as they are (sizes are measured
  * from the files, not from the wire), the page itself for any other path, and
- * a 404 for the backend, which the start-up figures never need.
+ * a 404 for the backend, which the start-up figures never need. `mounts` serve
+ * other folders under a path of their own (the floor pages under "/floors/").
  */
-export function serveBuild(root: string, port: number): Promise<Server> {
+export function serveBuild(root: string, port: number, mounts: Record<string, string> = {}): Promise<Server> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     if (path.startsWith('/api/')) {
       res.writeHead(404, { 'Content-Type': 'application/json' }).end('{}');
       return;
     }
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const mount = Object.keys(mounts).find((prefix) => path.startsWith(prefix));
+    const base = mount ? mounts[mount]! : root;
+    let file = normalize(join(base, mount ? path.slice(mount.length) : path));
+    if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
     res.end(readFileSync(file));
   });

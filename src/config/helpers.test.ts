@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetNames, assetUrl, loadAssets, pictureCache } from './helpers';
+import { assetNames, assetUrl, isSvgDocument, loadAssets, pictureCache } from './helpers';
 
 const svg = (path: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><title>${path}</title></svg>`;
 
@@ -54,6 +54,12 @@ describe('assetNames', () => {
 });
 
 describe('loadAssets', () => {
+  // The page always has time to spare here, unless a test says otherwise.
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 0));
+    return () => vi.unstubAllGlobals();
+  });
+
   it('loads every picture in list order, one at a time, into the picture cache', async () => {
     const fetcher = controlledFetch((path) => new Response(svg(path), { status: 200 }));
     await loadAssets(fetcher.impl);
@@ -74,12 +80,52 @@ describe('loadAssets', () => {
     expect([...pictureCache.keys()]).toEqual(assetNames.slice(0, 4));
   });
 
+  it('fetches each picture only when the page has time to spare', async () => {
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => waiting.push(callback));
+    const fetcher = controlledFetch((path) => new Response(svg(path)));
+    const walk = loadAssets(fetcher.impl);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(fetcher.asked).toEqual([]);
+    waiting.shift()!();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    expect(fetcher.asked).toEqual(assetNames.slice(0, 1));
+    while (fetcher.asked.length < assetNames.length || waiting.length) {
+      waiting.shift()?.();
+      await new Promise((r) => setTimeout(r, 1));
+    }
+    await walk;
+    expect(pictureCache.size).toBe(89);
+  });
+
   it('fails with the network error of the first picture that cannot be fetched', async () => {
     const impl = vi.fn(async () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(loadAssets(impl as unknown as typeof fetch)).rejects.toThrow('Failed to fetch');
     expect(impl).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('isSvgDocument', () => {
+  it.each([
+    ['a plain picture', '<svg xmlns="http://www.w3.org/2000/svg"><rect/></svg>\n', true],
+    ['a declaration, a comment and a doctype first', '\uFEFF<?xml version="1.0"?>\n<!-- drawn by us -->\n<!DOCTYPE svg>\n<svg viewBox="0 0 1 1"></svg>', true],
+    ['a comment after the root', '<svg></svg>\n<!-- end -->\n', true],
+    ['a root that closes itself', '<svg xmlns="http://www.w3.org/2000/svg"/>', true],
+    ['the app page served in its place', '<!doctype html><html><body><svg></svg></body></html>', false],
+    ['an HTML page that names SVG', '<html><svg></svg></html>', false],
+    ['a picture cut short', '<svg xmlns="http://www.w3.org/2000/svg"><rect width="1"', false],
+    ['a root of another name', '<svgx></svgx>', false],
+    ['text before the root', 'oops<svg></svg>', false],
+    ['a self-closed root with more after it', '<svg/><rect/>', false],
+    ['nothing', '', false],
+  ])('%s: %s', (_label, text, expected) => {
+    expect(isSvgDocument(text)).toBe(expected);
+  });
+
+  it('takes every picture the app ships', () => {
+    for (const path of assetNames) expect(isSvgDocument(readFileSync(resolve(process.cwd(), 'public', path), 'utf8')), path).toBe(true);
   });
 });
 

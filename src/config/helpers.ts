@@ -120,26 +120,70 @@ export function assetUrl(path: string): string {
  */
 export const pictureCache = new Map<string, string>();
 
+/**
+ * Whether a text is an SVG document: its root is an `svg` element, after at
+ * most a BOM, an XML declaration, comments and a doctype, and the text ends
+ * with that root's end (comments may follow). This is what tells a picture
+ * from the app's page, which a server that falls back to it for unknown paths
+ * answers with status 200, or from a picture cut short, without parsing every
+ * picture into a document while the next screens come up.
+ */
+export function isSvgDocument(text: string): boolean {
+  if (!/^\uFEFF?\s*(?:<\?xml[^>]*\?>\s*)?(?:(?:<!--[\s\S]*?-->|<!DOCTYPE[^>]*>)\s*)*<svg[\s/>]/.test(text)) return false;
+  let end = text.trimEnd();
+  while (end.endsWith('-->')) {
+    const open = end.lastIndexOf('<!--');
+    if (open < 0) return false;
+    end = end.slice(0, open).trimEnd();
+  }
+  if (/<\/svg\s*>$/.test(end)) return true;
+  // A root that closes itself is the whole picture.
+  const root = end.slice(end.indexOf('<svg'));
+  return root.endsWith('/>') && root.indexOf('<', 1) < 0;
+}
+
 /** Fetches one asset and checks that what came back really is an SVG picture. */
 async function loadPicture(path: string, fetchImpl: typeof fetch): Promise<string> {
   const response = await fetchImpl(assetUrl(path));
   if (!response.ok) throw new Error(`The picture ${path} could not be loaded (HTTP ${response.status}).`);
   const text = await response.text();
-  // A server that falls back to the app's page for unknown paths answers 200 with HTML.
-  const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
-  if (root.nodeName !== 'svg' || root.getElementsByTagName('parsererror').length > 0) {
-    throw new Error(`The picture ${path} is not an SVG picture.`);
-  }
+  if (!isSvgDocument(text)) throw new Error(`The picture ${path} is not an SVG picture.`);
   return text;
 }
 
 /**
- * Loads every picture of `assetNames` into `pictureCache`, one after another in
- * list order. The first failure stops the walk and fails the returned promise;
- * the pictures after it stay uncached.
+ * Resolves when the page next has time to spare (at the latest after
+ * `limitMs`), so that precaching never takes a frame from a screen being drawn
+ * or scrolled. Where the browser cannot tell (iOS), after a short pause.
  */
-export async function loadAssets(fetchImpl: typeof fetch = (input, init) => fetch(input, init)): Promise<void> {
-  for (const path of assetNames) {
-    pictureCache.set(path, await loadPicture(path, fetchImpl));
-  }
+function idleSlot(limitMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, 50);
+  });
+}
+
+const walks = new Set<Promise<void>>();
+
+/**
+ * Loads every picture of `assetNames` into `pictureCache`, one after another in
+ * list order, each in the page's spare time. The first failure stops the walk
+ * and fails the returned promise; the pictures after it stay uncached.
+ */
+export function loadAssets(fetchImpl: typeof fetch = (input, init) => fetch(input, init)): Promise<void> {
+  const walk = (async () => {
+    for (const path of assetNames) {
+      await idleSlot();
+      pictureCache.set(path, await loadPicture(path, fetchImpl));
+    }
+  })();
+  walks.add(walk);
+  const done = () => void walks.delete(walk);
+  walk.then(done, done);
+  return walk;
+}
+
+/** Resolves once every walk of `loadAssets` started so far has ended, however it ended. */
+export async function assetWalksEnded(): Promise<void> {
+  while (walks.size > 0) await Promise.allSettled([...walks]);
 }

@@ -10,6 +10,7 @@ import * as handles from '../locator';
 import { mintCustomToken } from './backend/auth';
 import { serveSampleHomePosts } from './backend/content_endpoints';
 import * as community from './cloud/community_cloud';
+import { assetWalksEnded } from '../config/helpers';
 
 /**
  * What browser tests may reach in demo builds: the services, the stores, the
@@ -48,6 +49,8 @@ function createHook() {
       collectionGroup: community.collectionGroup,
       commit: community.commitWrites,
     },
+    /** Resolves once start-up's own background work (the picture precache) has ended: the bench measures only after it. */
+    startUpWorkEnded: (): Promise<void> => assetWalksEnded(),
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
     signInAs: async (uid: string): Promise<string> => (await platform().account.signInWithCustomToken(mintCustomToken(uid))).user?.uid ?? '',
   };

@@ -76,16 +76,16 @@ export function LikeButton({ liked, likes, postUid }: LikeButtonProps) {
   };
   const label = `${state.likes} אהבו`;
   return (
-    <button type="button" className="tv-like-button" aria-pressed={state.liked} aria-label={`אהבתי, ${label}`} onClick={onTap}>
+    <button type="button" className="tv-like-button" aria-pressed={state.liked} aria-label={`אהבתי, ${label}`} onClick={onTap} style={{ fontSize: sp(15) }}>
       <img
         src={assetUrl(state.liked ? 'assets/app/icons/icon-likebutton-active.svg' : 'assets/app/icons/icon-likebutton-inactive.svg')}
         alt=""
         aria-hidden="true"
         draggable={false}
-        style={{ width: w(22), height: w(22) }}
+        style={{ width: w(22), height: w(22), marginInlineEnd: w(7) }}
         data-liked={String(state.liked)}
       />
-      <span style={{ marginInlineStart: w(7), fontSize: sp(15) }}>{label}</span>
+      {label}
     </button>
   );
 }

@@ -37,19 +37,48 @@ export function fitProps(fit: BoxFit): { className: string; style: CSSProperties
 export type PictureState = 'loading' | 'loaded' | 'failed';
 
 /**
+ * Addresses that have loaded once in this page. The browser keeps what it has
+ * shown, so a new element of one of them (a card or a row scrolled back into
+ * the list) starts with its picture: no shimmer is drawn and animated for a
+ * frame, and the element is not drawn a second time when it settles.
+ */
+const loadedAddresses = new Set<string>();
+
+/** Whether `address` has loaded once in this page. */
+export function hasLoaded(address: string): boolean {
+  return loadedAddresses.has(address);
+}
+
+/** Notes how a picture of `address` ended: a later failure takes it off again. */
+export function noteLoaded(address: string, loaded: boolean): void {
+  if (loaded) loadedAddresses.add(address);
+  else loadedAddresses.delete(address);
+}
+
+/**
  * Tracks the loading of one address. An empty or absent address cannot be a
- * picture, so it fails at once instead of waiting on a request that never ends.
+ * picture, so it fails at once instead of waiting on a request that never ends;
+ * one that has loaded before starts as loaded.
  */
 export function usePictureState(address: string | null | undefined) {
   const usable = typeof address === 'string' && address.trim() !== '';
-  const [state, setState] = useState<{ address: string | null | undefined; value: PictureState }>({ address, value: usable ? 'loading' : 'failed' });
-  const current: PictureState = state.address === address ? state.value : usable ? 'loading' : 'failed';
+  const first = (): PictureState => (!usable ? 'failed' : hasLoaded(address!) ? 'loaded' : 'loading');
+  const [state, setState] = useState<{ address: string | null | undefined; value: PictureState }>(() => ({ address, value: first() }));
+  const current: PictureState = state.address === address ? state.value : first();
   if (state.address !== address) setState({ address, value: current });
+  const settle = (value: PictureState) => {
+    if (usable) noteLoaded(address!, value === 'loaded');
+    setState((s) => (s.address === address && s.value === value ? s : { address, value }));
+  };
   return {
     state: current,
     usable,
-    onLoad: (_e: SyntheticEvent<HTMLImageElement>) => setState({ address, value: 'loaded' }),
-    onError: (_e: SyntheticEvent<HTMLImageElement>) => setState({ address, value: 'failed' }),
+    onLoad: (_e: SyntheticEvent<HTMLImageElement>) => settle('loaded'),
+    onError: (_e: SyntheticEvent<HTMLImageElement>) => settle('failed'),
+    /** For an element's ref: a picture the browser already has is taken as loaded before the first paint. */
+    seeComplete: (img: HTMLImageElement | null) => {
+      if (img?.complete && img.naturalWidth > 0 && current === 'loading') settle('loaded');
+    },
   };
 }
 
@@ -104,6 +133,60 @@ export function TrackedPicture({
       onLoad={picture.onLoad}
       onError={picture.onError}
       {...data}
+    />
+  );
+}
+
+/**
+ * A network picture that covers its box, drawn as the one element that is
+ * the box: once it has loaded nothing under it could show, so nothing is
+ * under it. While it loads, the element's own ground is the shimmer and the
+ * picture is held outside its box, so a picture half drawn never shows over
+ * the shimmer; when it fails, the box shows the error icon. A new address
+ * starts a new element, so an old picture never shows under a new address.
+ */
+export function CoverPicture({
+  address,
+  className,
+  style,
+  alt = '',
+  radius,
+  lazy = true,
+}: {
+  address: string | null | undefined;
+  /** The box's own class (its size, its form). */
+  className: string;
+  style?: CSSProperties;
+  alt?: string;
+  radius?: string;
+  /** Left to the browser to fetch when it comes near the screen. */
+  lazy?: boolean;
+}) {
+  const picture = usePictureState(address);
+  const box = { borderRadius: radius, ...style };
+  if (!picture.usable || picture.state === 'failed') {
+    return (
+      <div className={className} style={box} data-picture={address ?? ''}>
+        <PictureError radius={radius} />
+      </div>
+    );
+  }
+  const loading = picture.state === 'loading';
+  return (
+    <img
+      key={address!}
+      ref={picture.seeComplete}
+      src={address!}
+      alt={alt}
+      loading={lazy ? 'lazy' : undefined}
+      decoding="async"
+      draggable={false}
+      className={`${className} tv-picture__cover${loading ? ' tv-picture__cover--loading' : ''}`}
+      style={box}
+      data-picture={address!}
+      data-picture-state={loading ? 'loading' : undefined}
+      onLoad={picture.onLoad}
+      onError={picture.onError}
     />
   );
 }

@@ -8,14 +8,16 @@ afterEach(cleanup);
 const avatar = '/assets/app/images/no-avatar.svg';
 const photo = '/demo/content/post-team.svg';
 
+/** The picture's box (the picture itself, for one that covers its box) and what it shows. */
 function shown(container: HTMLElement) {
   const box = container.firstElementChild as HTMLElement;
+  const within = (selector: string) => (box.matches(selector) ? box : box.querySelector<HTMLElement>(selector));
   return {
     box,
     form: box.classList.contains('tv-picture--circle') ? 'circle' : 'rectangle',
     address: box.getAttribute('data-picture'),
-    state: box.querySelector('[data-picture-state]')?.getAttribute('data-picture-state') ?? 'shown',
-    sharp: box.querySelector<HTMLImageElement>('img:not([aria-hidden])'),
+    state: within('[data-picture-state]')?.getAttribute('data-picture-state') ?? 'shown',
+    sharp: within('img:not([aria-hidden])') as HTMLImageElement | null,
   };
 }
 
@@ -66,15 +68,55 @@ describe('the rectangular picture', () => {
     expect(box.style.borderRadius).toBe('0px');
   });
 
-  it.each([
-    ['cover', 12, 'cover', '12px'],
-    ['fill', { topLeft: 6, topRight: 6 }, 'fill', '6px 6px 0px 0px'],
-  ] as const)('takes the fit %s and the corners given', (fit, radius, objectFit, css) => {
-    const { container } = render(<DynamicImageWidget image={photo} fit={fit} borderRadius={radius} />);
+  it('takes the fit and the corners given', () => {
+    const { container } = render(<DynamicImageWidget image={photo} fit="fill" borderRadius={{ topLeft: 6, topRight: 6 }} />);
     const { box, sharp } = shown(container);
-    expect(sharp!.style.objectFit).toBe(objectFit);
-    expect(box.style.borderRadius).toBe(css);
-    expect((box.querySelector('.tv-picture__blur') as HTMLElement).style.borderRadius).toBe(css);
+    expect(sharp!.style.objectFit).toBe('fill');
+    expect(box.style.borderRadius).toBe('6px 6px 0px 0px');
+    expect((box.querySelector('.tv-picture__blur') as HTMLElement).style.borderRadius).toBe('6px 6px 0px 0px');
+  });
+
+  it('is the picture alone when it covers its box: its own ground shimmers while it loads, and nothing lies under it', () => {
+    const address = '/demo/content/post-office.svg';
+    const { container } = render(<DynamicImageWidget image={address} fit="cover" borderRadius={12} className="card" style={{ width: 40 }} />);
+    const { box, sharp, state } = shown(container);
+    expect(box).toBe(sharp);
+    expect([box.tagName, box.className, box.style.borderRadius, box.style.width]).toEqual([
+      'IMG',
+      'tv-picture tv-picture--square card tv-picture__cover tv-picture__cover--loading',
+      '12px',
+      '40px',
+    ]);
+    expect([state, box.getAttribute('src'), box.getAttribute('loading')]).toEqual(['loading', address, 'lazy']);
+    fireEvent.load(box);
+    expect(shown(container)).toMatchObject({ state: 'shown', sharp: box });
+    expect(box.className).not.toContain('loading');
+    expect(box.childElementCount).toBe(0);
+  });
+
+  it.each([
+    ['covering its box', 'cover'],
+    ['contained whole', 'contain'],
+  ] as const)('that has loaded once shows at once in a new element, %s', (_label, fit) => {
+    const address = `/demo/content/post-team.svg?${fit}`;
+    const first = render(<DynamicImageWidget image={address} fit={fit} />);
+    fireEvent.load(shown(first.container).sharp!);
+    first.unmount();
+    const again = render(<DynamicImageWidget image={address} fit={fit} />);
+    expect(shown(again.container).state).toBe('shown');
+    // Gone from the browser and failing now, it shows the error icon all the same.
+    fireEvent.error(shown(again.container).sharp!);
+    expect(shown(again.container)).toMatchObject({ state: 'failed', sharp: null });
+    again.unmount();
+    expect(shown(render(<DynamicImageWidget image={address} fit={fit} />).container).state).toBe('loading');
+  });
+
+  it('shows the error icon in its box when a covering picture fails', () => {
+    const { container } = render(<DynamicImageWidget image="/demo/missing.svg" fit="cover" borderRadius={8} />);
+    fireEvent.error(shown(container).sharp!);
+    const { box, state, sharp } = shown(container);
+    expect([state, sharp, box.getAttribute('data-picture'), box.style.borderRadius]).toEqual(['failed', null, '/demo/missing.svg', '8px']);
+    expect(box.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('התמונה אינה זמינה');
   });
 });
 

@@ -18,8 +18,8 @@ export interface PostCardProps {
 /**
  * A card of the home feed: the picture, the title and subtitle, the like button
  * and the link to the post. A card is built each time it scrolls into the feed's
- * range, so it stays cheap to build: the link's chevron is plain SVG rather than
- * an icon component that fetches and parses its picture per card.
+ * range, so it is no more elements than it shows: the divider is the button
+ * row's own border and the link draws its chevron itself.
  */
 export const PostCard = memo(function PostCard({ title, subTitle, imageUrl, postUid, likes, isLiked, onPressed }: PostCardProps) {
   return (
@@ -34,14 +34,11 @@ export const PostCard = memo(function PostCard({ title, subTitle, imageUrl, post
         <p className="tv-post-card__subtitle tv-two-lines" style={{ fontSize: sp(15), marginTop: w(4) }}>
           {subTitle ?? ''}
         </p>
-        <hr className="tv-post-card__divider" style={{ marginBlock: w(10) }} />
-        <div className="tv-post-card__row">
+        {/* The divider is the row's top border, in the two pixels a rule takes, its line on top. */}
+        <div className="tv-post-card__row" style={{ marginTop: w(10), paddingTop: w(10) + 1 }}>
           <LikeButton liked={isLiked} likes={likes} postUid={postUid} />
-          <button type="button" className="tv-post-card__more" style={{ fontSize: sp(15) }} onClick={onPressed}>
+          <button type="button" className="tv-post-card__more" style={{ fontSize: sp(15), ['--tv-chevron-size' as string]: `${sp(15)}px`, ['--tv-chevron-gap' as string]: `${w(4)}px` }} onClick={onPressed}>
             לפרטים נוספים
-            <svg className="tv-post-card__chevron" viewBox="0 0 512 512" aria-hidden="true" focusable="false" style={{ width: sp(15), height: sp(15), marginInlineStart: w(4) }}>
-              <path d="M328 112 184 256l144 144" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
-            </svg>
           </button>
         </div>
       </div>

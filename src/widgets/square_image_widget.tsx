@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { borderRadiusCss, fitProps, PictureError, PictureLoading, TrackedPicture, usePictureState, type BorderRadius, type BoxFit } from './network_picture';
+import { borderRadiusCss, CoverPicture, fitProps, PictureError, PictureLoading, TrackedPicture, usePictureState, type BorderRadius, type BoxFit } from './network_picture';
 import './widgets.css';
 
 export interface SquareImageWidgetProps {
@@ -16,9 +16,16 @@ export interface SquareImageWidgetProps {
 /**
  * A rectangular network picture over a blurred, lightened copy of itself, so
  * that where the sharp picture leaves the box uncovered, a soft wash of its own
- * colours shows instead of empty bands.
+ * colours shows instead of empty bands. A picture that covers its box leaves
+ * nothing uncovered, so it is drawn alone.
  */
-export function SquareImageWidget({ image, fit, borderRadius, className, style, alt = '' }: SquareImageWidgetProps) {
+export function SquareImageWidget(props: SquareImageWidgetProps) {
+  const box = `tv-picture tv-picture--square${props.className ? ` ${props.className}` : ''}`;
+  if (props.fit === 'cover') return <CoverPicture address={props.image} className={box} style={props.style} alt={props.alt} radius={borderRadiusCss(props.borderRadius)} />;
+  return <LayeredPicture {...props} />;
+}
+
+function LayeredPicture({ image, fit, borderRadius, className, style, alt = '' }: SquareImageWidgetProps) {
   const picture = usePictureState(image);
   const radius = borderRadiusCss(borderRadius);
   const sharp = fitProps(fit ?? 'contain');

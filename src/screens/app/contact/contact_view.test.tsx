@@ -86,8 +86,20 @@ describe('the phone book tab', () => {
     render(<ContactView />);
     const pictures = () => [...document.querySelectorAll('[data-testid="contact-tile"] [data-picture]')];
     expect(pictures().map((p) => p.getAttribute('data-picture'))).toEqual([placeholderPictures.noAvatar, '/demo/broken.svg']);
-    act(() => void pictures()[1]?.querySelector('img')?.dispatchEvent(new Event('error')));
+    act(() => void document.querySelectorAll('[data-testid="contact-tile"] img')[1]?.dispatchEvent(new Event('error')));
     expect(pictures()[1]?.querySelector('[data-picture-state="failed"]')).not.toBeNull();
     expect(pictures()[1]?.querySelector('img')).toBeNull();
+  });
+
+  it('makes a row of its picture and its two lines alone, the chevron drawn by the row itself', () => {
+    jsonStore.contactList = [{ firstName: 'דנה', lastName: 'לוי', department: 'כספים', profileImageUrl: '/demo/people/avatar-01.svg' }];
+    render(<ContactView />);
+    const tile = screen.getByTestId('contact-tile');
+    act(() => void tile.querySelector('img')?.dispatchEvent(new Event('load')));
+    expect([...tile.querySelectorAll('*')].map((e) => [e.tagName, e.textContent])).toEqual([
+      ['IMG', ''],
+      ['SPAN', 'לוי דנה'],
+      ['SPAN', 'כספים'],
+    ]);
   });
 });

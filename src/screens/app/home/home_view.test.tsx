@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { jsonStore } from '../../../locator';
 import type { HomePost } from '../../../models/records';
+import { PostCard } from '../../../widgets/post_card';
 import { HomeView } from './home_view';
 
 let harness: OnboardingHarness;
@@ -65,5 +66,21 @@ describe('the quick actions', () => {
     for (const card of cards) fireEvent.click(card);
     fireEvent.click(screen.getByRole('button', { name: 'משוב' }));
     expect(harness.routes()).toEqual(['EventsMainViewRoute', 'UploadView', 'EmployeeRequestView', 'ItRequestView', 'CareerViewRoute', 'FeedbackView']);
+  });
+});
+
+describe('a feed card', () => {
+  it('is its picture, title, subtitle, like button and link, and nothing more', () => {
+    jsonStore.postList = [{ ...post(1, false), likes: ['u1', 'u2'] }];
+    const opened = vi.fn();
+    render(<PostCard postUid="post-1" title="כותרת 1" subTitle="משנה 1" imageUrl="/demo/content/post-team.svg" likes={2} isLiked={false} onPressed={opened} />);
+    const card = document.querySelector('.tv-post-card')!;
+    fireEvent.load(card.querySelector('img')!);
+    const shown = [...card.querySelectorAll('*')].map((e) => `${e.tagName}${e.children.length ? '' : ` ${e.textContent}`}`);
+    expect(shown).toEqual(['BUTTON', 'IMG ', 'DIV', 'H2 כותרת 1', 'P משנה 1', 'DIV', 'BUTTON', 'IMG ', 'BUTTON לפרטים נוספים']);
+    expect(screen.getByRole('button', { name: 'אהבתי, 2 אהבו' }).textContent).toBe('2 אהבו');
+    fireEvent.click(screen.getByRole('button', { name: 'לפרטים נוספים' }));
+    fireEvent.click(screen.getByRole('button', { name: 'כותרת 1' }));
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });

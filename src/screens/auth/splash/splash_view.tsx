@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
-import { hp, ScreenConfig, w, wp } from '../../../config/screen_config';
+import { ScreenConfig } from '../../../config/screen_config';
 import { useViewModel } from '../../../state/use_view_model';
 import { useRefusedBack } from '../../../widgets/sign_in/refused_back';
-import { assetUrl } from '../../../config/helpers';
+import { SplashPicture } from './splash_picture';
 import { SplashViewModel } from './splash_view_model';
 import './splash.css';
 
@@ -19,22 +19,7 @@ export function SplashView() {
   return (
     <IonContent scrollY={false} className="splash-content">
       <div ref={anchor} className="splash-screen">
-        <div
-          className="splash-background"
-          style={{ width: wp(100), height: hp(100), backgroundImage: `url("${assetUrl('assets/auth/images/image-splash-bg.svg')}")` }}
-        />
-        <div className="splash-column" style={{ width: wp(100), height: hp(100) }}>
-          <div style={{ height: w(48) }} />
-          <div className="splash-logo" style={{ height: w(88), width: w(146) }}>
-            <img src={assetUrl('assets/auth/images/tavrin-logo-white.svg')} alt="Tavrin" />
-          </div>
-          <div className="splash-spinner-box" style={{ height: w(48), width: w(48) }}>
-            <div className="splash-chasing-dots" role="progressbar" aria-label="טוען" style={{ width: w(24), height: w(24) }}>
-              <span />
-              <span />
-            </div>
-          </div>
-        </div>
+        <SplashPicture />
       </div>
     </IonContent>
   );
