@@ -25,10 +25,13 @@ describe.each(['md', 'ios'] as const)('benefits in %s mode', (mode) => {
 
     await tabs.nth(2).click();
     await expect.poll(() => tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+    // The row glides to the tab's page; the screen shows it once the glide ends.
+    const pages = page.locator('.benefits-pages');
+    await expect.poll(() => pages.evaluate((row) => Math.round(Math.abs(row.scrollLeft) / row.clientWidth * 100) / 100)).toBe(2);
     const leisure = page.locator('[data-page="2"] .benefits-card__title');
     expect(await leisure.allTextContents()).toEqual(['מלון חוף הים, אילת', 'צימרים בגליל', 'ספא ים המלח']);
     // A swipe back to the first page moves the selection with it.
-    await page.locator('.benefits-pages').evaluate((row) => row.scrollTo({ left: 0, behavior: 'instant' }));
+    await pages.evaluate((row) => row.scrollTo({ left: 0, behavior: 'instant' }));
     await expect.poll(() => tabs.first().getAttribute('aria-selected')).toBe('true');
 
     await page.locator('[data-page="0"] .benefits-card').first().click();

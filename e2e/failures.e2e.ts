@@ -8,6 +8,7 @@ import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
 import { open, personalArea } from './support/personal_area';
 import { alertText, confirmAlert, nextButton, screen, signInThroughCode, waitForScreen } from './support/sign_in';
+import { typeInto } from './support/typing';
 
 /**
  * What a person is told when the backend fails: every failed load says so
@@ -129,7 +130,7 @@ describe('failed actions', () => {
     await form.getByRole('combobox', { name: 'כמה אורחים נוספים תרצה' }).selectOption('1');
     await form.getByRole('switch', { name: 'אני מבין ומאשר' }).click();
     const comment = form.getByLabel('יש הערות? פה זה המקום!');
-    await comment.pressSequentially('נגיע שניים');
+    await typeInto(comment, 'נגיע שניים');
     const reloads = await requestCount(s.page, '/getEventsList');
     await failNext(s.page, '/registerToEvent', { status: 500, json: { data: { status: 0 } }, times: 1 });
     await form.getByRole('button', { name: 'שלח' }).click();
@@ -153,7 +154,7 @@ describe('failed actions', () => {
     let form = await openForm();
     await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).click();
     await form.getByRole('combobox', { name: 'סוג מקורב' }).selectOption('בן/ת זוג');
-    await form.getByRole('textbox', { name: 'שם מלא' }).pressSequentially('נועה מזרחי');
+    await typeInto(form.getByRole('textbox', { name: 'שם מלא' }), 'נועה מזרחי');
     await form.getByRole('button', { name: 'הוסף' }).click();
     await failNext(s.page, '/registerUserToEvent', { status: 500, json: { isSuccess: true }, times: 1 });
     await form.getByRole('button', { name: 'שלח' }).click();
@@ -215,7 +216,7 @@ describe('failed actions', () => {
     const page = await open(s.page, 'FeedbackView');
     const send = page.getByRole('button', { name: 'שליחת המשוב' });
     const field = page.getByRole('textbox');
-    await field.pressSequentially('מצב לילה');
+    await typeInto(field, 'מצב לילה');
     expect(await send.getAttribute('aria-disabled')).toBe('true');
     await page.getByRole('button', { name: 'ניטרלי' }).click();
     expect(await send.getAttribute('aria-disabled')).toBe('false');

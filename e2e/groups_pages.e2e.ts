@@ -230,8 +230,7 @@ describe('a group page, its posts and its sheets', () => {
     const field = post.locator('ion-textarea textarea');
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
     await withHook(page, (hook) => hook.backend.failOnce('/updatePostComments', { status: 500, body: 'down' }));
-    await field.click();
-    await field.pressSequentially('נתראה בריצה');
+    await typeInto(field, 'נתראה בריצה');
     await post.getByRole('button', { name: 'שליחת תגובה' }).click();
     await expect.poll(() => bubbles.count()).toBe(3);
     expect(await dialogText(page, 'נסו שוב')).toBe('התגובה נשמרה ומופיעה בפוסט, אך לא הצלחנו לעדכן את מספר התגובות');
@@ -286,7 +285,7 @@ describe('a group page, its posts and its sheets', () => {
     await group.getByTestId('group-main-button').click();
     const editor = sheet(page).getByTestId('create-post');
     await editor.waitFor();
-    await editor.locator('textarea').pressSequentially('מי מגיע ביום שלישי?');
+    await typeInto(editor.locator('textarea'), 'מי מגיע ביום שלישי?');
     await withHook(page, async (hook) => {
       const runners = await hook.community.get('groups/grp-runners');
       const members = (runners?.groupMembers as string[]).filter((uid) => uid !== 'demo-dana-levi');
@@ -310,8 +309,8 @@ describe('a group page, its posts and its sheets', () => {
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
     await pickPicture(page, () => form.getByRole('button', { name: 'מגלריית תמונות' }).click());
     await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
-    await form.getByTestId('group-name').locator('input').pressSequentially('ספרים');
-    await form.getByTestId('group-description').locator('textarea').pressSequentially('מועדון קריאה חודשי');
+    await typeInto(form.getByTestId('group-name').locator('input'), 'ספרים');
+    await typeInto(form.getByTestId('group-description').locator('textarea'), 'מועדון קריאה חודשי');
     await settle(page);
     await page.screenshot({ path: `${shots}/create-group-private-ios.png` });
     expect(await seriousViolations(page)).toEqual([]);
