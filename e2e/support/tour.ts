@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Session } from './browser';
 import { withHook } from './hook';
 import { selfie } from './pictures';
-import { catchSms, pressBack, screen, waitForScreen } from './sign_in';
+import { catchSms, nextButton, pressBack, screen, waitForScreen } from './sign_in';
 import { signedIn, type SignedInOptions } from './signed_in';
 
 /**
@@ -94,7 +94,6 @@ const newEmployee: Record<Mode, { userID: string; mobile: string }> = {
 };
 
 const loginField = (page: Page, key: string) => screen(page, 'LoginView').locator(`[data-key="${key}"] input`);
-const next = (page: Page, route: string) => screen(page, route).locator('.icon-busy-button');
 
 const signInRoad: Road = {
   name: 'sign-in',
@@ -104,7 +103,7 @@ const signInRoad: Road = {
     {
       name: 'login-errors',
       reach: async (page) => {
-        await next(page, 'LoginView').click();
+        await nextButton(page, 'LoginView').click();
         await screen(page, 'LoginView').locator('[data-key="userID"] .error-text').waitFor();
       },
       leave: async () => undefined,
@@ -114,7 +113,7 @@ const signInRoad: Road = {
       reach: async (page) => {
         await type(loginField(page, 'userID'), '999999998');
         await type(loginField(page, 'mobile'), '0529999999');
-        await next(page, 'LoginView').click();
+        await nextButton(page, 'LoginView').click();
         await page.locator('ion-alert.tavrin-dialog').last().waitFor({ state: 'visible' });
       },
       leave: async (page) => {
@@ -134,7 +133,7 @@ const signInRoad: Road = {
         await type(loginField(page, 'userID'), newEmployee[mode].userID);
         await type(loginField(page, 'mobile'), newEmployee[mode].mobile);
         const sms = catchSms(page);
-        await next(page, 'LoginView').click();
+        await nextButton(page, 'LoginView').click();
         const otp = await waitForScreen(page, 'OtpView');
         const code = (await sms).code;
         await otp.locator('ion-input-otp input').first().click();
@@ -145,7 +144,7 @@ const signInRoad: Road = {
     {
       name: 'passcode',
       reach: async (page) => {
-        await next(page, 'OtpView').click();
+        await nextButton(page, 'OtpView').click();
         const passcode = await waitForScreen(page, 'PassCodeView');
         await passcode.locator('ion-input-otp input').first().click();
         await page.keyboard.type('2580', { delay: 30 });
@@ -155,7 +154,7 @@ const signInRoad: Road = {
     {
       name: 'biometric',
       reach: async (page) => {
-        await next(page, 'PassCodeView').click();
+        await nextButton(page, 'PassCodeView').click();
         await waitForScreen(page, 'BiometricView');
       },
       leave: async () => undefined,
@@ -163,7 +162,7 @@ const signInRoad: Road = {
     {
       name: 'biometric-done',
       reach: async (page) => {
-        await next(page, 'BiometricView').click();
+        await nextButton(page, 'BiometricView').click();
         await screen(page, 'BiometricView').locator('h1', { hasText: 'מצויין!' }).waitFor();
       },
       leave: async () => undefined,
@@ -179,7 +178,7 @@ const signInRoad: Road = {
     {
       name: 'source-dialog',
       reach: async (page) => {
-        await next(page, 'ImageProfileView').click();
+        await nextButton(page, 'ImageProfileView').click();
         await page.locator('ion-alert.tv-action-alert').waitFor({ state: 'visible' });
       },
       leave: async () => undefined,
@@ -206,7 +205,7 @@ const signInRoad: Road = {
     {
       name: 'interests',
       reach: async (page) => {
-        await next(page, 'ImageProfileView').click();
+        await nextButton(page, 'ImageProfileView').click();
         const interests = await waitForScreen(page, 'InterestView');
         await interests.locator('.tv-interest').nth(8).waitFor();
         await interests.locator('.tv-interest').nth(1).click();

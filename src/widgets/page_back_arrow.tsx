@@ -11,12 +11,14 @@ export function popPage(): void {
 }
 
 /**
- * The back arrow of a plain page with no bar, in its top corner: without it
- * a person with no system back (the iOS look, a browser) could never leave.
+ * The back arrow of a plain page with no bar, in its top corner (under the
+ * status bar unless `top` says otherwise, as in a bar of a page's own):
+ * without it a person with no system back (the iOS look, a browser) could
+ * never leave.
  */
-export function PageBackArrow() {
+export function PageBackArrow({ top = kStatusBarHeight() }: { top?: number }) {
   return (
-    <div className="tv-page-back" style={{ top: kStatusBarHeight(), insetInlineStart: w(8) }}>
+    <div className="tv-page-back" style={{ top, insetInlineStart: w(8) }}>
       <BackArrowButton size={w(44)} iconSize={w(24)} onClick={popPage} />
     </div>
   );

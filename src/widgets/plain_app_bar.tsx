@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { IonHeader } from '@ionic/react';
 import { assetUrl, kStatusBarHeight } from '../config/helpers';
 import { w } from '../config/screen_config';
-import { locator } from '../locator';
-import { NavigationService } from '../services/navigation_service';
 import { BackArrowButton } from './back_button';
+import { popPage } from './page_back_arrow';
 import './widgets.css';
 import './plain_app_bar.css';
 
@@ -19,7 +18,7 @@ export function PlainAppBar({ title, action, arrowMargin = 0 }: { title: string;
     <IonHeader className="plain-app-bar ion-no-border" style={{ height: w(56) + statusBar }}>
       <img className="tv-bar-backdrop" src={assetUrl('assets/app/images/image-appbar-bg.svg')} alt="" aria-hidden="true" />
       <div className="plain-app-bar__toolbar" style={{ height: w(56), marginTop: statusBar }}>
-        <BackArrowButton size={w(40)} iconSize={w(24)} onClick={() => locator.get(NavigationService).pop()} style={{ margin: arrowMargin }} />
+        <BackArrowButton size={w(40)} iconSize={w(24)} onClick={popPage} style={{ margin: arrowMargin }} />
         <h1 className="plain-app-bar__title">{title}</h1>
         {action}
       </div>

@@ -53,11 +53,9 @@ const segments = (path: string) => path.split('/').filter((s) => s !== '');
 
 // ---- values as the emulator's REST interface writes them
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
+/** RFC 3339 with the nanoseconds whole, as the emulator reads and writes timestamps. */
 function timestampText(t: CloudTimestamp): string {
-  const d = new Date(t.seconds * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(t.nanoseconds, 9)}Z`;
+  return new Date(t.seconds * 1000).toISOString().replace(/\.\d{3}Z$/, `.${String(t.nanoseconds).padStart(9, '0')}Z`);
 }
 
 function timestampOf(text: string): CloudTimestamp {
@@ -154,12 +152,10 @@ async function rawCommit(writes: readonly CloudWrite[]): Promise<void> {
 export async function backendUpdate(path: string, change: (data: DocumentData) => void): Promise<DocumentData | undefined> {
   const data = await getDocument(path);
   if (!data) return undefined;
-  const before = JSON.stringify(Object.entries(data));
   const was = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, JSON.stringify(v)]));
   change(data);
-  if (JSON.stringify(Object.entries(data)) === before) return data;
   const changes = Object.fromEntries(Object.entries(data).filter(([k, v]) => was[k] !== JSON.stringify(v)));
-  await rawCommit([{ kind: 'update', path, changes }]);
+  if (Object.keys(changes).length > 0) await rawCommit([{ kind: 'update', path, changes }]);
   return data;
 }
 

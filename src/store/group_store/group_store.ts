@@ -1,7 +1,7 @@
 import { env } from '../../config/env';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
-import { BackendReplyError, bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
+import { bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
 import { observableStore, wait } from '../observable_store';
 import { signedInUid } from './community_documents';
 import { asList, type JsonMap } from '../../models/json';
@@ -193,7 +193,6 @@ export class _GroupStore {
     try {
       yield* wait(this.getToken());
       const reply = yield* wait(getRequest(path, { authorization: bearer(this.token ?? ''), baseUrl: this.baseUrl }));
-      if (reply.status !== 200) throw new BackendReplyError(`"${path}" answered ${reply.status}.`);
       const list = asList(decodeMap(reply).data, `"${path}" data`) as JsonMap[];
       assign(list);
       failed(false);

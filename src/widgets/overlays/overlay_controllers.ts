@@ -3,7 +3,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 
 // The alert and the loading overlay are never on the first screen, so start-up
-// does not carry them: this module arrives right after the first paint (main.tsx),
+// does not carry them: this module arrives once the splash page is drawn (start_app.tsx),
 // or with their first use if that comes sooner (`overlayControllers`).
 
 /** Ionic's alert controller, with the alert element defined. */

@@ -5,7 +5,6 @@ import { normalizeNumberText, validateSignInField } from './field_rules';
 import { registerFormField } from './sign_in_form';
 import './sign_in.css';
 
-
 /** What the field needs of a focus node: the element it moves the focus to. */
 export interface FieldFocusNode {
   ref: (element: HTMLElement | null) => void;

@@ -25,15 +25,15 @@ export class InfoCenterViewModel extends BaseModel {
     this.loading = true;
     this.failed = false;
     this.notifyListeners();
-    // A platform error comes back as its message; either way no articles came.
-    let cameEmpty: boolean;
+    // The store answers a platform error's message when the load failed; either way no articles came.
+    let loadFailed: boolean;
     try {
-      cameEmpty = (await jsonStore.getInfoCenter()) !== undefined;
+      loadFailed = (await jsonStore.getInfoCenter()) !== undefined;
     } catch (error) {
       console.log('Info Center Failed', error instanceof Error ? error.name : 'error');
-      cameEmpty = true;
+      loadFailed = true;
     }
-    this.failed = cameEmpty && jsonStore.infoCenter.length === 0;
+    this.failed = loadFailed && jsonStore.infoCenter.length === 0;
     this.loading = false;
     this.notifyListeners();
   }

@@ -5,8 +5,7 @@ import { add } from 'ionicons/icons';
 import { kStatusBarHeight } from '../../../../config/helpers';
 import { sp, w } from '../../../../config/screen_config';
 import { useViewModel } from '../../../../state/use_view_model';
-import { BackArrowButton } from '../../../../widgets/back_button';
-import { PageBackArrow, popPage } from '../../../../widgets/page_back_arrow';
+import { PageBackArrow } from '../../../../widgets/page_back_arrow';
 import { BottomSheet } from '../widgets/bottom_sheet';
 import { ExpensesBottomSheet } from '../widgets/expenses_bottom_sheet';
 import { ExpensesViewModel } from './expenses_view_model';
@@ -28,10 +27,7 @@ export function ExpensesAppBar({ title, onAdd }: { title: string; onAdd: () => v
   return (
     <header className="tv-expenses-bar" style={{ height: w(44) + kStatusBarHeight() + w(56), paddingTop: kStatusBarHeight() }}>
       <div className="tv-expenses-bar__toolbar" style={{ height: w(44) }}>
-        <div className="tv-expenses-back" style={{ insetInlineStart: w(8) }}>
-          {/* Without it the iOS look and a browser, which have no system back, could never leave the screen. */}
-          <BackArrowButton size={w(44)} iconSize={w(24)} onClick={popPage} />
-        </div>
+        <PageBackArrow top={0} />
         <h1 className="tv-expenses-bar__title" style={{ fontSize: sp(20) }}>
           {title}
         </h1>

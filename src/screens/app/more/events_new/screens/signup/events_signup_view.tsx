@@ -71,15 +71,16 @@ function buildItem(entry: GuestEntry, position: number, divided: boolean, onRemo
   );
 }
 
-/**
- * The relatives, each sliding in when added. A removed one leaves the model's
- * list at once and slides out here for a moment, as a row the list no longer holds.
- */
+/** The name of the relative to add; the model empties it after an add. */
 function GuestNameField({ text }: { text: TextEditingController }) {
   const bound = useTextBinding(text);
   return <input className="signup-input" type="text" autoComplete="name" enterKeyHint="done" placeholder="שם מלא" aria-label="שם מלא" {...bound} />;
 }
 
+/**
+ * The relatives, each sliding in when added. A removed one leaves the model's
+ * list at once and slides out here for a moment, as a row the list no longer holds.
+ */
 function GuestList({ model }: { model: EventsSignupViewModel }) {
   const [leaving, setLeaving] = useState<{ entry: GuestEntry; position: number; id: number }[]>([]);
   const nextId = useRef(0);
