@@ -64,4 +64,17 @@ describe('the content security policy', () => {
     expect(outside.filter((url) => /elsewhere|someone-else/.test(url))).toEqual([]);
   });
 
+  it("shows the app's icon, and no page load asks its own origin for something missing", async () => {
+    const s = await suite.open();
+    const origin = new URL(s.page.url()).origin;
+    const answers: [string, number][] = [];
+    s.context.on('response', (r) => {
+      if (r.url().startsWith(origin)) answers.push([new URL(r.url()).pathname, r.status()]);
+    });
+    await s.page.reload();
+    await s.page.locator('.ion-page[data-route="LoginView"]').waitFor({ timeout: 15000 });
+    const icon = await s.page.locator('link[rel="icon"]').getAttribute('href');
+    await expect.poll(() => answers.some(([path]) => path === icon)).toBe(true);
+    expect(answers.filter(([, status]) => status >= 400)).toEqual([]);
+  });
 });
