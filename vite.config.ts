@@ -1,15 +1,16 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defaultCareersUrl } from './src/config/outside_address_defaults.js';
 import { ionicComponentsWithoutSideEffects, ionicReactWrappersSplit } from './scripts/build/ionic_bundle.js';
+import { contentSecurityPolicy } from './scripts/build/content_policy.js';
+
+const demoAsset = resolve(import.meta.dirname, 'src/demo/app.env');
 
 // The ".env" configuration asset that the app fetches at start. Demo builds serve
 // and ship the demo values and the stand-in backend's service worker; every
 // other build ships public/.env as it stands and no worker.
 function configurationAsset(mode: string): Plugin {
-  const demoAsset = resolve(import.meta.dirname, 'src/demo/app.env');
   const worker = resolve(import.meta.dirname, 'node_modules/msw/lib/mockServiceWorker.js');
   const isDemo = mode === 'demo';
   return {
@@ -60,58 +61,31 @@ function woff2FontsOnly(): Plugin {
   };
 }
 
-// The content security policy of every build. The app has no inline script and no
-// eval; Ionic and React set inline styles. Phone sign-in in a browser loads the
-// reCAPTCHA script and frames of Google and the project's auth domain. Plain http
-// is allowed only to a loopback host (the Auth emulator in development).
-function careersOrigin(): string {
-  try {
-    return new URL(process.env.VITE_CAREERS_URL || defaultCareersUrl).origin;
-  } catch {
-    throw new Error(`VITE_CAREERS_URL must be a whole address, not "${process.env.VITE_CAREERS_URL}".`);
-  }
-}
-
-export const contentPolicy = [
-  "default-src 'self'",
-  "script-src 'self' https://www.google.com/recaptcha/ https://www.gstatic.com/recaptcha/ https://apis.google.com",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "font-src 'self'",
-  "connect-src 'self' https: http://127.0.0.1:* http://localhost:*",
-  // The careers page (a setting) is shown in a frame, and the frame may go nowhere else.
-  `frame-src 'self' https://www.google.com/recaptcha/ https://recaptcha.google.com/ https://*.firebaseapp.com https://*.web.app ${careersOrigin()}`,
-  "worker-src 'self'",
-  "media-src 'self' blob: data:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
-
-// The dev server's fast refresh needs an inline script, so the policy goes into
-// built pages only (demo and production builds, and so every browser test).
-function contentSecurityPolicy(): Plugin {
-  return {
-    name: 'tavrin-content-security-policy',
-    apply: 'build',
-    // Right after the charset, before any script or style the page loads.
-    transformIndexHtml: (html) =>
-      html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentPolicy.replaceAll("'", '&#39;')}" />`),
-  };
-}
-
 // Demo builds keep the community on the Firestore emulator of scripts/ports.mjs, unless told another.
 const demoFirestoreHost = () => process.env.VITE_FIRESTORE_EMULATOR_HOST || `127.0.0.1:${process.env.FIRESTORE_EMULATOR_PORT || 8080}`;
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), configurationAsset(mode), ionicComponentsWithoutSideEffects(), ionicReactWrappersSplit(), woff2FontsOnly(), contentSecurityPolicy()],
-  define: mode === 'demo' ? { 'import.meta.env.VITE_FIRESTORE_EMULATOR_HOST': JSON.stringify(demoFirestoreHost()) } : {},
-  server: { port: Number(process.env.DEV_PORT || 5173), strictPort: true, host: '127.0.0.1' },
-  preview: { port: Number(process.env.E2E_PORT || 4173), strictPort: true, host: '127.0.0.1' },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-    copyPublicDir: true,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const isDemo = mode === 'demo';
+  const firestoreHost = isDemo ? demoFirestoreHost() : undefined;
+  // What the app reads as import.meta.env, which names the services its policy lets the page reach.
+  const variables = { ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...(firestoreHost ? { VITE_FIRESTORE_EMULATOR_HOST: firestoreHost } : {}) };
+  return {
+    plugins: [
+      react(),
+      configurationAsset(mode),
+      ionicComponentsWithoutSideEffects(),
+      ionicReactWrappersSplit(),
+      woff2FontsOnly(),
+      contentSecurityPolicy({ mode, variables, assetPath: (publicDir) => (isDemo ? demoAsset : resolve(publicDir, '.env')) }),
+    ],
+    define: firestoreHost ? { 'import.meta.env.VITE_FIRESTORE_EMULATOR_HOST': JSON.stringify(firestoreHost) } : {},
+    server: { port: Number(process.env.DEV_PORT || 5173), strictPort: true, host: '127.0.0.1' },
+    preview: { port: Number(process.env.E2E_PORT || 4173), strictPort: true, host: '127.0.0.1' },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      copyPublicDir: true,
+    },
+  };
+});

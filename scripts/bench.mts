@@ -9,7 +9,7 @@
 // figure needs it. The machine's load average is printed first and last: the
 // ratios hold up under load, the absolute figures do not. Not part of CI.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -69,9 +69,11 @@ async function measure(browser: Browser, baseUrl: string, roots: { app: string; 
 try {
   const root = production.length ? tempDir() : '';
   if (root) {
-    build(root, 'production', [], { VITE_DEMO: '' });
     // The configuration asset a real deployment ships; start-up reads it before the first paint.
-    writeFileSync(join(root, '.env'), `prodUrl=http://127.0.0.1:${port}/api\nKey=bench-key-16byte\n`);
+    const publicDir = tempDir();
+    cpSync('public', publicDir, { recursive: true });
+    writeFileSync(join(publicDir, '.env'), `prodUrl=http://127.0.0.1:${port}/api\nKey=bench-key-16byte\n`);
+    build(root, 'production', ['--config', 'scripts/bench/production.config.ts'], { VITE_DEMO: '', BENCH_PUBLIC_DIR: publicDir });
   }
   const demoRoot = demo.length ? tempDir() : '';
   if (demoRoot) build(demoRoot, 'demo', ['--mode', 'demo'], { VITE_AUTH_EMULATOR_HOST: authEmulatorHost, NODE_ENV: 'production' });

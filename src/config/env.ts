@@ -45,15 +45,12 @@ export async function loadEnv(fetchImpl: typeof fetch = fetch, address = '/.env'
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
- * Refuses an asset the app cannot work with, at start-up instead of after the
- * SMS code: "prodUrl" must be an absolute https address (http only for a
- * loopback host), and one trailing slash is dropped so that paths are not sent
- * as "//register"; "Key" must be 16 or 32 bytes in UTF-8 (the browsers' AES
- * takes no 24-byte keys).
+ * "prodUrl" as every request is sent to it: an absolute https address (http
+ * only for a loopback host) with one trailing slash dropped, so that paths
+ * are not sent as "//register". Start-up and the build (whose content policy
+ * lets the page reach this origin) refuse anything else by this one rule.
  */
-export function checkEnv(parsed: Map<string, string>): Map<string, string> {
-  const checked = new Map(parsed);
-  const base = parsed.get('prodUrl') ?? '';
+export function checkedBackendAddress(base: string): string {
   let address: URL;
   try {
     address = new URL(base);
@@ -64,7 +61,17 @@ export function checkEnv(parsed: Map<string, string>): Map<string, string> {
   if (!secure || base.includes('?') || base.includes('#')) {
     throw new ConfigurationError(`The "prodUrl" of ".env" must be an https address (http only on this machine), not "${base}".`);
   }
-  checked.set('prodUrl', base.endsWith('/') ? base.slice(0, -1) : base);
+  return base.endsWith('/') ? base.slice(0, -1) : base;
+}
+
+/**
+ * Refuses an asset the app cannot work with, at start-up instead of after the
+ * SMS code: "prodUrl" by `checkedBackendAddress`; "Key" must be 16 or 32
+ * bytes in UTF-8 (the browsers' AES takes no 24-byte keys).
+ */
+export function checkEnv(parsed: Map<string, string>): Map<string, string> {
+  const checked = new Map(parsed);
+  checked.set('prodUrl', checkedBackendAddress(parsed.get('prodUrl') ?? ''));
   const keyBytes = new TextEncoder().encode(parsed.get('Key') ?? '').length;
   if (keyBytes !== 16 && keyBytes !== 32) {
     throw new ConfigurationError(`The "Key" of ".env" must be 16 or 32 bytes long in UTF-8, not ${keyBytes}.`);

@@ -1,5 +1,5 @@
 import { isDemoBuild } from './build_flags';
-import { defaultCareersUrl } from './outside_address_defaults';
+import { fromBuild, reachedAddresses } from './outside_address_defaults';
 
 /**
  * Fixed addresses and values of the system that are not part of the ".env"
@@ -8,13 +8,11 @@ import { defaultCareersUrl } from './outside_address_defaults';
  */
 const standIn = isDemoBuild || import.meta.env.MODE === 'test';
 
-/** A build variable when the build sets one, else the value the app ships with. */
-const fromBuild = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+const reached = reachedAddresses(import.meta.env, standIn, import.meta.env.BASE_URL);
 
 export const settings = {
   /** The public Jewish-calendar service; the app asks it for "/hebcal". */
-  holidayServiceUrl: fromBuild(import.meta.env.VITE_HOLIDAY_URL, standIn ? 'https://calendar.tavrin.test' : 'https://www.hebcal.com'),
+  holidayServiceUrl: reached.holidayServiceUrl,
   /**
    * The payroll provider's sign-in page, opened outside the app from the more
    * tab. A build for the real provider sets `VITE_PAYSLIP_URL`.
@@ -27,10 +25,7 @@ export const settings = {
   /** The picture of the built-in event of the older sign-up form (shipped with the app). */
   builtInEventImage: `${import.meta.env.BASE_URL}events/premiere.svg`,
   /** The cloud function that counts an event's registrations and finds the user's own. */
-  eventDetailsUrl: fromBuild(
-    import.meta.env.VITE_EVENT_DETAILS_URL,
-    standIn ? 'https://functions.tavrin.test/dev/getEventDetails' : 'https://europe-west1-tavrin-group.cloudfunctions.net/dev/getEventDetails',
-  ),
+  eventDetailsUrl: reached.eventDetailsUrl,
   /** Customer companies whose employees see the restricted events (comma-separated in the build variable). */
   restrictedCustomers: fromBuild(import.meta.env.VITE_RESTRICTED_CUSTOMER, 'תברין לוגיסטיקה,תברין שירותים')
     .split(',')
@@ -41,7 +36,7 @@ export const settings = {
   mailboxIt: fromBuild(import.meta.env.VITE_MAILBOX_IT, 'it-support@tavrin.co.il'),
   mailboxSupplies: fromBuild(import.meta.env.VITE_MAILBOX_SUPPLIES, 'office-supplies@tavrin.co.il'),
   /** The job-openings page shown inside the app; demo builds ship a stand-in page of their own. */
-  careersUrl: fromBuild(import.meta.env.VITE_CAREERS_URL, standIn ? `${import.meta.env.BASE_URL}demo/careers/index.html` : defaultCareersUrl),
+  careersUrl: reached.careersUrl,
   /** The WhatsApp short-link host of the employee card's WhatsApp link on iOS. */
   whatsappShortLinkHost: fromBuild(import.meta.env.VITE_WHATSAPP_SHORT_LINK_HOST, 'wa.me'),
 } as const;

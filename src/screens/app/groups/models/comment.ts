@@ -4,6 +4,9 @@ import { postPath } from './post';
 /** A comment document, read only from the cloud database. */
 export type CommentModel = Record<string, unknown>;
 
+/** The most characters a comment keeps; the database refuses a longer body. */
+export const commentTextLimit = 1000;
+
 export const commentsCollection = (groupId: string, postId: string): string => `${postPath(groupId, postId)}/comments`;
 export const commentPath = (groupId: string, postId: string, commentId: string): string => `${commentsCollection(groupId, postId)}/${commentId}`;
 

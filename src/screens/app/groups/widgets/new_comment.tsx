@@ -6,7 +6,9 @@ import { kBottomBarHeight } from '../../../../config/helpers';
 import { groupStore, jsonStore, userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
 import { signedInUid, writeComment } from '../../../../store/group_store/community_documents';
+import { commentTextLimit } from '../models/comment';
 import type { PostModel } from '../models/post';
+import { keepNormalized } from '../../../../widgets/text_binding';
 import { askRetry, tellFailure } from './tell_failure';
 import { useKeyboard } from './use_keyboard_inset';
 import './comment_bubble.css';
@@ -23,6 +25,8 @@ async function reportComment(post: PostModel, commentId: string): Promise<void> 
     if (!(await askRetry('התגובה נשמרה ומופיעה בפוסט, אך לא הצלחנו לעדכן את מספר התגובות'))) return;
   }
 }
+
+const withinLimit = (text: string): string => text.slice(0, commentTextLimit);
 
 /**
  * The comment field at the bottom of the post page. The post and the focus
@@ -82,12 +86,21 @@ export function NewComment(props: { post: PostModel; isKeyboardOpen: boolean }) 
         style={{ fontSize: sp(14) }}
         placeholder="כתוב תגובה ..."
         aria-label="כתוב תגובה"
+        // It grows to five lines, then scrolls inside itself (comment_bubble.css), so the send button stays on the screen.
         autoGrow
         rows={1}
+        // The browser cuts a paste to what fits and keeps what stood after the caret; what a keyboard's composition slips past it is cut here.
+        maxlength={commentTextLimit}
         autocapitalize="sentences"
         inputmode="text"
         value={commentText}
-        onIonInput={(e) => setCommentText(e.detail.value ?? '')}
+        onIonInput={(e) => {
+          const typed = e.detail.value ?? '';
+          const native = e.detail.event?.target;
+          const kept = native instanceof HTMLTextAreaElement ? keepNormalized(native, withinLimit) : withinLimit(typed);
+          if (kept !== typed) e.target.value = kept;
+          setCommentText(kept);
+        }}
       />
       <button
         type="button"
