@@ -66,14 +66,16 @@ describe.each(['md', 'ios'] as const)('the post menu and the comments in %s mode
 describe('taking back a like', () => {
   it('unlikes a post the reader likes, wherever the uid stands in its likes, and the backend and the card agree', async () => {
     const { page } = await signedIn(suite, { mode: 'md', ...community(DANA, 'GroupsMainView') });
-    const like = view(page).locator('[data-post-id="post-005"]').getByTestId('like-count');
+    // On the post's own page nothing above the card moves while the lists reload.
+    await view(page).locator('[data-post-id="post-005"]').getByTestId('comment-count').click();
+    const like = (await waitForScreen(page, 'GroupPostView')).getByTestId('like-count');
     const stored = () => withHook(page, async (hook) => (await hook.community.get('groups/grp-runners/posts/post-005'))?.likes);
     for (const [likes, left] of [
       [[DANA, 'demo-u1', 'demo-u2'], ['demo-u1', 'demo-u2']],
       [['demo-u1', DANA, 'demo-u2'], ['demo-u1', 'demo-u2']],
       [[DANA], []],
     ]) {
-      // Another device's likes, as the backend has them; the list shows them once reloaded.
+      // Another device's likes, as the backend has them; the page shows them once the lists are reloaded.
       await withHook(page, async (hook, l) => {
         await hook.community.commit([{ kind: 'update', path: 'groups/grp-runners/posts/post-005', changes: { likes: l } }]);
         await hook.handles.groupStore.getNewData();
@@ -92,8 +94,9 @@ describe('taking back a like', () => {
         .poll(() => withHook(page, (hook) => hook.backend.requestsTo('/likeHandler').map((r) => r.form)))
         .toEqual([[['groupId', 'grp-runners'], ['postId', 'post-005']]]);
       await expect.poll(stored).toEqual(left);
-      // The reload after the like brings the same count.
-      await expect.poll(() => withHook(page, (hook) => hook.backend.requestsTo('/getAppUsers').length)).toBe(1);
+      // The posts reloaded after the like bring the same count.
+      await expect.poll(() => withHook(page, (hook) => hook.backend.requestsTo('/getPostsList').length)).toBe(1);
+      await expect.poll(() => withHook(page, (hook) => hook.handles.groupStore.postsListV2.find((p) => p.postId === 'post-005')?.likes)).toEqual(left);
       expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([String(left!.length), 'false']);
     }
   });
