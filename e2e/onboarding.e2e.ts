@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { pickFromGallery } from './support/pictures';
+import { seriousViolations } from './support/axe_check';
 import { requestsTo, topRoute, withHook } from './support/hook';
 import { alertText, confirmAlert, freshStart as startFresh, nextButton, pressBack, signInThroughCode, waitForScreen, type SignInAs } from './support/sign_in';
 
@@ -26,9 +27,12 @@ describe('onboarding after the SMS code', () => {
     // The passcode: dots, not digits, and the button only with four of them.
     const passcode = await waitForScreen(page, 'PassCodeView', 20000);
     expect(await passcode.locator('.sign-in-title').textContent()).toBe('סיסמא של 4 ספרות');
+    // Its cells are named in Hebrew from the start, before any digit is typed.
+    const cells = passcode.locator('ion-input-otp input');
+    await expect.poll(() => cells.evaluateAll((inputs) => inputs.map((input) => input.getAttribute('aria-label')))).toEqual([1, 2, 3, 4].map((n) => `סיסמא של 4 ספרות, ספרה ${n} מתוך 4`));
+    expect(await seriousViolations(page, { route: 'PassCodeView' })).toEqual([]);
     await pressBack(page);
     expect(await topRoute(page)).toBe('PassCodeView');
-    const cells = passcode.locator('ion-input-otp input');
     await cells.first().click();
     await page.keyboard.type('258', { delay: 40 });
     expect(await nextButton(page, 'PassCodeView').getAttribute('data-enabled')).toBe('false');

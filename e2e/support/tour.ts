@@ -497,6 +497,7 @@ const communityRoad: Road = {
         await group.getByRole('button', { name: 'אפשרויות הפוסט' }).first().click();
         await page.locator('ion-popover ion-item').first().waitFor();
       },
+      axe: true,
     },
     {
       name: 'create-post',

@@ -30,19 +30,21 @@ export const cellLabel = (label: string, index: number, length: number): string 
 export function CodeField({ length, value, onChange, label, sidePadding = 0, obscure = false, autoFocus = false }: CodeFieldProps) {
   const box = useRef<HTMLDivElement>(null);
 
-  // The cells are the toolkit's own: their names are set once they are drawn, after every render.
+  // The cells are the toolkit's own, drawn with English names whenever it renders, and it may first render after this
+  // screen's own effects have run (nothing tells when): every cell it draws is renamed before the page is painted.
   useEffect(() => {
-    const otp = box.current?.querySelector<OtpElement>('ion-input-otp');
-    if (!otp) return;
-    let live = true;
-    void (otp.componentOnReady?.() ?? Promise.resolve()).then(() => {
-      if (!live) return;
-      otp.querySelectorAll('input.native-input').forEach((cell, i) => cell.setAttribute('aria-label', cellLabel(label, i, length)));
-    });
-    return () => {
-      live = false;
-    };
-  });
+    const field = box.current;
+    if (!field) return;
+    const name = () =>
+      field.querySelectorAll('input.native-input').forEach((cell, i) => {
+        const wanted = cellLabel(label, i, length);
+        if (cell.getAttribute('aria-label') !== wanted) cell.setAttribute('aria-label', wanted);
+      });
+    name();
+    const redrawn = new MutationObserver(name);
+    redrawn.observe(field, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+    return () => redrawn.disconnect();
+  }, [label, length]);
 
   useEffect(() => {
     if (!autoFocus) return;

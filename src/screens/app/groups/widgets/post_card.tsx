@@ -113,16 +113,20 @@ async function deletePost(groupId: string, postId: string, hasPicture: boolean):
   }
 }
 
+const menuName = 'אפשרויות הפוסט';
+
 function PostMenu({ onDelete }: { onDelete: () => void }) {
   const [event, setEvent] = useState<Event | null>(null);
   return (
     // The menu is drawn apart from the card, but React hands its clicks up the card's own tree: they end here, so
     // neither the ⋯ button nor a menu item opens the post underneath.
     <span className="gp-menu-anchor" onClick={(e) => e.stopPropagation()}>
-      <button type="button" className="gp-icon-button" aria-label="אפשרויות הפוסט" onClick={(e) => setEvent(e.nativeEvent)}>
+      <button type="button" className="gp-icon-button" aria-label={menuName} aria-haspopup="dialog" aria-expanded={event !== null} onClick={(e) => setEvent(e.nativeEvent)}>
         <IonIcon icon={ellipsisHorizontal} aria-hidden="true" style={{ fontSize: w(22) }} />
       </button>
-      <IonPopover isOpen={event !== null} event={event ?? undefined} onDidDismiss={() => setEvent(null)} className="gp-menu">
+      {/* The toolkit's popover is modal (it holds the focus inside and blocks the page behind), so it is a named dialog;
+          the modal mark it sets is allowed only there. */}
+      <IonPopover isOpen={event !== null} event={event ?? undefined} onDidDismiss={() => setEvent(null)} className="gp-menu" htmlAttributes={{ role: 'dialog', 'aria-label': menuName }}>
         <IonList lines="none">
           <IonItem
             button

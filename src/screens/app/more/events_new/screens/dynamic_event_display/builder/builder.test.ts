@@ -3,6 +3,7 @@ import { dataStore, setupLocator } from '../../../../../../../locator';
 import { DynamicEventDisplayModel } from '../dynamic_event_display_model';
 import type { FieldElement } from '../engine/elements';
 import { messages } from '../engine/validators';
+import { dynamicEventElementTypes } from '../engine/format';
 import type { ShortTextInputFieldEvent } from '../widgets/short_text_input_field';
 import type { DatePickerEvent } from '../widgets/date_picker';
 import { DynamicFormState } from '../engine/form_state';
@@ -13,6 +14,7 @@ import { buildEventMiscFields, submitEventMisc } from './event_misc_sheet';
 import { builderStateFrom, saveId, savedEvent } from './builder_state';
 import { DynamicEventCreateModel } from './dynamic_event_create_model';
 import * as formResult from '../engine/form_result';
+import { templateAction } from '../dynamic_event_template_view';
 
 
 beforeEach(async () => {
@@ -90,6 +92,51 @@ describe('configuration forms and the builder model', () => {
     expect(getTypeStructure(kind)!.map((e) => e.id)).toEqual(ids);
   });
 
+  // What each configuration form asks, and which of its answers must be given ("—": the element has no "required").
+  const asked: [kind: string, fields: [id: string, required: boolean | '—'][]][] = [
+    ['ShortTextInputFieldEvent', [['label', true], ['maxLength', false], ['required', true], ['inputType', true]]],
+    ['LongTextEventSection', [['title', true], ['label', true], ['required', true]]],
+    ['LongTextInputFieldEvent', [['label', true], ['required', true]]],
+    ['DatePickerEvent', [['label', true], ['required', true]]],
+    ['HourPickerEvent', [['label', true], ['required', true]]],
+    ['DropDownListTileEvent', [['title', true], ['valuesList', true], ['required', true]]],
+    ['RadioEventSection', [['title', true], ['optionList', true], ['required', true]]],
+    ['SwitchTileEvent', [['title', true], ['required', true]]],
+    ['CheckboxTileEvent', [['title', true], ['required', true]]],
+    ['SliderEvent', [['max', true], ['min', true], ['divisions', false], ['required', true]]],
+    ['RangeSliderEvent', [['max', true], ['min', true], ['divisions', false], ['required', true]]],
+    ['AddDocImageEventButton', [['title', true], ['required', true], ['fileType', true], ['customExtensions', false]]],
+    ['AddableShortTextEventSection', [['title', true], ['label', true], ['required', true], ['inputType', true]]],
+    ['TitleEvent', [['text', true], ['link', '—']]],
+    ['TextEvent', [['text', true], ['link', '—']]],
+    ['SubtitleEvent', [['text', true], ['link', '—']]],
+    ['ImageEvent', [['url', true]]],
+  ];
+
+  it('has a form for each of the 17 kinds', () => {
+    expect(asked.map(([kind]) => kind).sort()).toEqual([...dynamicEventElementTypes].sort());
+  });
+
+  it.each(asked)('the form of %s asks its fields in order, each required or not', (kind, fields) => {
+    const form = getTypeStructure(kind)!;
+    expect(form.map((e) => [e.id, 'required' in e ? e.required : '—'])).toEqual(fields);
+  });
+
+  // The switch and the two choices always hold an answer (off, "text", "file"), so only the fields to fill refuse.
+  const alwaysAnswered = ['required', 'inputType', 'fileType'];
+  const lists = ['valuesList', 'optionList', 'customExtensions'];
+
+  it.each(asked)('the form of %s, sent empty, refuses exactly its required fields', (kind, fields) => {
+    const model = new DynamicEventDisplayModel({});
+    const elements = model.generateList(getTypeStructure(kind)!) as FieldElement<unknown>[];
+    for (const element of elements) model.form.register(element);
+    const refused = fields.filter(([id, required]) => required === true && !alwaysAnswered.includes(id));
+    expect(model.checkout()).toBe(refused.length === 0);
+    expect(elements.filter((e) => e.error !== null).map((e) => [e.id, e.error])).toEqual(
+      refused.map(([id]) => [id, lists.includes(id) ? messages.addableEmpty : messages.fillField]),
+    );
+  });
+
   it('opens a new file element on "file" and an unknown kind on nothing', () => {
     expect(getTypeStructure('AddDocImageEventButton')![2]).toMatchObject({ optionList: ['image', 'document', 'file', 'custom'], initialValue: 'file' });
     expect(getTypeStructure('NoSuchKind')).toBeUndefined();
@@ -132,6 +179,54 @@ describe('templates', () => {
     expect(elements[0]!.id).toBe('old');
     expect(details).toMatchObject({ id: 'keep', eventType, title: 'ערב צוות', finishDate: answers.finishDate, hour: '19:30' });
     expect('locationURL' in details || 'max' in details).toBe(false);
+  });
+
+  const fresh = expect.any(String);
+  const ms = new Date(2024, 2, 5).getTime();
+  const display = [
+    [['id', fresh], ['type', 'TitleEvent'], ['text', 'ערב צוות']],
+    [['id', fresh], ['type', 'TextEvent'], ['text', 'תיאור']],
+    [['id', fresh], ['type', 'ImageEvent'], ['url', 'https://pictures.tavrin.test/a.png']],
+    [['id', fresh], ['type', 'TextEvent'], ['text', 'תאריך האירוע : 05/03/2024'], ['link', `content://com.android.calendar/time/${ms}`], ['iosLink', `calshow://${ms}`]],
+    [['id', fresh], ['type', 'TextEvent'], ['text', 'האירוע יתקיים בשעה 19:30']],
+    [['id', fresh], ['type', 'TextEvent'], ['text', ' מיקום: הגג'], ['link', 'https://maps.tavrin.test/x']],
+    [['type', 'CheckboxTileEvent'], ['id', 'coming'], ['title', 'מתכנן להגיע?'], ['required', true]],
+  ];
+  const whenComing = ['dependency', 'coming;value=;true'];
+  const detailsForm = ['title', 'subtitle', 'imageURL', 'description', 'date', 'finishDate', 'hour', 'location', 'locationURL'];
+  const detailTypes: Record<string, string> = { description: 'LongTextEventSection', location: 'LongTextEventSection', locationURL: 'LongTextInputFieldEvent', date: 'DatePickerEvent', finishDate: 'DatePickerEvent' };
+  const withTypes = (ids: string[]) => ids.map((id) => [detailTypes[id] ?? 'ShortTextInputFieldEvent', id]);
+
+  it.each([
+    ['אירוע בסיסי', withTypes(detailsForm), []],
+    [
+      'אירוע עם ארוחה',
+      withTypes(detailsForm),
+      [
+        [['type', 'SwitchTileEvent'], ['id', 'meal'], ['title', 'מעוניין בארוחה?'], ['required', true], whenComing],
+        [['type', 'SwitchTileEvent'], ['id', fresh], ['title', 'ארוחת גלאט'], ['required', true], ['dependency', 'meal;value=;true@coming;value=;true']],
+      ],
+    ],
+    [
+      'אירוע עם נלווים',
+      withTypes([...detailsForm.slice(0, 6), 'max', ...detailsForm.slice(6)]),
+      [
+        [['type', 'ShortTextInputFieldEvent'], ['id', 'phone'], ['inputType', 'phone'], ['required', true], ['label', 'מספר טלפון'], whenComing],
+        [['type', 'DropDownListTileEvent'], ['id', fresh], ['title', 'מספר נלווים'], ['valuesList', ['0', '1', '2', '3']], ['initialValue', '0'], ['required', true], whenComing],
+      ],
+    ],
+  ])('"%s" asks its details form, then appends the display part and its own questions, in order and with their keys in order', async (formTitle, form, questions) => {
+    const open = vi.spyOn(formResult, 'openDynamicForm').mockResolvedValue(answers);
+    const template = templates.find((t) => t.formTitle === formTitle)!;
+    const elements: Record<string, unknown>[] = [];
+    const notifyListeners = vi.fn();
+    await templateAction(template)({ notifyListeners }, elements, {});
+    expect(open.mock.calls[0]![0].title).toBe(formTitle);
+    expect(open.mock.calls[0]![0].widgetList!.map((e) => [e.type, e.id])).toEqual(form);
+    expect(elements.map((e) => Object.entries(e))).toEqual([...display, ...questions]);
+    const ids = elements.map((e) => e.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(notifyListeners).toHaveBeenCalledTimes(1);
   });
 
   it('shows the glat switch only while "meal" and "coming" are both on', () => {
