@@ -5,7 +5,7 @@ import { w } from '../../../../config/screen_config';
 import type { GroupsMainViewModel } from '../groups_main_view_model';
 import { secondsOf, type PostMap } from '../models/post';
 import { GroupPostCard } from './post_card';
-import { ListLoading } from '../../../../widgets/list_loading';
+import { ListLoading, PersonLoading } from '../../../../widgets/list_loading';
 import { ShimmerBlock } from '../../../../widgets/shimmer';
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -88,13 +88,7 @@ export function PostsLoading() {
     <ListLoading label="טוען פוסטים" style={{ gap: w(10) }}>
       {[0, 1].map((i) => (
         <div key={i} className="gp-posts-loading__card" style={{ padding: w(16), gap: w(12) }}>
-          <div className="gp-posts-loading__creator" style={{ gap: w(8) }}>
-            <ShimmerBlock width={w(40)} height={w(40)} radius="50%" />
-            <div className="gp-posts-loading__lines" style={{ gap: w(6) }}>
-              <ShimmerBlock width={w(140)} height={w(13)} radius={3} />
-              <ShimmerBlock width={w(90)} height={w(11)} radius={3} />
-            </div>
-          </div>
+          <PersonLoading picture={w(40)} />
           <ShimmerBlock width="100%" height={w(160)} radius={6} />
         </div>
       ))}
