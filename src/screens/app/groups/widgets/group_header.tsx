@@ -50,8 +50,9 @@ const AvatarsRow = observer(function AvatarsRow({ isGroupAdmin, onAddMembersTap,
   }
   if ((groupStore.appUsersLoadFailed || groupStore.groupsLoadFailed) && users.length === 0) {
     return (
-      <div className="gp-avatars" style={{ height: w(46), width: wp(95) - 2 * w(20) }} data-testid="group-avatars">
+      <div className="gp-avatars" style={{ height: w(46), width: wp(95) - 2 * w(20), gap: w(8) }} data-testid="group-avatars">
         <LoadFailed text="לא הצלחנו לטעון את חברי הקהילה" onRetry={onRetry} look="inline" />
+        {addButton}
       </div>
     );
   }
