@@ -230,6 +230,60 @@ describe('failed actions', () => {
   });
 });
 
+describe('writes the backend did but answered with a page that is no JSON', () => {
+  const writtenBadly = (path: string): [string, Failure] => [path, { status: 200, body: '<html>OK</html>', afterWrite: true, times: 1 }];
+
+  it('feedback thanks and is sent once', async () => {
+    const s = await signedIn(suite, { ...personalArea, mode: 'md' });
+    const page = await open(s.page, 'FeedbackView');
+    await page.getByRole('button', { name: 'שמח' }).click();
+    await typeInto(page.getByRole('textbox'), 'תודה רבה');
+    await failNext(s.page, ...writtenBadly('/addFeedback'));
+    await page.getByRole('button', { name: 'שליחת המשוב' }).click();
+    const thanks = await waitForScreen(s.page, 'FeedbackSentView');
+    await thanks.getByText('קיבלנו את המשוב שלך!').waitFor();
+    expect(await s.page.locator('ion-alert.tavrin-dialog').count()).toBe(0);
+    expect(await requestCount(s.page, '/addFeedback')).toBe(1);
+  });
+
+  it('a broadcast closes its sheet, shows in the list once and is sent once', async () => {
+    const s = await signedIn(suite, { ...personalArea, mode: 'ios' });
+    const page = await open(s.page, 'NotificationViewRoute');
+    const items = page.locator('.notification-item');
+    await expect.poll(() => items.count()).toBeGreaterThan(5);
+    await page.getByRole('button', { name: 'שליחת התראה חדשה' }).click();
+    const sheet = s.page.locator('ion-modal.broadcast-sheet');
+    await typeInto(sheet.getByRole('textbox', { name: 'כותרת' }), 'ערב צוות');
+    await typeInto(sheet.getByRole('textbox', { name: 'הודעה' }), 'ביום חמישי בשש');
+    await failNext(s.page, ...writtenBadly('/sendNotificationToAllDevices'));
+    await sheet.getByRole('button', { name: 'פרסם' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await expect.poll(() => items.first().locator('.notification-item__title').textContent()).toBe('ערב צוות');
+    expect(await page.locator('.notification-item__title', { hasText: 'ערב צוות' }).count()).toBe(1);
+    expect(await s.page.locator('ion-alert.tavrin-dialog').count()).toBe(0);
+    expect(await requestCount(s.page, '/sendNotificationToAllDevices')).toBe(1);
+  });
+
+  it('taking smart identification back leaves the switch off and the token gone', async () => {
+    const s = await signedIn(suite, { ...personalArea, mode: 'md' });
+    let more = await open(s.page, 'MoreView');
+    const checked = () => more.locator('ion-toggle').evaluate((t) => (t as HTMLIonToggleElement).checked);
+    await more.locator('ion-toggle').click();
+    await expect.poll(checked, { timeout: 15000 }).toBe(true);
+    await failNext(s.page, ...writtenBadly('/deleteBioTokenRegister'));
+    await more.locator('ion-toggle').click();
+    expect((await alertText(s.page)).title).toBe('הסרה מהזדהות חכמה');
+    await confirmAlert(s.page);
+    await expect.poll(() => requestCount(s.page, '/deleteBioTokenRegister')).toBe(1);
+    expect(await withHook(s.page, (hook) => hook.signInState.hasBioToken())).toBe(false);
+    // The menu opened anew reads what was kept: the switch stays off, and no alert took its place.
+    more = await open(s.page, 'MoreView');
+    expect(await checked()).toBe(false);
+    expect(await s.page.locator('ion-alert.tavrin-dialog').count()).toBe(0);
+    expect(await requestCount(s.page, '/deleteBioTokenRegister')).toBe(1);
+  });
+});
+
 describe('the sign-in road', () => {
   it('a known employee who registers smart identification on a new device finds the more tab\'s switch on', async () => {
     const s = await suite.open({});

@@ -327,6 +327,31 @@ describe('a group page, its posts and its sheets', () => {
     expect(s.outside).toEqual([]);
   });
 
+  // The sheet reloads the groups and the posts, then once more; whichever of them fails, the person learns the group exists.
+  it.each([
+    ['the posts reload', '/getPostsList', 0],
+    ['the second groups reload', '/getGroupsList', 1],
+    ['the second posts reload', '/getPostsList', 1],
+  ])('founding a group with %s failing tells that it was created, and the list says it failed', async (_, path, skip) => {
+    const s = await signedIn(suite, { mode: 'md', ...community(DANA, 'GroupsMainView') });
+    const { page } = s;
+    await screen(page, 'GroupsMainView').getByRole('button', { name: 'קהילה חדשה' }).click();
+    const form = sheet(page).getByTestId('create-group');
+    await form.waitFor();
+    await pickPicture(page, () => form.getByRole('button', { name: 'מגלריית תמונות' }).click());
+    await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
+    await typeInto(form.getByTestId('group-name').locator('input'), 'גינון');
+    await typeInto(form.getByTestId('group-description').locator('textarea'), 'שתילים במרפסת');
+    await withHook(page, (hook, a) => hook.backend.fail(a.path, { status: 500, body: '<html>Server error</html>', times: 1, skip: a.skip }), { path, skip });
+    await form.getByRole('button', { name: 'פרסם' }).click();
+    expect(await dialogText(page)).toBe('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
+    await sheet(page).waitFor({ state: 'detached' });
+    await noOverlay(page);
+    await screen(page, 'GroupsMainView').getByTestId('load-failed').getByText('לא הצלחנו לטעון את הפוסטים').waitFor();
+    const named = (await withHook(page, (hook) => hook.community.list('groups'))).filter((g) => g.data.groupName === 'גינון');
+    expect(named).toHaveLength(1);
+  });
+
   it('founds a group with a cover, then adds two members as its admin', async () => {
     const s = await signedIn(suite, { mode: 'md', ...community(DANA, 'GroupsMainView') });
     const { page } = s;

@@ -23,6 +23,9 @@
  *   JSON object; `dataMember(reply)`: the member "data" of `decodeMap`.
  *   `decodeMapAnyStatus(reply)`: for the sign-in replies, whose refusals
  *   ("isSuccess" false) come with error statuses and are read all the same.
+ *   `writeReply(reply)`: for a write whose answer nothing needs, a 200 is the
+ *   write done whatever its body holds; the body is answered when it is a
+ *   JSON object, else null.
  * - `platformErrorAsMessage(run)`: the backend's error convention. A platform
  *   error raised inside `run` becomes its message as the result; every other
  *   error fails the call. Fetch the ID token before entering it.
@@ -160,6 +163,20 @@ export function decodeMap(reply: RawReply): JsonMap {
 /** A sign-in reply, read whatever its status: a refusal says so in its body. */
 export function decodeMapAnyStatus(reply: RawReply): JsonMap {
   return asReplyMap(JSON.parse(reply.body), reply.status);
+}
+
+/**
+ * A 200 means the backend did the write, so a body it cannot be read from is
+ * no failure: telling the person it failed would have them send it again.
+ */
+export function writeReply(reply: RawReply): JsonMap | null {
+  expectOk(reply);
+  try {
+    const decoded: unknown = JSON.parse(reply.body);
+    return isJsonMap(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
 }
 
 export function dataMember(reply: RawReply): unknown {

@@ -30,6 +30,7 @@ import {
   type JsonMap,
   type RawReply,
   type RequestOptions,
+  writeReply,
 } from './backend_http';
 
 /** Who is signed in, as the user store holds it: "/insertUserTempToUsers" and "/setFcmToken" send its uid. */
@@ -120,14 +121,20 @@ export class NetworkManagerService {
   }
 
   /**
-   * The truth value of the reply's "data", null when it has none; a platform
-   * error's message is decoded as JSON in its place. Anything else there fails
-   * the call: it says neither that the registration went nor that it stayed.
+   * The truth value of the reply's "data", null when it has none. A 200 is the
+   * registration dropped whatever else its body holds: nobody reads more of it.
+   * A platform error's message is decoded as JSON in its place, and there
+   * anything but a truth value or null fails the call: it says neither that
+   * the registration went nor that it stayed.
    */
   async deleteBioToken(): Promise<boolean | null> {
-    const result = await this.postWithIdToken('/deleteBioTokenRegister', [], (r) => ({ data: dataMember(r) }));
-    const data: unknown = typeof result === 'string' ? JSON.parse(result) : result.data;
-    if (data === undefined || data === null) return null;
+    const result = await this.postWithIdToken('/deleteBioTokenRegister', [], (r) => {
+      const data = writeReply(r)?.data;
+      return typeof data === 'boolean' ? data : null;
+    });
+    if (typeof result !== 'string') return result;
+    const data: unknown = JSON.parse(result);
+    if (data === null) return null;
     if (typeof data !== 'boolean') throw new RecordFormatError(`"/deleteBioTokenRegister" answered ${JSON.stringify(data)} instead of a truth value.`);
     return data;
   }
@@ -239,12 +246,12 @@ export class NetworkManagerService {
   }
 
   /**
-   * The decoded reply of a 200, a JSON object; any other status, or a body of
-   * another kind, fails the call, so a refusal is never taken for a sent
-   * feedback.
+   * The reply of a 200 as a JSON object, or null when its body is none: the
+   * feedback is stored either way. Any other status fails the call, so a
+   * refusal is never taken for a sent feedback.
    */
-  addFeedback(userOption: string, messageField: string): Promise<JsonMap | string> {
-    return this.postWithIdToken('/addFeedback', [['userOption', userOption], ['messageField', messageField]], decodeMap);
+  addFeedback(userOption: string, messageField: string): Promise<JsonMap | null | string> {
+    return this.postWithIdToken('/addFeedback', [['userOption', userOption], ['messageField', messageField]], writeReply);
   }
 
   /**

@@ -232,11 +232,11 @@ describe('deleteBio', () => {
     expect(await new BaseModel().deleteBio()).toBe(expected);
   });
 
-  it('puts the local token back when the backend answers anything but a truth value', async () => {
+  it('puts the local token back when the backend did not drop the registration', async () => {
     await platform().preferences.set('bioToken', 'x');
     auth.signIn(dana.uid, dana.phone);
-    backendControl.failOnce('/deleteBioTokenRegister', { status: 200, json: { data: 'yes' } });
-    await expect(new BaseModel().deleteBio()).rejects.toThrow(TypeError);
+    backendControl.failOnce('/deleteBioTokenRegister', { status: 500, json: { data: true } });
+    await expect(new BaseModel().deleteBio()).rejects.toThrow();
     expect(await platform().preferences.get('bioToken')).toBe('x');
   });
 });

@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { NotSignedInError } from '../platform/account';
 import type { LocalFile } from '../platform/files';
+import { errorText } from '../config/log';
 import { bearer, fetchWithTimeLimit } from '../services/backend_http';
 import type { DialogService } from '../services/dialog_service';
 import type { Loading } from '../widgets/overlays/loading';
@@ -54,8 +55,9 @@ export interface ProfileUploadContext {
 
 /**
  * The one upload path behind the overlay: answers whether the backend took the
- * picture (then the details are reloaded). A refused upload tells the user and
- * answers false; a failed one tells the user and fails.
+ * picture (a 200; then the details are reloaded, and a reload that fails is
+ * only logged). A refused upload tells the user and answers false; a failed one
+ * tells the user and fails.
  */
 export async function uploadProfileImage(picture: LocalFile | null, context: ProfileUploadContext): Promise<boolean> {
   context.loading.show();
@@ -75,6 +77,9 @@ export async function uploadProfileImage(picture: LocalFile | null, context: Pro
   }
   try {
     await context.reloadDetails();
+  } catch (error) {
+    // The picture is saved: a failed reload keeps the details there were, and the road goes on.
+    console.log('Profile details reload failed', errorText(error));
   } finally {
     context.loading.hide();
   }

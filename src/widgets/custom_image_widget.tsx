@@ -12,7 +12,6 @@ import { presentActionAlert } from './overlays/pickers';
 import { uploadProfileImage } from '../state/profile_upload';
 import { fitProps, PictureError, PictureLoading, TrackedPicture, usePictureState, type BoxFit } from './network_picture';
 import './widgets.css';
-import { errorText } from '../config/log';
 
 export interface CustomImageWidgetProps {
   canPickImage: boolean;
@@ -87,8 +86,7 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
         baseUrl,
         loading,
         dialogService: locator.get(DialogService),
-        // The picture is saved by then: a failed reload keeps it on the card.
-        reloadDetails: () => jsonStore.getProfileImageUrl().catch((error: unknown) => console.log('Profile details reload failed', errorText(error))),
+        reloadDetails: () => jsonStore.getProfileImageUrl(),
       });
     } catch (error) {
       console.log('Profile picture upload failed', error instanceof Error ? error.name : 'error');

@@ -26,6 +26,13 @@ export interface Failure {
   networkError?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** How many requests go through untouched before it applies. */
+  skip?: number;
+  /**
+   * The stand-in does the request's work first and answers this in place of
+   * its own reply: a backend that did the write and then answered badly.
+   */
+  afterWrite?: boolean;
 }
 
 class BackendControl {
@@ -79,6 +86,10 @@ class BackendControl {
   takeFailure(path: string): Failure | undefined {
     const failure = this.failures.get(path);
     if (!failure) return undefined;
+    if (failure.skip) {
+      failure.skip -= 1;
+      return undefined;
+    }
     if (failure.times !== undefined) {
       failure.times -= 1;
       if (failure.times <= 0) this.failures.delete(path);
@@ -138,6 +149,7 @@ export function endpoint(method: 'get' | 'post' | 'put' | 'delete', url: string,
     await backendControl.heldBack(path);
     const failure = backendControl.takeFailure(path);
     if (failure) {
+      if (failure.afterWrite) await resolver({ request, recorded, params });
       if (failure.networkError) return HttpResponse.error();
       const status = failure.status ?? 500;
       if (failure.json !== undefined) return HttpResponse.json(failure.json as never, { status });

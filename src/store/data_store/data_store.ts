@@ -129,9 +129,8 @@ export class _DataStore {
       );
       console.log('Broadcast answered ' + reply.status);
       // A refusal is answered like a platform error, so the sheet can tell it from a send.
+      // A 200 is the broadcast sent, whatever its body: its data is not even printed (it can name people).
       if (reply.status !== 200) return `"/sendNotificationToAllDevices" answered ${reply.status}`;
-      // The reply must be the backend's JSON; its data is not printed (it can name people).
-      decodeMap(reply);
       return undefined;
     } catch (error) {
       return platformErrorMessage(error);

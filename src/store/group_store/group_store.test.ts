@@ -156,6 +156,24 @@ describe.skipIf(!emulatorHost)('GroupStore loads', () => {
     log.mockRestore();
   });
 
+  it('counts the loads under way, and settles its lists once the last of them has ended, failed or not', async () => {
+    const store = newStore();
+    backendControl.hold('/getGroupsList');
+    backendControl.failOnce('/getPostsList', { status: 500, body: 'down' });
+    const groupsLoad = store.getGroupsListV2();
+    const postsLoad = store.getPostsListV2().catch(() => 'failed');
+    let settled = false;
+    void store.listsSettled().then(() => (settled = true));
+    expect([store.groupsLoading, store.postsLoading, store.appUsersLoading]).toEqual([1, 1, 0]);
+    expect(await postsLoad).toBe('failed');
+    expect([store.postsLoading, store.postsLoadFailed, settled]).toEqual([0, true, false]);
+    await vi.waitFor(() => expect(backendControl.requestsTo('/getGroupsList')).toHaveLength(1));
+    backendControl.release('/getGroupsList');
+    await groupsLoad;
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(store.groupsLoading).toBe(0);
+  });
+
   it('fails without sending anything when the token cannot be had', async () => {
     const store = newStore();
     auth.currentUser = { uid: DANA, getIdToken: async () => Promise.reject(new PlatformError('network', 'offline')) };

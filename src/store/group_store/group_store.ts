@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { env } from '../../config/env';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
@@ -55,6 +56,10 @@ export class _GroupStore {
   groupsLoadFailed = false;
   postsLoadFailed = false;
   appUsersLoadFailed = false;
+  /** How many loads of each list are under way: an empty list whose load runs has not arrived yet. */
+  groupsLoading = 0;
+  postsLoading = 0;
+  appUsersLoading = 0;
 
   /** `role` of the signed-in user's record, read when a list is derived (the locator hands over the user store's). */
   constructor(private readonly signedInRole: () => string | null | undefined = () => null) {}
@@ -125,15 +130,35 @@ export class _GroupStore {
   }
 
   *getGroupsListV2() {
-    return yield* this.loadList('/getGroupsList', (list) => (this.groupsListV2 = list), (failed) => (this.groupsLoadFailed = failed));
+    return yield* this.loadList('/getGroupsList', {
+      assign: (list) => (this.groupsListV2 = list),
+      failed: (value) => (this.groupsLoadFailed = value),
+      running: (step) => (this.groupsLoading += step),
+    });
   }
 
   *getPostsListV2() {
-    return yield* this.loadList('/getPostsList', (list) => (this.postsListV2 = list), (failed) => (this.postsLoadFailed = failed));
+    return yield* this.loadList('/getPostsList', {
+      assign: (list) => (this.postsListV2 = list),
+      failed: (value) => (this.postsLoadFailed = value),
+      running: (step) => (this.postsLoading += step),
+    });
   }
 
   *getAppUsersV2() {
-    return yield* this.loadList('/getAppUsers', (list) => (this.appUsersV2 = list), (failed) => (this.appUsersLoadFailed = failed));
+    return yield* this.loadList('/getAppUsers', {
+      assign: (list) => (this.appUsersV2 = list),
+      failed: (value) => (this.appUsersLoadFailed = value),
+      running: (step) => (this.appUsersLoading += step),
+    });
+  }
+
+  /**
+   * Settles once no load of the three lists is under way, whoever started
+   * them: from then on their failure marks say what the screens show.
+   */
+  listsSettled(): Promise<void> {
+    return when(() => this.groupsLoading + this.postsLoading + this.appUsersLoading === 0);
   }
 
   /** The three lists in turn; the first failure stops the rest. */
@@ -189,17 +214,20 @@ export class _GroupStore {
    * A list is taken only from a 200 whose "data" is a list; anything else
    * keeps the list as it was, marks the load failed and fails the action.
    */
-  private *loadList(path: string, assign: (list: JsonMap[]) => void, failed: (value: boolean) => void) {
+  private *loadList(path: string, list: { assign: (list: JsonMap[]) => void; failed: (value: boolean) => void; running: (step: 1 | -1) => void }) {
+    list.running(1);
     try {
       yield* wait(this.getToken());
       const reply = yield* wait(getRequest(path, { authorization: bearer(this.token ?? ''), baseUrl: this.baseUrl }));
-      const list = asList(decodeMap(reply).data, `"${path}" data`) as JsonMap[];
-      assign(list);
-      failed(false);
-      return list;
+      const loaded = asList(decodeMap(reply).data, `"${path}" data`) as JsonMap[];
+      list.assign(loaded);
+      list.failed(false);
+      return loaded;
     } catch (error) {
-      failed(true);
+      list.failed(true);
       throw error;
+    } finally {
+      list.running(-1);
     }
   }
 
@@ -220,7 +248,22 @@ export class _GroupStore {
 export const GroupStore = observableStore(_GroupStore, {
   name: 'GroupStore',
   baseName: '_GroupStore',
-  observables: ['token', 'file', 'groupId', 'postId', 'groupsListV2', 'postsListV2', 'appUsersV2', 'filteredAppUsersV2', 'groupsLoadFailed', 'postsLoadFailed', 'appUsersLoadFailed'],
+  observables: [
+    'token',
+    'file',
+    'groupId',
+    'postId',
+    'groupsListV2',
+    'postsListV2',
+    'appUsersV2',
+    'filteredAppUsersV2',
+    'groupsLoadFailed',
+    'postsLoadFailed',
+    'appUsersLoadFailed',
+    'groupsLoading',
+    'postsLoading',
+    'appUsersLoading',
+  ],
   actions: ['setGroupId', 'setPostId'],
   flows: [
     'getToken',

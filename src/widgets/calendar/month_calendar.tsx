@@ -7,6 +7,8 @@ import { sp, w } from '../../config/screen_config';
 import { CalendarController } from './calendar_controller';
 import { entriesOn, monthPage, type CalendarEntry } from './month_grid';
 import { legibleUnderWhite } from './legible_color';
+import { ShimmerBlock } from '../shimmer';
+import { ListLoading } from '../list_loading';
 import './month_calendar.css';
 
 export interface MonthCalendarProps {
@@ -18,6 +20,8 @@ export interface MonthCalendarProps {
   appointmentDisplayCount?: number;
   todayHighlightColor?: string;
   textColor?: string;
+  /** The entries are still coming: the days and the agenda show that instead of an empty month. */
+  loading?: boolean;
 }
 
 const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -34,6 +38,7 @@ export function MonthCalendar({
   appointmentDisplayCount = 4,
   todayHighlightColor = '#797CEF',
   textColor = '#393143',
+  loading = false,
 }: MonthCalendarProps) {
   const [month, setMonthState] = useState(() => startOfMonth(controller.displayDate));
   const [selected, setSelectedState] = useState<Date>(() => controller.selectedDate ?? new Date());
@@ -74,6 +79,7 @@ export function MonthCalendar({
         className="month-calendar__month"
         role="grid"
         aria-label={format(month, 'LLLL yyyy', { locale: he })}
+        aria-busy={loading || undefined}
         onTouchStart={(e) => {
           const t = e.touches[0];
           touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
@@ -123,9 +129,11 @@ export function MonthCalendar({
                     {cell.date.getDate()}
                   </span>
                   <span className="month-calendar__dots" aria-hidden="true">
-                    {dots.slice(0, appointmentDisplayCount).map((entry, k) => (
-                      <span key={k} className="month-calendar__dot" style={{ background: entry.color }} />
-                    ))}
+                    {loading ? (
+                      <ShimmerBlock width={18} height={6} radius={3} />
+                    ) : (
+                      dots.slice(0, appointmentDisplayCount).map((entry, k) => <span key={k} className="month-calendar__dot" style={{ background: entry.color }} />)
+                    )}
                   </span>
                 </button>
               );
@@ -134,8 +142,22 @@ export function MonthCalendar({
         ))}
       </div>
       {/* A day without entries is no list: its one line says so. */}
-      <div className="month-calendar__agenda" aria-label={'אירועי ' + format(selected, 'd בMMMM', { locale: he })} role={agenda.length === 0 ? 'group' : 'list'}>
-        {agenda.length === 0 ? (
+      <div
+        className="month-calendar__agenda"
+        aria-label={'אירועי ' + format(selected, 'd בMMMM', { locale: he })}
+        role={loading || agenda.length === 0 ? 'group' : 'list'}
+        aria-busy={loading || undefined}
+      >
+        {loading ? (
+          <ListLoading label="טוען אירועים">
+            {[0, 1].map((k) => (
+              <div key={k} className="month-calendar__entry" style={{ height: w(48) }}>
+                <ShimmerBlock width={44} height="100%" radius={6} />
+                <ShimmerBlock height="100%" radius={6} style={{ flex: 1 }} />
+              </div>
+            ))}
+          </ListLoading>
+        ) : agenda.length === 0 ? (
           <p className="month-calendar__no-events">אין אירועים</p>
         ) : (
           agenda.map((entry, k) => (
@@ -155,7 +177,7 @@ export function MonthCalendar({
           ))
         )}
       </div>
-      <IonModal isOpen={picking} onDidDismiss={() => setPicking(false)} className="month-calendar__picker">
+      <IonModal isOpen={picking} onDidDismiss={() => setPicking(false)} className="month-calendar__picker" aria-label="בחירת חודש">
         <IonDatetime
           presentation="month-year"
           locale="he-IL"

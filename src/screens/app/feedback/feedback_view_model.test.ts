@@ -3,6 +3,7 @@ import { setUpOnboarding } from '../../../test/onboarding';
 import { signedInTests } from '../../../test/signed_in';
 import { mainStore } from '../../../locator';
 import { backendControl } from '../../../demo/backend/control';
+import { contentState } from '../../../demo/backend/content_endpoints';
 import { FeedbackViewModel } from './feedback_view_model';
 
 const { harness } = signedInTests(setUpOnboarding, 'demo-dana-levi', '+972521234567');
@@ -58,8 +59,6 @@ describe('sending', () => {
     ['a refusal', { status: 400, json: { isSuccess: false, message: 'no' } }],
     ['a server error with a JSON body', { status: 500, json: { isSuccess: true } }],
     ['a refusal in a 200', { status: 200, json: { isSuccess: false } }],
-    ['a body of another shape', { status: 200, json: ['ok'] }],
-    ['a body that is not JSON', { status: 200, body: 'ok' }],
     ['a dropped connection', { networkError: true }],
   ])('after %s it stays, keeps what was typed and says "אופס"', async (_, failure) => {
     backendControl.failOnce('/addFeedback', failure);
@@ -71,6 +70,23 @@ describe('sending', () => {
     expect(harness().alerts()).toEqual([['אופס', 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב', 'אישור']]);
     expect([model.option, model.feedbackController.text, model.canSend]).toEqual([2, 'הצעה', true]);
     expect(harness().openOverlays()).toBe(0);
+  });
+
+  it.each([
+    ['a body that is not JSON', { body: '<html>Saved</html>' }],
+    ['a body of another shape', { json: ['ok'] }],
+    ['an empty body', { body: '' }],
+  ])('after a 200 with %s the feedback is stored: it thanks, and nothing is sent again', async (_, body) => {
+    backendControl.failOnce('/addFeedback', { status: 200, afterWrite: true, ...body });
+    const model = new FeedbackViewModel();
+    model.getOption(3);
+    model.onMessageChanged('מצב לילה');
+    await model.postFeedBack();
+    expect(harness().routes()).toEqual(['FeedbackSentView']);
+    expect(harness().alerts()).toEqual([]);
+    expect(harness().openOverlays()).toBe(0);
+    expect(backendControl.requestsTo('/addFeedback')).toHaveLength(1);
+    expect(contentState.feedback).toEqual([expect.objectContaining({ userOption: '3', messageField: 'מצב לילה' })]);
   });
 
   it('the thank-you screen keeps the flag until its pill clears it and pushes a new shell', () => {

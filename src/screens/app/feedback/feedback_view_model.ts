@@ -11,12 +11,12 @@ export const moods = [
 const failedText = 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב';
 
 /**
- * Whether "/addFeedback" took the feedback. The client answers only a 200's
- * JSON object (any other status fails the call); a platform error's message
- * or an "isSuccess" of false did not take it either.
+ * Whether "/addFeedback" took the feedback: a 200 did, whatever its body holds,
+ * unless it says "isSuccess" false in so many words (any other status fails
+ * the call). A platform error's message means it was not sent.
  */
-function accepted(reply: Record<string, unknown> | string): boolean {
-  return typeof reply !== 'string' && reply.isSuccess !== false;
+function accepted(reply: Record<string, unknown> | null | string): boolean {
+  return typeof reply !== 'string' && reply?.isSuccess !== false;
 }
 
 /**

@@ -8,9 +8,10 @@ import { useViewModel } from '../../../state/use_view_model';
 import { GroupsMainViewModel } from './groups_main_view_model';
 import type { GroupMap } from './models/group';
 import { GroupTile } from './widgets/group_tile';
-import { useScrollElement, VirtualPostsList } from './widgets/posts_list';
+import { PostsLoading, useScrollElement, VirtualPostsList } from './widgets/posts_list';
 import { CreateGroupSheet } from './widgets/lazy_sheets';
 import { LoadFailed } from '../../../widgets/load_failed';
+import { RowsLoading } from '../../../widgets/list_loading';
 import '../../../widgets/widgets.css';
 import './widgets/groups.css';
 import './groups_main_view.css';
@@ -23,6 +24,7 @@ const orNull = (value: unknown): string | null => (typeof value === 'string' ? v
 /** One of the two group lists, drawn from the store's computed list. */
 const GroupsList = observer(function GroupsList({ model, myGroups }: { model: GroupsMainViewModel; myGroups: boolean }) {
   const groups: GroupMap[] = (myGroups ? groupStore.myGroupsListV2 : groupStore.allGroupsListV2) ?? [];
+  if (groups.length === 0 && groupStore.groupsLoading > 0) return <RowsLoading label="טוען קהילות" />;
   return (
     <div className="gp-groups-list" style={{ gap: w(2) }} data-testid={myGroups ? 'my-groups' : 'all-groups'}>
       {groups.map((group, index) => (
@@ -42,7 +44,7 @@ const GroupsList = observer(function GroupsList({ model, myGroups }: { model: Gr
 
 /** Reads the store's list inside the observer that draws it. */
 const PostsPage = observer(function PostsPage({ model, scroller }: { model: GroupsMainViewModel; scroller: HTMLElement | null }) {
-  void groupStore.postsListV2;
+  if (groupStore.postsListV2.length === 0 && groupStore.postsLoading > 0) return <PostsLoading />;
   return <VirtualPostsList model={model} list={() => groupStore.postsListV2 ?? []} inGroup={false} isPostView={false} version={model.version} scroller={scroller} />;
 });
 

@@ -5,6 +5,7 @@ import { jsonStore, locator } from '../../../locator';
 import { overridePlatform } from '../../../platform';
 import { FakeOutsideLinks } from '../../../platform/outside_links';
 import { backendControl } from '../../../demo/backend/control';
+import { authState } from '../../../demo/backend/auth';
 import { DialogResponse } from '../../../models/dialog';
 import { settings } from '../../../config/settings';
 import { AuthenticationService } from '../../../services/authentication_service';
@@ -134,7 +135,6 @@ describe('taking smart identification back when the backend cannot be told', () 
     ['an error page', { status: 500, body: 'down' }],
     ['an error object', { status: 500, json: { data: true } }],
     ['a 204', { status: 204 }],
-    ['a "data" that is no truth value', { status: 200, json: { data: 'yes' } }],
     ['no connection', { networkError: true }],
   ])('with %s the switch goes back on, the entry stays true, the token is kept and the user is told', async (_, failure) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -156,6 +156,29 @@ describe('taking smart identification back when the backend cannot be told', () 
     await flush();
     expect([again.model.isUserRegisterdToBio, jsonStore.userDetails?.registerdToBioService]).toEqual([false, false]);
     expect(await auth.readFromSecureStorage('bioToken')).toBeNull();
+  });
+});
+
+describe('taking smart identification back when the backend drops it but answers badly', () => {
+  it.each([
+    ['a body that is not JSON', { body: '<html>Done</html>' }],
+    ['a "data" that is no truth value', { json: { data: 'yes' } }],
+    ['an empty body', { body: '' }],
+  ])('a 200 with %s leaves the switch off, the token gone and nothing said or sent again', async (_, body) => {
+    jsonStore.userDetails!.registerdToBioService = true;
+    const auth = locator.get(AuthenticationService);
+    await auth.writeToSecureStorage('bioToken', 'stored-token');
+    authState.bioRegistered.set('demo-dana-levi', true);
+    backendControl.failOnce('/deleteBioTokenRegister', { status: 200, afterWrite: true, ...body });
+    const { model, answer } = withConfirmation(true);
+    await model.bioSwitch(false);
+    answer();
+    await vi.waitFor(() => expect(backendControl.requestsTo('/deleteBioTokenRegister')).toHaveLength(1));
+    await flush();
+    expect([model.isUserRegisterdToBio, jsonStore.userDetails?.registerdToBioService]).toEqual([false, false]);
+    expect(await auth.readFromSecureStorage('bioToken')).toBeNull();
+    expect(authState.bioRegistered.get('demo-dana-levi')).toBe(false);
+    expect(harness().alerts()).toEqual([]);
   });
 });
 

@@ -120,7 +120,7 @@ describe('the broadcast sheet', () => {
 
   it.each([
     ['a refusal', { status: 403, json: { data: 'Only an admin may send' } }],
-    ['a reply that is not JSON', { status: 200, body: '<html>' }],
+    ['an error page', { status: 502, body: '<html>Bad gateway</html>' }],
     ['a dropped connection', { networkError: true }],
   ])('after %s keeps the sheet open with its texts and says so', async (_, failure) => {
     backendControl.failOnce('/sendNotificationToAllDevices', failure);
@@ -132,6 +132,21 @@ describe('the broadcast sheet', () => {
     expect([model.sheetOpen, model.titleController.text, model.messageController.text]).toEqual([true, 'כותרת', 'הודעה']);
     expect(harness().alerts()).toEqual([['אופס', 'לא הצלחנו לפרסם את ההתראה, נא לנסות שוב', 'אישור']]);
     expect(harness().openOverlays()).toBe(0);
+  });
+
+  it('a 200 whose body is no JSON is a sent broadcast: the sheet closes, nothing is said or sent again, and the list shows it', async () => {
+    backendControl.failOnce('/sendNotificationToAllDevices', { status: 200, body: '<html>Sent</html>', afterWrite: true });
+    const model = new NotificationViewModel();
+    model.show();
+    model.setTitle('כותרת');
+    model.setMessage('הודעה');
+    await model.publish();
+    expect([model.sheetOpen, model.titleController.text, model.messageController.text]).toEqual([false, '', '']);
+    expect(harness().alerts()).toEqual([]);
+    expect(harness().openOverlays()).toBe(0);
+    await vi.waitFor(() => expect(model.notifications[0]?.title).toBe('כותרת'));
+    expect(model.notifications.filter((n) => n.title === 'כותרת')).toHaveLength(1);
+    expect(backendControl.requestsTo('/sendNotificationToAllDevices')).toHaveLength(1);
   });
 
   it('"ביטול" clears both texts and closes; the system back keeps them', () => {

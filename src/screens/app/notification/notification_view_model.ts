@@ -34,7 +34,8 @@ export class NotificationViewModel extends BaseModel {
   readonly titleController = new TextEditingController();
   readonly messageController = new TextEditingController();
   notifications: JsonMap[] = [];
-  loading = false;
+  /** Until the first load has ended the list has not arrived: it is no empty list. */
+  loading = true;
   /** The last load did not bring a list. */
   failed = false;
   sheetOpen = false;

@@ -126,16 +126,17 @@ describe('leaving the step', () => {
     expect(harness().openOverlays()).toBe(0);
   });
 
-  it.each<[string, Parameters<typeof backendControl.failOnce>[1] | null, string[]]>([
+  it.each<[string, [string, Parameters<typeof backendControl.failOnce>[1]] | null, string[]]>([
     ['accepted', null, ['InterestView']],
-    ['answered with an error status', { status: 500, json: { isSuccess: false } }, ['InterestView']],
-    ['cut off', { networkError: true }, []],
+    ['answered with an error status', ['/uploadProfileImage', { status: 500, json: { isSuccess: false } }], ['InterestView']],
+    ['cut off', ['/uploadProfileImage', { networkError: true }], []],
+    ['saved, but whose details cannot be read again', ['/getUserDetails', { networkError: true }], ['InterestView']],
   ])('confirming an upload that is %s', async (_, failure, routes) => {
     render(<ImageProfileView />);
     camera.answers.push(picture('selfie.jpg'));
     await takeWithCamera(() => tapButton('צילום'));
     await waitFor(() => expect(look()).toBe('after'));
-    if (failure) backendControl.failOnce('/uploadProfileImage', failure);
+    if (failure) backendControl.failOnce(...failure);
 
     await act(async () => tapButton('אישור'));
     await waitFor(() => expect(backendControl.requestsTo('/uploadProfileImage')).toHaveLength(1));

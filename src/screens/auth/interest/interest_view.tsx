@@ -10,6 +10,9 @@ import { useRefusedBack } from '../../../widgets/sign_in/refused_back';
 import { InterestButton } from '../../../widgets/interest_button';
 import { LinearGradient } from '../../../widgets/random_linear_gradient';
 import { OnboardingFrame } from '../../../widgets/onboarding_frame';
+import { LoadFailed } from '../../../widgets/load_failed';
+import { ListLoading } from '../../../widgets/list_loading';
+import { ShimmerBlock } from '../../../widgets/shimmer';
 import { InterestViewModel } from './interest_view_model';
 import '../../../widgets/sign_in/sign_in.css';
 import './interest_view.css';
@@ -29,6 +32,21 @@ function buildColumnInterestView(model: InterestViewModel) {
       <p className="sign-in-subtitle interest-text" style={{ fontSize: sp(17), marginTop: w(4) }}>
         ספרו לנו מה מעניין אתכם ונצרף אתכם לקבוצות בנושאים שאתם אוהבים
       </p>
+      {model.interestsFailed && model.interests.length === 0 && (
+        <LoadFailed text="לא הצלחנו לטעון את תחומי העניין" onRetry={() => model.loadInterests().catch(() => undefined)} look="inline" />
+      )}
+      {model.loadingInterests && model.interests.length === 0 && (
+        <ListLoading label="טוען תחומי עניין" style={{ alignSelf: 'stretch' }}>
+          <div className="interest-grid">
+            {Array.from({ length: 6 }, (_, i) => (
+              <div key={i} className="interest-cell" style={{ aspectRatio: cellAspect, flexDirection: 'column', gap: w(8) }}>
+                <ShimmerBlock width={w(74)} height={w(74)} radius="50%" />
+                <ShimmerBlock width={w(60)} height={w(12)} radius={3} />
+              </div>
+            ))}
+          </div>
+        </ListLoading>
+      )}
       <div className="interest-grid">
         {model.interests.map((item, index) => (
           <div key={index} className="interest-cell" style={{ aspectRatio: cellAspect }}>

@@ -199,16 +199,28 @@ describe('start-up', () => {
     expect(backendControl.requestsTo('/getInterestList')).toHaveLength(0);
   });
 
-  it('loads the interest list when it arrives without one', async () => {
+  it('loads the interest list when it arrives without one, looking like loading until it is in', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     jsonStore.interestList = null;
     const model = new InterestViewModel();
-    expect(model.interests).toEqual([]);
+    expect([model.interests, model.loadingInterests]).toEqual([[], true]);
     const done = model.getImageProfile();
     while (vi.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
     expect(model.interests.length).toBeGreaterThan(0);
     expect(model.interests).toBe(jsonStore.interestList);
+    expect([model.loadingInterests, model.interestsFailed]).toEqual([false, false]);
     await vi.runAllTimersAsync();
     await done;
+  });
+
+  it('says the interests could not be had when their load fails, and loads them again when asked', async () => {
+    jsonStore.interestList = null;
+    backendControl.failOnce('/getInterestList', { status: 500, body: 'down' });
+    const model = new InterestViewModel();
+    await expect(model.loadInterests()).rejects.toThrow();
+    expect([model.interests, model.loadingInterests, model.interestsFailed]).toEqual([[], false, true]);
+    await model.loadInterests();
+    expect(model.interests.length).toBeGreaterThan(0);
+    expect(model.interestsFailed).toBe(false);
   });
 });

@@ -25,12 +25,17 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class InterestViewModel extends BaseModel {
   /** The store's own list and items: the marks written here stay on them. */
   interests: Interest[];
+  /** The topics are still on their way: the grid shows that, not an empty card. */
+  loadingInterests: boolean;
+  /** They could not be had; the grid says so, with a way to try again. */
+  interestsFailed = false;
   readonly selectedInterests: Interest[] = [];
   private readonly gradients = new RandomLinearGradient();
 
   constructor() {
     super();
     this.interests = jsonStore.interestList ?? [];
+    this.loadingInterests = this.interests.length === 0;
   }
 
   /** The start-up action: reloads the details and the home posts, then redraws. */
@@ -43,10 +48,20 @@ export class InterestViewModel extends BaseModel {
   }
 
   /** Reached without a list (its earlier load failed): the grid must not stay empty. */
-  private async loadInterests(): Promise<void> {
-    await jsonStore.getInterestList();
-    this.interests = jsonStore.interestList ?? [];
+  async loadInterests(): Promise<void> {
+    this.loadingInterests = true;
+    this.interestsFailed = false;
     this.notifyListeners();
+    let answer: unknown;
+    try {
+      answer = await jsonStore.getInterestList();
+    } finally {
+      this.interests = jsonStore.interestList ?? [];
+      this.loadingInterests = false;
+      // A platform error's message, a thrown failure or no list at all: nothing to pick from.
+      this.interestsFailed = answer !== undefined || jsonStore.interestList === null;
+      this.notifyListeners();
+    }
   }
 
   toggleFavorite(index: number): void {

@@ -5,6 +5,8 @@ import { sp, w, wp } from '../../../../config/screen_config';
 import { groupStore, userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
 import { LoadFailed } from '../../../../widgets/load_failed';
+import { ListLoading } from '../../../../widgets/list_loading';
+import { ShimmerBlock } from '../../../../widgets/shimmer';
 import './group_header.css';
 
 export interface GroupHeaderProps {
@@ -29,10 +31,28 @@ const AvatarsRow = observer(function AvatarsRow({ isGroupAdmin, onAddMembersTap,
   // Seven circles and their gaps are wider than the panel on a phone's width: they shrink alike to fit, none cut off.
   const size = { width: w(46), flex: '0 1 auto' as const, minWidth: 0, aspectRatio: '1' };
   // Without the app users (or the groups) the members cannot be shown: say so, instead of an empty row.
+  const addButton = isGroupAdmin && (
+    <button type="button" className="gp-avatar gp-avatar--add" style={size} aria-label="הוספת משתמשים" onClick={onAddMembersTap} data-testid="add-members">
+      <IonIcon icon={add} aria-hidden="true" style={{ fontSize: w(24) }} />
+    </button>
+  );
+  if (users.length === 0 && (groupStore.appUsersLoading > 0 || groupStore.groupsLoading > 0)) {
+    return (
+      <div className="gp-avatars" style={{ height: w(46), width: wp(95) - 2 * w(20), gap: w(8) }} data-testid="group-avatars">
+        <ListLoading label="טוען את חברי הקהילה" style={{ flexDirection: 'row', gap: w(8) }}>
+          {Array.from({ length: isGroupAdmin ? 4 : 5 }, (_, i) => (
+            <ShimmerBlock key={i} width={w(46)} height={w(46)} radius="50%" />
+          ))}
+        </ListLoading>
+        {addButton}
+      </div>
+    );
+  }
   if ((groupStore.appUsersLoadFailed || groupStore.groupsLoadFailed) && users.length === 0) {
     return (
-      <div className="gp-avatars" style={{ height: w(46), width: wp(95) - 2 * w(20) }} data-testid="group-avatars">
+      <div className="gp-avatars" style={{ height: w(46), width: wp(95) - 2 * w(20), gap: w(8) }} data-testid="group-avatars">
         <LoadFailed text="לא הצלחנו לטעון את חברי הקהילה" onRetry={onRetry} look="inline" />
+        {addButton}
       </div>
     );
   }
@@ -43,11 +63,7 @@ const AvatarsRow = observer(function AvatarsRow({ isGroupAdmin, onAddMembersTap,
           <DynamicImageWidget image={(user.profileImageUrl as string | null | undefined) ?? null} defaultImage={userStore.noAvatar} isCircle style={{ width: '100%', height: '100%' }} alt="" />
         </button>
       ))}
-      {isGroupAdmin && (
-        <button type="button" className="gp-avatar gp-avatar--add" style={size} aria-label="הוספת משתמשים" onClick={onAddMembersTap} data-testid="add-members">
-          <IonIcon icon={add} aria-hidden="true" style={{ fontSize: w(24) }} />
-        </button>
-      )}
+      {addButton}
     </div>
   );
 });

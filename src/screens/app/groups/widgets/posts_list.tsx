@@ -5,6 +5,8 @@ import { w } from '../../../../config/screen_config';
 import type { GroupsMainViewModel } from '../groups_main_view_model';
 import { secondsOf, type PostMap } from '../models/post';
 import { GroupPostCard } from './post_card';
+import { ListLoading, PersonLoading } from '../../../../widgets/list_loading';
+import { ShimmerBlock } from '../../../../widgets/shimmer';
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
@@ -79,6 +81,20 @@ export const VirtualPostsList = observer(function VirtualPostsList(props: PostsL
     </div>
   );
 });
+
+/** Where the posts will be, while they have not arrived. */
+export function PostsLoading() {
+  return (
+    <ListLoading label="טוען פוסטים" style={{ gap: w(10) }}>
+      {[0, 1].map((i) => (
+        <div key={i} className="gp-posts-loading__card" style={{ padding: w(16), gap: w(12) }}>
+          <PersonLoading picture={w(40)} />
+          <ShimmerBlock width="100%" height={w(160)} radius={6} />
+        </div>
+      ))}
+    </ListLoading>
+  );
+}
 
 /** All the posts at their full height, for a page whose own column scrolls them. */
 export const FullPostsList = observer(function FullPostsList(props: PostsListProps) {

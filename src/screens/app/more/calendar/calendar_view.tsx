@@ -12,7 +12,8 @@ import { CalendarViewModel } from './calendar_view_model';
 /**
  * The events calendar: the holidays and this year's birthdays that the more
  * tab loaded, read when the screen opens; a list that has not arrived is
- * loaded here, and one that cannot be had is said to be missing.
+ * loaded here, the month looking like loading until it is in, and one that
+ * cannot be had is said to be missing.
  */
 export const CalendarsView = observer(function CalendarsView({ args }: { args?: unknown }) {
   const model = useViewModel(() => new CalendarViewModel());
@@ -23,7 +24,14 @@ export const CalendarsView = observer(function CalendarsView({ args }: { args?: 
       <PlainAppBar title="יומן אירועים" arrowMargin={w(4)} />
       {model.failed && <LoadFailed text="לא הצלחנו לטעון את החגים וימי ההולדת" onRetry={() => void model.loadMissing()} look="banner" />}
       <IonContent scrollY={false}>
-        <MonthCalendar controller={calendarController} entries={model.entries} firstDayOfWeek={0} appointmentDisplayCount={4} todayHighlightColor="#797CEF" />
+        <MonthCalendar
+          controller={calendarController}
+          entries={model.entries}
+          loading={model.loading}
+          firstDayOfWeek={0}
+          appointmentDisplayCount={4}
+          todayHighlightColor="#797CEF"
+        />
       </IonContent>
     </>
   );

@@ -21,14 +21,20 @@ describe('the calendar\'s lists', () => {
     const model = new CalendarViewModel();
     void model.loadMissing();
     expect(model.entries.map((e) => e.subject)).toEqual(['פסח']);
-    expect([model.failed, backendControl.requests]).toEqual([false, []]);
+    expect([model.loading, model.failed, backendControl.requests]).toEqual([false, false, []]);
   });
 
-  it('loads a list the more tab did not bring, and shows its days', async () => {
+  it('loads a list the more tab did not bring, looking like loading until it is in, then shows its days', async () => {
     dataStore.users = [];
+    backendControl.hold('/hebcal');
     const model = new CalendarViewModel();
-    expect(model.entries).toEqual([]);
-    await model.loadMissing();
+    expect([model.loading, model.entries]).toEqual([true, []]);
+    const load = model.loadMissing();
+    await vi.waitFor(() => expect(backendControl.requestsTo('/hebcal')).toHaveLength(1));
+    expect([model.loading, model.failed]).toEqual([true, false]);
+    backendControl.release('/hebcal');
+    await load;
+    expect(model.loading).toBe(false);
     expect(model.entries.length).toBeGreaterThan(10);
     expect(backendControl.requests.map((r) => r.path)).toEqual(['/hebcal']);
     expect(model.failed).toBe(false);
@@ -43,7 +49,7 @@ describe('the calendar\'s lists', () => {
     backendControl.failOnce(path, failure);
     const model = new CalendarViewModel();
     await model.loadMissing();
-    expect(model.failed).toBe(true);
+    expect([model.loading, model.failed]).toEqual([false, true]);
     // The other list came all the same.
     expect(backendControl.requests.map((r) => r.path).sort()).toEqual(['/getAppUsers', '/hebcal']);
     const kept = model.entries.length;

@@ -13,18 +13,22 @@ import { getCalendarDataSource } from './calendar_data_source';
 export class CalendarViewModel extends BaseModel {
   entries: CalendarEntry[] = getCalendarDataSource(dataStore.holidays, dataStore.users);
   failed = false;
-  private loading = false;
+  /** A list is still on its way: the month shows that, not a month without entries. */
+  loading: boolean = this.missing;
+  private running = false;
 
   get missing(): boolean {
     return dataStore.holidays == null || dataStore.users == null;
   }
 
   async loadMissing(): Promise<void> {
-    if (!this.missing || this.loading) return;
+    if (!this.missing || this.running) return;
+    this.running = true;
     this.loading = true;
     this.failed = false;
     this.notifyListeners();
     await this.load();
+    this.running = false;
     this.loading = false;
     this.failed = this.missing;
     this.entries = getCalendarDataSource(dataStore.holidays, dataStore.users);

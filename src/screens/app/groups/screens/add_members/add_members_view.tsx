@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, checkmarkSharp, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +7,8 @@ import { assetUrl } from '../../../../../config/helpers';
 import { groupStore, userStore } from '../../../../../locator';
 import { BaseModel } from '../../../../../state/base_model';
 import { DynamicImageWidget } from '../../../../../widgets/dynamic_image_widget';
+import { LoadFailed } from '../../../../../widgets/load_failed';
+import { RowsLoading } from '../../../../../widgets/list_loading';
 import { useSheet } from '../../widgets/bottom_sheet';
 import { tellFailure } from '../../widgets/tell_failure';
 import '../create_post/create_post.css';
@@ -37,6 +39,17 @@ export const AddNewMembers = observer(function AddNewMembers({ args }: { args: {
     return true;
   });
   void ready;
+  const usersLoading = groupStore.appUsersLoading > 0;
+  const typed = useRef('');
+  typed.current = query;
+  // App users that arrive while the sheet is open are offered as soon as they are in, as the search stands.
+  const wasLoading = useRef(usersLoading);
+  useEffect(() => {
+    if (wasLoading.current && !usersLoading) {
+      groupStore.filteredAppUsersV2 = typed.current === '' ? groupStore.notInGroupAppUsersV2 : searchCandidates(groupStore.notInGroupAppUsersV2, typed.current);
+    }
+    wasLoading.current = usersLoading;
+  }, [usersLoading]);
 
   const search = (text: string) => {
     setQuery(text);
@@ -111,7 +124,11 @@ export const AddNewMembers = observer(function AddNewMembers({ args }: { args: {
           </button>
         </div>
       </div>
-      {users.length === 0 ? (
+      {users.length === 0 && usersLoading ? (
+        <RowsLoading label="טוען משתמשים" />
+      ) : users.length === 0 && groupStore.appUsersLoadFailed ? (
+        <LoadFailed text="לא הצלחנו לטעון את המשתמשים" onRetry={() => groupStore.getAppUsersV2().catch(() => undefined)} />
+      ) : users.length === 0 ? (
         <div className="gp-add-members__empty" data-testid="members-empty">
           <div style={{ fontSize: sp(72) }} aria-hidden="true">
             🙌

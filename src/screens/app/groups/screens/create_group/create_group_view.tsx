@@ -107,15 +107,19 @@ export const CreateGroupView = observer(function CreateGroupView() {
     model.hideLoading();
     groupStore.file = null;
     sheet?.close();
-    if (!reloaded) {
-      tellFailure('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
-      return;
+    if (reloaded) {
+      try {
+        await groupStore.getGroupsListV2();
+        void groupStore.getPostsListV2().catch(() => undefined);
+      } catch {
+        // Told below, with every other reload that failed.
+      }
     }
-    try {
-      await groupStore.getGroupsListV2();
-      void groupStore.getPostsListV2().catch(() => undefined);
-    } catch {
-      // The lists say themselves that they could not be read again.
+    // Whichever load of the lists ends last decides what they show; once all have, a failure
+    // there would hide the new group, so the person is told it exists.
+    await groupStore.listsSettled();
+    if (groupStore.groupsLoadFailed || groupStore.postsLoadFailed) {
+      tellFailure('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
     }
   };
 

@@ -9,7 +9,7 @@ import { BackArrowButton } from '../../../../../widgets/back_button';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
 import { GroupModel, groupTypeText } from '../../models/group';
 import { GroupHeader } from '../../widgets/group_header';
-import { FullPostsList } from '../../widgets/posts_list';
+import { FullPostsList, PostsLoading } from '../../widgets/posts_list';
 import { LoadFailed } from '../../../../../widgets/load_failed';
 import { CreatePostSheet, AddMembersSheet } from '../../widgets/lazy_sheets';
 import { nextTitleOffset } from './title_bar';
@@ -20,6 +20,7 @@ import '../../widgets/group_header.css';
 const uids = (value: unknown): string[] => (Array.isArray(value) ? (value as string[]) : []);
 
 const GroupPosts = observer(function GroupPosts({ model }: { model: GroupsMainViewModel }) {
+  if (groupStore.singleGroupPostsListV2.length === 0 && groupStore.postsLoading > 0) return <PostsLoading />;
   return <FullPostsList model={model} list={() => groupStore.singleGroupPostsListV2} inGroup isPostView={false} version={model.version} />;
 });
 
@@ -32,6 +33,13 @@ export const GroupView = observer(function GroupView() {
   const group = groupStore.groupsListV2.find((g) => g.groupId === groupStore.groupId);
   const back = () => model.navigationService.pop();
 
+  if (!group && groupStore.groupsLoading > 0) {
+    return (
+      <IonContent>
+        <PostsLoading />
+      </IonContent>
+    );
+  }
   if (!group) {
     return (
       <IonContent>
