@@ -1,16 +1,18 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './backend/handlers';
 import { exportAuthState, importAuthState } from './backend/auth';
+import { receivePushMessages } from './push_delivery';
 
 // Who registered and which sign-in tokens were issued survive a reload of the
 // demo page, as they would on a real backend.
 const savedStateKey = 'tavrin-demo-backend';
 
-/** Starts the stand-in backend in the page's service worker. */
+/** Starts the stand-in backend in the page's service worker, and takes the messages of the demo's push page. */
 export async function startDemo(): Promise<void> {
   importAuthState(localStorage.getItem(savedStateKey));
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', () => localStorage.setItem(savedStateKey, exportAuthState()));
+  receivePushMessages();
   await worker.start({
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
