@@ -249,16 +249,21 @@ describe('registrations the demo keeps', () => {
 
   const attending = (form: Locator) => form.getByRole('switch', { name: 'אני בא\\ה!' });
 
+  /** The summer party's form after a reload, once its details have said how many places are left. */
+  async function partyFormAfterReload(page: Page, places: string): Promise<Locator> {
+    await reopenFromHome(page);
+    const details = await openEvent(page, 'מסיבת סוף הקיץ');
+    expect(await details.getByTestId('event-places').textContent()).toBe(places);
+    await details.getByRole('button', { name: 'להרשמה' }).click();
+    return waitForScreen(page, 'EventsTemplateFormView');
+  }
+
   it('keeps a registration with its answers and its places over a reload of the page, then its cancellation', async () => {
     const s = await freshStart(suite, 'ios');
     const { page } = s;
     await signInThroughCode(page, { userID: '123456782', mobile: '0521234567' });
     await waitForScreen(page, 'BiometricView');
-    await reopenFromHome(page);
-    let details = await openEvent(page, 'מסיבת סוף הקיץ');
-    expect(await details.getByTestId('event-places').textContent()).toBe('נשארו עוד 116 מקומות');
-    await details.getByRole('button', { name: 'להרשמה' }).click();
-    let form = await waitForScreen(page, 'EventsTemplateFormView');
+    let form = await partyFormAfterReload(page, 'נשארו עוד 116 מקומות');
     await attending(form).click();
     await form.getByRole('switch', { name: 'אני מעוניין בארוחה' }).click();
     await typeInto(form.getByLabel('יש הערות? פה זה המקום!'), 'מגיעה אחרי העבודה');
@@ -266,11 +271,7 @@ describe('registrations the demo keeps', () => {
     const finish = await waitForScreen(page, 'EventsFinishViewRoute');
     expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('אישור נשלח לתיבת הדואר האלקטרוני');
 
-    await reopenFromHome(page);
-    details = await openEvent(page, 'מסיבת סוף הקיץ');
-    expect(await details.getByTestId('event-places').textContent()).toBe('נשארו עוד 115 מקומות');
-    await details.getByRole('button', { name: 'להרשמה' }).click();
-    form = await waitForScreen(page, 'EventsTemplateFormView');
+    form = await partyFormAfterReload(page, 'נשארו עוד 115 מקומות');
     expect(await attending(form).isChecked()).toBe(true);
     expect(await form.getByRole('switch', { name: 'אני מעוניין בארוחה' }).isChecked()).toBe(true);
     expect(await form.getByLabel('יש הערות? פה זה המקום!').inputValue()).toBe('מגיעה אחרי העבודה');
@@ -285,11 +286,7 @@ describe('registrations the demo keeps', () => {
     const cancelled = await waitForScreen(page, 'EventsFinishViewRoute');
     expect(await cancelled.locator('.events-finish__subtitle').textContent()).toBe('הרשמתך לאירוע בוטלה.');
 
-    await reopenFromHome(page);
-    details = await openEvent(page, 'מסיבת סוף הקיץ');
-    expect(await details.getByTestId('event-places').textContent()).toBe('נשארו עוד 116 מקומות');
-    await details.getByRole('button', { name: 'להרשמה' }).click();
-    form = await waitForScreen(page, 'EventsTemplateFormView');
+    form = await partyFormAfterReload(page, 'נשארו עוד 116 מקומות');
     expect(await attending(form).isChecked()).toBe(false);
     expect(s.outside).toEqual([]);
   }, 120000);
