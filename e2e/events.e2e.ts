@@ -294,32 +294,37 @@ describe('registrations the demo keeps', () => {
   it('shows the fixed sign-up form an employee\'s registration when a push opens it again, and removes it', async () => {
     const s = await signedInAs('demo-noa-peretz');
     const { page } = s;
-    await deliverPush(page, { route: 'EventsSignupViewRoute', arguments: '0' });
-    let form = await waitForScreen(page, 'EventsSignupViewRoute');
-    await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).click();
-    await form.getByRole('combobox', { name: 'כמות: כרטיס כניסה (82₪)', exact: true }).selectOption('2');
+    /** The form a push opens for the event at `position`, once it is the one on top (the one before may show the same route). */
+    const openSignup = async (position: string, title: string) => {
+      await deliverPush(page, { route: 'EventsSignupViewRoute', arguments: position });
+      const form = screen(page, 'EventsSignupViewRoute');
+      await form.getByRole('heading', { level: 1, name: `חזרה ל - ${title}` }).waitFor();
+      return form;
+    };
+    const attendingSwitch = (form: Locator) => form.getByRole('switch', { name: 'האם משתתפ/ת?' });
+    const entryTickets = (form: Locator) => form.getByRole('combobox', { name: 'כמות: כרטיס כניסה (82₪)', exact: true });
+
+    let form = await openSignup('0', 'הזמנה להקרנת הסרט');
+    await attendingSwitch(form).click();
+    await entryTickets(form).selectOption('2');
     await form.getByRole('button', { name: 'שלח' }).click();
     await waitForScreen(page, 'EventsFinishViewRoute');
 
     // Sending reloaded the list, so the push may name its other events too.
-    await deliverPush(page, { route: 'EventsSignupViewRoute', arguments: '1' });
-    form = await waitForScreen(page, 'EventsSignupViewRoute');
-    expect(await form.getByRole('heading', { level: 1 }).textContent()).toContain('חזרה ל - הרמת כוסית לחג');
-    expect(await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).isChecked()).toBe(false);
+    form = await openSignup('1', 'הרמת כוסית לחג');
+    expect(await attendingSwitch(form).isChecked()).toBe(false);
 
-    await deliverPush(page, { route: 'EventsSignupViewRoute', arguments: '0' });
-    form = await waitForScreen(page, 'EventsSignupViewRoute');
-    expect(await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).isChecked()).toBe(true);
-    expect(await form.getByRole('combobox', { name: 'כמות: כרטיס כניסה (82₪)', exact: true }).inputValue()).toBe('2');
-    await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).click();
+    form = await openSignup('0', 'הזמנה להקרנת הסרט');
+    expect(await attendingSwitch(form).isChecked()).toBe(true);
+    expect(await entryTickets(form).inputValue()).toBe('2');
+    await attendingSwitch(form).click();
     await form.getByRole('button', { name: 'שלח' }).click();
     expect((await alertText(page)).title).toBe('שים לב!');
     await confirmAlert(page);
     await waitForScreen(page, 'EventsFinishViewRoute');
 
-    await deliverPush(page, { route: 'EventsSignupViewRoute', arguments: '0' });
-    form = await waitForScreen(page, 'EventsSignupViewRoute');
-    expect(await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).isChecked()).toBe(false);
+    form = await openSignup('0', 'הזמנה להקרנת הסרט');
+    expect(await attendingSwitch(form).isChecked()).toBe(false);
     expect(await requestsTo(page, '/removeUserFromEvent')).toHaveLength(1);
   }, 90000);
 });

@@ -40,6 +40,6 @@ export async function deliverPush(page: Page, message: PushData): Promise<void> 
   await card.getByRole('button', { name: 'שליחה' }).click();
   const status = card.getByRole('status');
   await expect.poll(() => status.textContent(), { timeout: 10000 }).not.toMatch(/^(|שולחים…)$/);
-  expect(await status.textContent()).toBe('ההודעה נמסרה: המסך נפתח בלשונית של האפליקציה.');
+  expect(await status.textContent()).toBe('ההודעה נמסרה לאפליקציה כלחיצה על ההתראה. עברו ללשונית שלה לראות את המסך.');
   await page.bringToFront();
 }
