@@ -1,15 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { FakeOutsideLinks } from '../src/platform/outside_links';
 import type { FakePushMessaging } from '../src/platform/push';
 import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
+import { waitForHook, withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
 import { typeInto } from './support/typing';
 import { tapInert } from './support/taps';
-import { alertText, confirmAlert, pressBack, screen, waitForScreen } from './support/sign_in';
+import { alertText, confirmAlert, freshStart, pressBack, screen, signInThroughCode, waitForScreen } from './support/sign_in';
+import { deliverPush } from './support/push';
 
 const suite = browserSuite();
 
@@ -233,4 +234,97 @@ describe('the fixed sign-up form', () => {
     expect(await page.locator('.ion-page[data-route="EventsSignupViewRoute"]').count()).toBe(0);
     expect(s.outside).toEqual([]);
   });
+});
+
+describe('registrations the demo keeps', () => {
+  /** The page opened again, as a person reloads the demo: signed in silently, then the events from the home tab's quick action. */
+  async function reopenFromHome(page: Page) {
+    await page.reload();
+    await waitForHook(page);
+    const home = await waitForScreen(page, 'MainView', 20000);
+    await home.locator('.tv-quick-action', { hasText: 'אירועי חברה' }).click();
+    const list = await waitForScreen(page, 'EventsMainViewRoute');
+    await list.locator('[data-testid=event-tile]').first().waitFor();
+  }
+
+  const attending = (form: Locator) => form.getByRole('switch', { name: 'אני בא\\ה!' });
+
+  /** The summer party's form after a reload, once its details have said how many places are left. */
+  async function partyFormAfterReload(page: Page, places: string): Promise<Locator> {
+    await reopenFromHome(page);
+    const details = await openEvent(page, 'מסיבת סוף הקיץ');
+    expect(await details.getByTestId('event-places').textContent()).toBe(places);
+    await details.getByRole('button', { name: 'להרשמה' }).click();
+    return waitForScreen(page, 'EventsTemplateFormView');
+  }
+
+  it('keeps a registration with its answers and its places over a reload of the page, then its cancellation', async () => {
+    const s = await freshStart(suite, 'ios');
+    const { page } = s;
+    await signInThroughCode(page, { userID: '123456782', mobile: '0521234567' });
+    await waitForScreen(page, 'BiometricView');
+    let form = await partyFormAfterReload(page, 'נשארו עוד 116 מקומות');
+    await attending(form).click();
+    await form.getByRole('switch', { name: 'אני מעוניין בארוחה' }).click();
+    await typeInto(form.getByLabel('יש הערות? פה זה המקום!'), 'מגיעה אחרי העבודה');
+    await form.getByRole('button', { name: 'שלח' }).click();
+    const finish = await waitForScreen(page, 'EventsFinishViewRoute');
+    expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('אישור נשלח לתיבת הדואר האלקטרוני');
+
+    form = await partyFormAfterReload(page, 'נשארו עוד 115 מקומות');
+    expect(await attending(form).isChecked()).toBe(true);
+    expect(await form.getByRole('switch', { name: 'אני מעוניין בארוחה' }).isChecked()).toBe(true);
+    expect(await form.getByLabel('יש הערות? פה זה המקום!').inputValue()).toBe('מגיעה אחרי העבודה');
+    await attending(form).click();
+    await form.getByRole('button', { name: 'שלח' }).click();
+    expect(await alertText(page)).toEqual({
+      title: 'רק רגע!',
+      message: 'סימנת שאתה לא מגיע, האם אתה בטוח שברצונך לבטל הרשמה? המקום שלך לא ישמר.',
+      buttons: ['חזור', 'כן, בטל הרשמה'],
+    });
+    await confirmAlert(page);
+    const cancelled = await waitForScreen(page, 'EventsFinishViewRoute');
+    expect(await cancelled.locator('.events-finish__subtitle').textContent()).toBe('הרשמתך לאירוע בוטלה.');
+
+    form = await partyFormAfterReload(page, 'נשארו עוד 116 מקומות');
+    expect(await attending(form).isChecked()).toBe(false);
+    expect(s.outside).toEqual([]);
+  }, 120000);
+
+  it('shows the fixed sign-up form an employee\'s registration when a push opens it again, and removes it', async () => {
+    const s = await signedInAs('demo-noa-peretz');
+    const { page } = s;
+    /** The form a push opens for the event at `position`, once it is the one on top (the one before may show the same route). */
+    const openSignup = async (position: string, title: string) => {
+      await deliverPush(page, { route: 'EventsSignupViewRoute', arguments: position });
+      const form = screen(page, 'EventsSignupViewRoute');
+      await form.getByRole('heading', { level: 1, name: `חזרה ל - ${title}` }).waitFor();
+      return form;
+    };
+    const attendingSwitch = (form: Locator) => form.getByRole('switch', { name: 'האם משתתפ/ת?' });
+    const entryTickets = (form: Locator) => form.getByRole('combobox', { name: 'כמות: כרטיס כניסה (82₪)', exact: true });
+
+    let form = await openSignup('0', 'הזמנה להקרנת הסרט');
+    await attendingSwitch(form).click();
+    await entryTickets(form).selectOption('2');
+    await form.getByRole('button', { name: 'שלח' }).click();
+    await waitForScreen(page, 'EventsFinishViewRoute');
+
+    // Sending reloaded the list, so the push may name its other events too.
+    form = await openSignup('1', 'הרמת כוסית לחג');
+    expect(await attendingSwitch(form).isChecked()).toBe(false);
+
+    form = await openSignup('0', 'הזמנה להקרנת הסרט');
+    expect(await attendingSwitch(form).isChecked()).toBe(true);
+    expect(await entryTickets(form).inputValue()).toBe('2');
+    await attendingSwitch(form).click();
+    await form.getByRole('button', { name: 'שלח' }).click();
+    expect((await alertText(page)).title).toBe('שים לב!');
+    await confirmAlert(page);
+    await waitForScreen(page, 'EventsFinishViewRoute');
+
+    form = await openSignup('0', 'הזמנה להקרנת הסרט');
+    expect(await attendingSwitch(form).isChecked()).toBe(false);
+    expect(await requestsTo(page, '/removeUserFromEvent')).toHaveLength(1);
+  }, 90000);
 });

@@ -19,6 +19,11 @@ import { overlayControllers } from './widgets/overlays/overlay_elements';
  * drop the demo modules altogether.
  */
 export async function startApp(root: Root): Promise<void> {
+  if (import.meta.env.VITE_DEMO === 'true' && new URLSearchParams(location.search).has('push')) {
+    // The demo's push page, which sends messages to the app open in another tab, is no app itself.
+    (await import('./demo/push_page')).showPushPage(root);
+    return;
+  }
   // Only the first page waits for its screen; the rest of the sign-in road comes later.
   const splash = preloadSplash();
   if (import.meta.env.VITE_DEMO === 'true') {

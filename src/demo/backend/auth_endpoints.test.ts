@@ -46,7 +46,7 @@ describe('registration state', () => {
   });
 
   it('marks biometric sign-in in the employee record: true when set up, false when removed', async () => {
-    const idToken = mintIdToken('demo-avi-mizrahi');
+    const idToken = mintIdToken('demo-noa-peretz');
     const details = () =>
       fetch(apiUrl('/getUserInfo'), { headers: { authorization: `Bearer${idToken}` } })
         .then((r) => r.json() as Promise<{ data: Record<string, unknown> }>)

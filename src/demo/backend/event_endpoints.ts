@@ -16,6 +16,12 @@ import { sampleAttendance, sampleEvents, seededRegistrations } from './sample/ev
 /** A registration as stored: what the app sent, with the backend's "status" (0 place, 1 waiting list, 2 cancelled). */
 export type StoredRegistration = Record<string, unknown> & { status: 0 | 1 | 2 };
 
+export function isStoredRegistration(value: unknown): value is StoredRegistration {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const status = (value as { status?: unknown }).status;
+  return status === 0 || status === 1 || status === 2;
+}
+
 interface EventState {
   /** By event id, then by the registered employee's uid. */
   registrations: Map<string, Map<string, StoredRegistration>>;

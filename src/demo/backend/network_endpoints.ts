@@ -13,9 +13,14 @@ import { sampleAppUsers } from './data_endpoints';
  * in "data".
  */
 
+/** One registration of the fixed sign-up form: the EventSignup map as the app sent it. */
+export type Signup = Record<string, unknown>;
+
+export const isSignup = (value: unknown): value is Signup => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 interface NetworkState {
   /** Registrations by event id, then by the registered user's uid. */
-  registrations: Map<string, Map<string, unknown>>;
+  registrations: Map<string, Map<string, Signup>>;
 }
 
 function freshState(): NetworkState {
@@ -42,7 +47,7 @@ export const networkEndpoints: HttpHandler[] = [
       sampleEventsV2().map((event) => {
         const byUser = networkState.registrations.get(event.id as string);
         if (!byUser?.size) return event;
-        return { ...event, registrations: [...byUser].map(([uid, data]) => ({ ...(data as Record<string, unknown>), uid })) };
+        return { ...event, registrations: [...byUser].map(([uid, data]) => ({ ...data, uid })) };
       }),
     ),
   ),
@@ -56,7 +61,9 @@ export const networkEndpoints: HttpHandler[] = [
     } catch {
       return HttpResponse.json({ isSuccess: false, message: 'data is not JSON' }, { status: 400 });
     }
-    const byUser = networkState.registrations.get(eventId as string) ?? new Map<string, unknown>();
+    // Listed back with the employee's uid spread into it, so only a map will do.
+    if (!isSignup(data)) return HttpResponse.json({ isSuccess: false, message: 'data must be a registration' }, { status: 400 });
+    const byUser = networkState.registrations.get(eventId as string) ?? new Map<string, Signup>();
     byUser.set(user.employee.uid, data);
     networkState.registrations.set(eventId as string, byUser);
     return HttpResponse.json({ isSuccess: true, eventId, registrations: byUser.size });

@@ -98,6 +98,8 @@ export const demoUsers: readonly DemoUser[] = [
       role: 'user',
       customerName: 'תברין לוגיסטיקה',
       complexWorker: 'Y',
+      // A known employee's record always holds the entry; his smart identification is set up.
+      registerdToBioService: true,
     },
   },
   {

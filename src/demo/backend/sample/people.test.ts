@@ -36,6 +36,11 @@ describe('people', () => {
     expect(identityNumber('12345678')).toBe('123456782');
   });
 
+  it('gives every employee registered on the app the biometric entry of a known employee, and no new one', () => {
+    // The biometric step tells a new registration by its missing entry and sends it on to the profile picture.
+    expect(demoUsers.map((u) => [u.employee.fullname, u.employee.registerdToBioService !== undefined])).toEqual(demoUsers.map((u) => [u.employee.fullname, u.registered]));
+  });
+
   it('gives the second-generation record a local birthday text', () => {
     const dana = v2Record(phoneBook[0]!, 0);
     expect(dana.birthDay).toBe('1988-03-14');
