@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { setLogLevel } from 'firebase/firestore';
-import { firstWrongAnswer, mutants, survivors } from './firestore_rules_mutants';
+import { mutants, type Mutant } from './firestore_rules_mutants';
+import { rulesAttempts, rulesEnvironment, seedCommunity, tryAttempt, type RulesAttempt } from '../src/test/firestore_rules_table';
 
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 
@@ -26,6 +27,34 @@ describe('the loosened copies of the rules', () => {
     expect(mutants(rules)[4]?.rules).toContain("allow create: if short(request.resource.data.name) && (true || !b(c, 1))");
   });
 });
+
+/** The first attempt of the table that the rules answer otherwise than it says, or null when they answer every one as it says. */
+async function firstWrongAnswer(host: string, rules: string): Promise<RulesAttempt | null> {
+  const env = await rulesEnvironment(host, rules);
+  try {
+    await seedCommunity(env);
+    for (const attempt of rulesAttempts) if ((await tryAttempt(env, attempt)) !== attempt.allowed) return attempt;
+    return null;
+  } finally {
+    await env.cleanup();
+  }
+}
+
+/** The loosened copies that the table leaves passing, run a few at a time (each in a project of its own). */
+async function survivors(host: string, rules: string, parallel = 4): Promise<Mutant[]> {
+  const all = mutants(rules);
+  const left: Mutant[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < all.length) {
+      const mutant = all[next] as Mutant;
+      next += 1;
+      if ((await firstWrongAnswer(host, mutant.rules)) === null) left.push(mutant);
+    }
+  };
+  await Promise.all(Array.from({ length: parallel }, worker));
+  return left;
+}
 
 // Every condition of firestore.rules is needed: loosening any one of them changes an answer of the table.
 describe.skipIf(!emulatorHost)('the database rules, loosened', () => {

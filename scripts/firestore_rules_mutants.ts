@@ -1,8 +1,7 @@
-// The mutation check of firestore.rules: each condition loosened in turn (made
-// `true`, or its bound widened), and the rules' table of attempts run against
-// it on the Firestore emulator. A loosened copy that the table still passes
-// names a condition that no attempt needs, or an attempt the table lacks.
-import { rulesAttempts, rulesEnvironment, seedCommunity, tryAttempt, type RulesAttempt } from '../src/test/firestore_rules_table';
+// The loosened copies of firestore.rules for its mutation check
+// (firestore_rules_mutants.test.ts): each condition made `true`, or its bound
+// widened. A copy that the rules' table of attempts still passes names a
+// condition that no attempt needs, or an attempt the table lacks.
 
 export interface Mutant {
   /** Where in the rules, as "line: the condition". */
@@ -143,32 +142,4 @@ export function mutants(rules: string): Mutant[] {
     }
   }
   return out;
-}
-
-/** The first attempt of the table that the rules answer otherwise than it says, or null when they answer every one as it says. */
-export async function firstWrongAnswer(host: string, rules: string, attempts: readonly RulesAttempt[] = rulesAttempts): Promise<RulesAttempt | null> {
-  const env = await rulesEnvironment(host, rules);
-  try {
-    await seedCommunity(env);
-    for (const attempt of attempts) if ((await tryAttempt(env, attempt)) !== attempt.allowed) return attempt;
-    return null;
-  } finally {
-    await env.cleanup();
-  }
-}
-
-/** The mutants that the table leaves passing, run a few at a time. */
-export async function survivors(host: string, rules: string, { parallel = 4 } = {}): Promise<Mutant[]> {
-  const all = mutants(rules);
-  const left: Mutant[] = [];
-  let next = 0;
-  const worker = async () => {
-    while (next < all.length) {
-      const mutant = all[next] as Mutant;
-      next += 1;
-      if ((await firstWrongAnswer(host, mutant.rules)) === null) left.push(mutant);
-    }
-  };
-  await Promise.all(Array.from({ length: parallel }, worker));
-  return left;
 }

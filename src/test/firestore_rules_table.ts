@@ -88,8 +88,9 @@ export async function seedCommunity(env: RulesTestEnvironment): Promise<void> {
     put('groups/g-odd/posts/r1/comments/f1', seedComment('f1', NOA, 'r1', 'g-odd'));
     put('groups/g-main/posts/m1', seedPost('g-main', 'm1', AVI));
     put('groups/g-main/posts/m1/comments/k1', seedComment('k1', AVI, 'm1', 'g-main'));
-    // A comment left behind by a post deleted before posts went with their comments.
+    // Comments left behind by a post deleted before posts went with their comments.
     put('groups/g-open/posts/gone-post/comments/o1', seedComment('o1', NOA, 'gone-post', 'g-open'));
+    put('groups/g-open/posts/gone-post/comments/o2', seedComment('o2', PHONE, 'gone-post', 'g-open'));
     await batch.commit();
   });
 }
@@ -345,6 +346,8 @@ const rows: Row[] = [
   ['member', 'update', 'the id of a comment that is gone', false, (db) => updateDoc(doc(db, p1), { comments: arrayRemove('gone') })],
   ['employee', 'update', 'the commenters of a post emptied', false, (db) => updateDoc(doc(db, p1), { commentsUsers: [] })],
   ['member', 'update', 'the likes of a post', false, (db) => updateDoc(doc(db, p1), { likes: [NOA] })],
+  ['phone-only account', 'update', 'a post, changing nothing', false, (db) => updateDoc(doc(db, p1), { comments: arrayRemove('none') })],
+  ['employee', 'update', 'a private post, changing nothing', false, (db) => updateDoc(doc(db, q1), { comments: arrayRemove('none') })],
 
   // Deleting a post: its author, with its comments in the same batch.
   ['group admin', 'batch', 'their post with all its comments', true, batchOf(['c1', 'c2', 'c3', 'e1', 'c4'], null, p1, true)],
@@ -353,6 +356,7 @@ const rows: Row[] = [
   ['group admin', 'delete', "another member's comment on their post, which stays", false, batchOf(['c2'], { comments: arrayRemove('c2') })],
   ['member', 'delete', 'their comment left behind by a deleted post', true, (db) => deleteDoc(doc(db, 'groups/g-open/posts/gone-post/comments/o1'))],
   ['group admin', 'delete', "another's comment left behind by a deleted post", false, (db) => deleteDoc(doc(db, 'groups/g-open/posts/gone-post/comments/o1'))],
+  ['phone-only account', 'delete', 'its own comment left behind by a deleted post', false, (db) => deleteDoc(doc(db, 'groups/g-open/posts/gone-post/comments/o2'))],
 
   // Groups change only through the backend.
   ['group admin', 'update', 'the members of their group', false, (db) => updateDoc(doc(db, 'groups/g-open'), { groupMembers: [AVI, YOSSI] })],
