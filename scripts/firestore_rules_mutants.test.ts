@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { setLogLevel } from 'firebase/firestore';
 import { mutants, type Mutant } from './firestore_rules_mutants';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { rulesAttempts, rulesEnvironment, seedCommunity, tryAttempt, type RulesAttempt } from '../src/test/firestore_rules_table';
 
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
@@ -28,28 +29,39 @@ describe('the loosened copies of the rules', () => {
   });
 });
 
-/** The first attempt of the table that the rules answer otherwise than it says, or null when they answer every one as it says. */
-async function firstWrongAnswer(host: string, rules: string): Promise<RulesAttempt | null> {
-  const env = await rulesEnvironment(host, rules);
-  try {
-    await seedCommunity(env);
-    for (const attempt of rulesAttempts) if ((await tryAttempt(env, attempt)) !== attempt.allowed) return attempt;
-    return null;
-  } finally {
-    await env.cleanup();
-  }
+/** Puts `rules` in force for the environment's project, as `initializeTestEnvironment` does. */
+async function putRules(host: string, env: RulesTestEnvironment, rules: string): Promise<void> {
+  const response = await fetch(`http://${host}/emulator/v1/projects/${env.projectId}:securityRules`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+  });
+  if (!response.ok) throw new Error(`The emulator refused the rules (${response.status}): ${(await response.text()).slice(0, 500)}`);
 }
 
-/** The loosened copies that the table leaves passing, run a few at a time (each in a project of its own). */
+/** The first attempt of the table that the rules answer otherwise than it says, or null when they answer every one as it says. */
+async function firstWrongAnswer(host: string, env: RulesTestEnvironment, rules: string): Promise<RulesAttempt | null> {
+  await putRules(host, env, rules);
+  await seedCommunity(env);
+  for (const attempt of rulesAttempts) if ((await tryAttempt(env, attempt)) !== attempt.allowed) return attempt;
+  return null;
+}
+
+/** The loosened copies that the table leaves passing, run a few at a time, each worker in a project of its own. */
 async function survivors(host: string, rules: string, parallel = 4): Promise<Mutant[]> {
   const all = mutants(rules);
   const left: Mutant[] = [];
   let next = 0;
   const worker = async () => {
-    while (next < all.length) {
-      const mutant = all[next] as Mutant;
-      next += 1;
-      if ((await firstWrongAnswer(host, mutant.rules)) === null) left.push(mutant);
+    const env = await rulesEnvironment(host, rules);
+    try {
+      while (next < all.length) {
+        const mutant = all[next] as Mutant;
+        next += 1;
+        if ((await firstWrongAnswer(host, env, mutant.rules)) === null) left.push(mutant);
+      }
+    } finally {
+      await env.cleanup();
     }
   };
   await Promise.all(Array.from({ length: parallel }, worker));
@@ -61,7 +73,13 @@ describe.skipIf(!emulatorHost)('the database rules, loosened', () => {
   it('answers every attempt as the table says, and no loosened copy does', { timeout: 600_000 }, async () => {
     setLogLevel('silent');
     const rules = readFileSync('firestore.rules', 'utf8');
-    expect((await firstWrongAnswer(emulatorHost ?? '', rules))?.what ?? null).toBeNull();
-    expect((await survivors(emulatorHost ?? '', rules)).map((m) => `${m.where} (${m.change})`)).toEqual([]);
+    const host = emulatorHost ?? '';
+    const env = await rulesEnvironment(host, rules);
+    try {
+      expect((await firstWrongAnswer(host, env, rules))?.what ?? null).toBeNull();
+    } finally {
+      await env.cleanup();
+    }
+    expect((await survivors(host, rules)).map((m) => `${m.where} (${m.change})`)).toEqual([]);
   });
 });
