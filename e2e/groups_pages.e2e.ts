@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { topRoute, withHook } from './support/hook';
 import { screen, waitForScreen } from './support/sign_in';
-import { community, settle } from './support/groups';
+import { community, pickPicture, settle, sheet, swipeOpen } from './support/groups';
 import { seriousViolations } from './support/axe_check';
 import { signedIn } from './support/signed_in';
 import { retype, typeInto } from './support/typing';
@@ -13,16 +13,6 @@ const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
 const DANA = 'demo-dana-levi';
 const AVI = 'demo-avi-mizrahi';
 
-// A 2 x 2 PNG.
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAAZAQH/ZmJQ3QAAAABJRU5ErkJggg==', 'base64');
-
-async function pickPicture(page: Page, tap: () => Promise<void>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: png });
-}
-
-const sheet = (page: Page) => page.locator('ion-modal.gp-sheet').last();
 const alertTexts = async (page: Page) => {
   const alert = page.locator('ion-alert.tv-action-alert').last();
   await alert.waitFor();
@@ -204,14 +194,9 @@ describe('a group page, its posts and its sheets', () => {
     await expect.poll(async () => ((await withHook(page, (hook) => hook.community.get('groups/grp-runners/posts/post-005')))?.comments as string[]).length).toBe(3);
     await expect.poll(() => count.textContent()).toBe('3');
     // A swipe to the left uncovers "מחק" at the right edge.
-    const box = (await mine.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.6 - step * 0.04), box.y + box.height / 2);
-    await page.mouse.up();
-    await page.waitForTimeout(400);
+    const remove = await swipeOpen(page, mine);
     await page.screenshot({ path: `${shots}/post-page-swipe-ios.png` });
-    await mine.getByText('מחק').click();
+    await remove.click();
     await expect.poll(() => bubbles.count()).toBe(3);
     const stored = () => withHook(page, (hook) => hook.community.get('groups/grp-runners/posts/post-005'));
     await expect.poll(async () => ((await stored())?.comments as string[]).length).toBe(2);
@@ -262,14 +247,7 @@ describe('a group page, its posts and its sheets', () => {
     await expect.poll(() => deletable.count()).toBe(2);
     const others = await withHook(page, async (hook) => (await hook.community.list('groups/grp-runners/posts/post-005/comments')).map((c) => c.data).filter((c) => c.commentCreatorId !== 'demo-dana-levi'));
     const theirs = deletable.filter({ hasText: String(others[0]?.commentBody) });
-    await theirs.scrollIntoViewIfNeeded();
-    const box = (await theirs.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.6 - step * 0.04), box.y + box.height / 2);
-    await page.mouse.up();
-    await page.waitForTimeout(400);
-    await theirs.getByText('מחק').click();
+    await (await swipeOpen(page, theirs)).click();
     await expect.poll(() => post.getByTestId('comment-bubble').count()).toBe(1);
     // The page shows the batch at once; the database has it a moment later.
     await expect

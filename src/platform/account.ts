@@ -33,6 +33,12 @@ export interface Account {
   uid(): string | null;
   /** The current user's ID token, without forcing a refresh; fails with `NotSignedInError` when nobody is signed in. */
   idToken(): Promise<string>;
+  /**
+   * Fetches a new ID token for the current user, so the claims the backend set
+   * on the account since the sign-in go with the next requests (the database's
+   * among them). Nobody signed in: nothing happens.
+   */
+  refreshIdToken(): Promise<void>;
   signInWithCustomToken(token: string): Promise<CustomTokenCredential>;
   signOut(): Promise<void>;
 }
@@ -52,6 +58,10 @@ export class FirebaseAccount implements Account {
     const user = this.auth().currentUser;
     if (!user) throw new NotSignedInError();
     return user.getIdToken(false);
+  }
+
+  async refreshIdToken(): Promise<void> {
+    await this.auth().currentUser?.getIdToken(true);
   }
 
   signInWithCustomToken(token: string): Promise<CustomTokenCredential> {
@@ -113,6 +123,10 @@ export class FakeAccount implements Account {
     const user = this.currentUser;
     if (!user) throw new NotSignedInError();
     return user.getIdToken(false);
+  }
+
+  async refreshIdToken(): Promise<void> {
+    await this.currentUser?.getIdToken(true);
   }
 
   async signInWithCustomToken(token: string): Promise<CustomTokenCredential> {

@@ -76,7 +76,8 @@ describe.skipIf(!emulatorHost)('the Firestore adapter on the emulator', () => {
 
   it('reads a timestamp back to the microsecond it was written with', async () => {
     const db = databaseAs(AVI);
-    const written = CloudTimestamp.fromMillis(Date.UTC(2026, 4, 3, 10, 20, 30) + 123.456);
+    // Close to now, as the rules take creation dates only from the last hour.
+    const written = CloudTimestamp.fromMillis(Math.floor(Date.now()) + 0.456);
     await db.set(`${comments}/stamped`, { ...comment('stamped', 0), commentCreationDate: written });
     const [read] = (await db.list(comments)).map((c) => c.data.commentCreationDate);
     expect(read).toBeInstanceOf(CloudTimestamp);

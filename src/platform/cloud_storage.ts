@@ -2,6 +2,7 @@ import type { FirebaseStorage } from 'firebase/storage';
 import type { FirebaseApp } from 'firebase/app';
 import type { LocalFile } from './files';
 import { PlatformError } from './platform_error';
+import { firebaseOptions } from './firebase';
 
 /**
  * Cloud file storage of the community pictures, by path in the app's default
@@ -63,60 +64,135 @@ export class FirebaseCloudStorage implements CloudStorage {
   }
 }
 
+/** A picture the stand-in keeps, with the token of its download address. */
+interface StandInFile {
+  blob: Blob;
+  token: string;
+}
+
+/** The browser's IndexedDB, where the stand-in's pictures outlive the page. */
+class KeptFiles {
+  private opened: Promise<IDBDatabase> | undefined;
+
+  private store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    this.opened ??= new Promise((resolve, reject) => {
+      const request = indexedDB.open('tavrin-demo-storage', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('files');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open.'));
+    });
+    return this.opened.then((db) => db.transaction('files', mode).objectStore('files'));
+  }
+
+  private async run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const request = act(await this.store(mode));
+    return new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB refused the request.'));
+    });
+  }
+
+  put = (path: string, file: StandInFile) => this.run('readwrite', (s) => s.put(file, path)).then(() => undefined);
+  get = (path: string) => this.run('readonly', (s) => s.get(path) as IDBRequest<StandInFile | undefined>);
+  delete = (path: string) => this.run('readwrite', (s) => s.delete(path));
+  clear = () => this.run('readwrite', (s) => s.clear());
+}
+
+/** Where the stand-in's addresses point: the page's own origin (a loopback one in demo builds and tests) and the app's bucket. */
+export interface StandInPlace {
+  origin: string;
+  bucket: string;
+}
+
+/** The download address of a stored object, in Firebase Storage's form. */
+export const downloadAddress = (origin: string, bucket: string, path: string, token: string): string =>
+  `${origin}/v0/b/${bucket}/o/${encodeURIComponent(path)}?alt=media&token=${token}`;
+
+const randomToken = (): string => [...crypto.getRandomValues(new Uint8Array(16))].map((b) => b.toString(16).padStart(2, '0')).join('');
+
 /**
  * The stand-in of the storage, as no Storage emulator runs on these machines:
- * the files stay in the page's memory and are shown from object addresses,
- * with no rules. Shared in demo mode and tests with the stand-in backend.
+ * each picture is kept in the page's memory and, where the browser has one, in
+ * IndexedDB, and shown from an address shaped as Firebase Storage's download
+ * address on the page's own origin. The demo's service worker answers that
+ * address from what the browser keeps, so a picture outlives the page. No
+ * rules are applied. Shared in demo mode and tests with the stand-in backend.
  */
-export class MemoryFiles {
-  private readonly files = new Map<string, { blob: Blob; url: string }>();
+export class StandInFiles {
+  private readonly files = new Map<string, StandInFile>();
+  private readonly kept: KeptFiles | null = typeof indexedDB === 'undefined' ? null : new KeptFiles();
 
-  put(path: string, blob: Blob): void {
-    const old = this.files.get(path);
-    if (old) URL.revokeObjectURL(old.url);
-    this.files.set(path, { blob, url: URL.createObjectURL(blob) });
+  constructor(private readonly place: () => StandInPlace) {}
+
+  async put(path: string, blob: Blob): Promise<void> {
+    const file = { blob, token: randomToken() };
+    this.files.set(path, file);
+    await this.kept?.put(path, file);
   }
 
-  get(path: string): { blob: Blob; url: string } | undefined {
-    return this.files.get(path);
+  private async find(path: string): Promise<StandInFile | undefined> {
+    const found = this.files.get(path) ?? (await this.kept?.get(path));
+    if (found) this.files.set(path, found);
+    return found;
   }
 
-  remove(path: string): boolean {
-    const old = this.files.get(path);
-    if (old) URL.revokeObjectURL(old.url);
-    return this.files.delete(path);
+  /** The address the object is shown from, or undefined when there is none. */
+  async url(path: string): Promise<string | undefined> {
+    const found = await this.find(path);
+    if (!found) return undefined;
+    const { origin, bucket } = this.place();
+    return downloadAddress(origin, bucket, path, found.token);
   }
 
+  /** The object a download address names, when its token is the object's. */
+  async read(path: string, token: string | null): Promise<Blob | undefined> {
+    const found = await this.find(path);
+    return found && found.token === token ? found.blob : undefined;
+  }
+
+  async remove(path: string): Promise<boolean> {
+    const found = await this.find(path);
+    this.files.delete(path);
+    await this.kept?.delete(path);
+    return found !== undefined;
+  }
+
+  /** The paths kept in this page. */
   paths(): string[] {
     return [...this.files.keys()];
   }
 
   clear(): void {
-    for (const path of this.paths()) this.remove(path);
+    this.files.clear();
+    void this.kept?.clear().catch(() => undefined);
   }
 }
 
-export class MemoryCloudStorage implements CloudStorage {
-  constructor(readonly files: MemoryFiles) {}
+export class StandInCloudStorage implements CloudStorage {
+  constructor(readonly files: StandInFiles) {}
 
   async upload(path: string, file: LocalFile): Promise<void> {
     const blob = await file.read();
     const typed = blob.type === (file.type || blob.type) ? blob : new Blob([blob], { type: file.type });
-    this.files.put(path, typed);
+    await this.files.put(path, typed);
   }
 
   async downloadUrl(path: string): Promise<string> {
-    await Promise.resolve();
-    const found = this.files.get(path);
-    if (!found) throw new PlatformError('storage/object-not-found', `No object at "${path}".`);
-    return found.url;
+    const url = await this.files.url(path);
+    if (!url) throw new PlatformError('storage/object-not-found', `No object at "${path}".`);
+    return url;
   }
 
   async delete(path: string): Promise<void> {
-    await Promise.resolve();
-    if (!this.files.remove(path)) throw new PlatformError('storage/object-not-found', `No object at "${path}".`);
+    if (!(await this.files.remove(path))) throw new PlatformError('storage/object-not-found', `No object at "${path}".`);
   }
 }
 
+/** The page's own origin when it is a web one; the loopback host otherwise (tests outside a page). */
+function standInOrigin(): string {
+  const origin = globalThis.location?.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : 'http://127.0.0.1';
+}
+
 /** The one picture store of demo mode and tests; a production build, which never names it, leaves it out. */
-export const sharedMemoryFiles = /* @__PURE__ */ new MemoryFiles();
+export const standInFiles = /* @__PURE__ */ new StandInFiles(() => ({ origin: standInOrigin(), bucket: firebaseOptions().storageBucket ?? '' }));

@@ -9,7 +9,7 @@ import { deviceFacilities, type DeviceFacilities } from './device_facilities';
 import { isNative } from './device';
 import { DeviceOutsideLinks, FakeOutsideLinks, type OutsideLinks } from './outside_links';
 import { AbsentCloudDatabase, FirestoreCloudDatabase, type CloudDatabase } from './cloud_database';
-import { FirebaseCloudStorage, MemoryCloudStorage, sharedMemoryFiles, type CloudStorage } from './cloud_storage';
+import { FirebaseCloudStorage, StandInCloudStorage, standInFiles, type CloudStorage } from './cloud_storage';
 import { createKeyboard, type Keyboard } from './keyboard';
 
 /**
@@ -53,7 +53,7 @@ function create(): Platform {
         import.meta.env.MODE === 'test' && !firestoreEmulatorHost()
           ? new AbsentCloudDatabase()
           : new FirestoreCloudDatabase(firebaseApp, () => ({ emulatorHost: firestoreEmulatorHost(), databaseId: firestoreDatabaseId() })),
-      cloudStorage: new MemoryCloudStorage(sharedMemoryFiles),
+      cloudStorage: new StandInCloudStorage(standInFiles),
       keyboard: createKeyboard(import.meta.env.MODE === 'test' ? 'fake' : 'device'),
       ...deviceFacilities(import.meta.env.MODE === 'test' ? 'test' : 'demo'),
     };

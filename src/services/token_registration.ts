@@ -4,6 +4,7 @@ import type { PushMessaging } from '../platform/push';
 import type { DialogService } from './dialog_service';
 import type { NetworkManagerService } from './network_manager_service';
 import { signInState } from './sign_in_state';
+import { errorText } from '../config/log';
 
 /** "/registerOtpToken" did not register the device: the road must not go on. */
 export class OtpTokenRefusedError extends Error {
@@ -41,6 +42,20 @@ export async function pushTokenOrNull(messaging: PushMessaging): Promise<string 
   }
 }
 
+/**
+ * Once the token registration has passed, the backend has found the employee
+ * and set the employee's claims on the account (README): a fresh ID token
+ * carries them, so the community's database lets the first visit in. A
+ * refresh that fails holds up no sign-in: the token renews itself within the hour.
+ */
+async function takeAccountClaims(): Promise<void> {
+  try {
+    await platform().account.refreshIdToken();
+  } catch (error) {
+    console.log('ID Token Refresh Failed', errorText(error));
+  }
+}
+
 /** A token that arrives later is posted as a refreshed one is, once. */
 function postLaterToken(context: TokenRegistrationContext): void {
   const unsubscribe = context.messaging.onTokenRefresh((token) => {
@@ -75,6 +90,7 @@ export async function otpTokenRegister(context: TokenRegistrationContext): Promi
       .catch(() => undefined);
     throw new OtpTokenRefusedError();
   }
+  await takeAccountClaims();
   if (pushToken !== null) {
     const subscribed = await networkManagerService.subToAppNotifications(pushToken, JSON.stringify(topics));
     if (typeof subscribed === 'string') throw new RegistrationStepError(`"/subToTopic" failed: ${subscribed}`);
@@ -91,6 +107,7 @@ export async function loginOtpTokenRegister(networkManagerService: NetworkManage
   const reply = await networkManagerService.registerToOtpToken(idToken);
   const token = typeof reply === 'string' ? null : registeredToken(reply);
   if (token === null) return;
+  await takeAccountClaims();
   await signInState.removeSignInToken();
   await signInState.writeSignInToken(token);
 }

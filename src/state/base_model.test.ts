@@ -21,7 +21,7 @@ import { NetworkManagerService } from '../services/network_manager_service';
 import { DialogResponse, type DialogRequest } from '../models/dialog';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
-import { verifyIdToken } from '../platform/emulator_jwt';
+import { mintIdToken, verifyIdToken } from '../platform/emulator_jwt';
 import { ScreenConfig } from '../config/screen_config';
 import { FakeAccount } from '../platform/account';
 
@@ -244,9 +244,10 @@ describe('deleteBio', () => {
 describe('OTP-token registration', () => {
   const registered = async () => [await platform().preferences.get('registered'), await platform().preferences.get('otpToken')];
 
-  it('sends its requests in order, with the topic as a one-element JSON array', async () => {
-    auth.signIn(dana.uid, dana.phone);
+  it('sends its requests in order, with the topic as a one-element JSON array, and takes the claims the backend set in one fresh ID token', async () => {
+    const user = auth.signIn(dana.uid, dana.phone);
     await new BaseModel().otpTokenRegister();
+    expect(user.tokenRequests.filter((forced) => forced)).toEqual([true]);
     const paths = backendControl.requests.map((r) => r.path);
     expect(paths.filter((p) => p !== '/setFcmToken')).toEqual(['/insertUserTempToUsers', '/registerOtpToken', '/subToTopic', '/getInterestList']);
     expect(paths).toContain('/setFcmToken');
@@ -267,9 +268,10 @@ describe('OTP-token registration', () => {
     ['isSuccess as the number 1', { isSuccess: 1, otpToken: 't' }],
     ['no token', { isSuccess: true }],
   ])('a reply with %s tells the user, stores nothing and stops the road', async (_label, json) => {
-    auth.signIn(dana.uid, dana.phone);
+    const user = auth.signIn(dana.uid, dana.phone);
     backendControl.fail('/registerOtpToken', { status: 200, json });
     await expect(new BaseModel().otpTokenRegister()).rejects.toBeInstanceOf(OtpTokenRefusedError);
+    expect(user.tokenRequests).not.toContain(true);
     expect(alerts.map((a) => a.title)).toEqual(['אופס']);
     expect(await registered()).toEqual([null, null]);
     expect(backendControl.requestsTo('/subToTopic')).toHaveLength(0);
@@ -315,13 +317,21 @@ describe('OTP-token registration', () => {
     expect(backendControl.requestsTo('/registerOtpToken')).toHaveLength(tokenRequests);
   });
 
-  it('the login renewal replaces the stored token, and a refused one leaves it', async () => {
-    auth.signIn(dana.uid, dana.phone);
+  it('the login renewal replaces the stored token and takes a fresh ID token, and a refused one leaves both', async () => {
+    const user = auth.signIn(dana.uid, dana.phone);
     await platform().preferences.set('otpToken', 'old');
     backendControl.failOnce('/registerOtpToken', { status: 200, json: { isSuccess: false } });
     await new BaseModel().loginOtpTokenRegister();
     expect(await platform().preferences.get('otpToken')).toBe('old');
+    expect(user.tokenRequests).not.toContain(true);
+    // A refresh that fails holds nothing up.
+    vi.spyOn(user, 'getIdToken').mockImplementation(async (forced) => {
+      user.tokenRequests.push(forced ?? false);
+      if (forced) throw new Error('auth/network-request-failed');
+      return mintIdToken(dana.uid, dana.phone);
+    });
     await new BaseModel().loginOtpTokenRegister();
+    expect(user.tokenRequests.filter((forced) => forced)).toEqual([true]);
     const renewed = await platform().preferences.get('otpToken');
     expect(renewed).not.toBe('old');
     expect(await locator.get(AuthenticationService).decryptToken('otpToken')).toBeTruthy();
@@ -450,7 +460,7 @@ describe('the profile-picture upload', () => {
     const authorization = sent?.headers.authorization ?? '';
     expect(authorization).toMatch(/^Bearer\S/);
     expect(verifyIdToken(authorization.slice('Bearer'.length))?.uid).toBe(dana.uid);
-    expect(jsonStore.userDetails?.profileImageUrl).toMatch(/^blob:/);
+    expect(jsonStore.userDetails?.profileImageUrl).toMatch(/\/v0\/b\/[^/]+\/o\/profiles%2F/);
     expect(overlayClosed()).toBe(true);
     expect(alerts).toEqual([]);
   });

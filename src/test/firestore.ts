@@ -16,17 +16,22 @@ export const loadRules = (): Promise<void> => loadFirestoreRules(emulatorHost, {
 const apps: FirebaseApp[] = [];
 
 /**
- * The real adapter on this file's database, signed in as `uid` (with the
- * app-admin claim when asked), as the rules see a signed-in app; null for
- * nobody signed in. Each one has a Firebase app of its own.
+ * The real adapter on this file's database, signed in as `uid` with the
+ * employee claim the backend sets (none when `employee` is false, as an account
+ * made by a phone sign-in alone; the app-admin claim too when asked), as the
+ * rules see a signed-in app; null for nobody signed in. Each one has a
+ * Firebase app of its own.
  */
-export function databaseAs(uid: string | null, options: { admin?: boolean } & Pick<FirestoreTarget, 'writeDeadlineMs' | 'emulatorHost'> = {}): FirestoreCloudDatabase {
+export function databaseAs(
+  uid: string | null,
+  options: { admin?: boolean; employee?: boolean } & Pick<FirestoreTarget, 'writeDeadlineMs' | 'emulatorHost'> = {},
+): FirestoreCloudDatabase {
   const app = initializeApp(firebaseOptions(), `db-${uid ?? 'nobody'}-${apps.length}`);
   apps.push(app);
   return new FirestoreCloudDatabase(() => app, {
     emulatorHost: options.emulatorHost ?? emulatorHost,
     databaseId: firestoreDatabaseId(),
-    mockUserToken: uid === null ? undefined : { user_id: uid, sub: uid, ...(options.admin ? { admin: true } : {}) },
+    mockUserToken: uid === null ? undefined : { user_id: uid, sub: uid, ...(options.employee === false ? {} : { employee: true }), ...(options.admin ? { admin: true } : {}) },
     writeDeadlineMs: options.writeDeadlineMs,
   });
 }

@@ -109,7 +109,7 @@ describe('CustomImageWidget', () => {
       ['fileName', '/data/user/0/pictures/g.jpg.cropped.jpg'],
       ['file', 'demo-dana-levi.jpg'],
     ]);
-    expect(jsonStore.userDetails?.profileImageUrl).toMatch(/^blob:/);
+    expect(jsonStore.userDetails?.profileImageUrl).toMatch(/\/v0\/b\/[^/]+\/o\/profiles%2F/);
     expect(shown(container)).toBe('picked');
     expect(alerts).toEqual([]);
   });

@@ -129,16 +129,18 @@ export function employeeOfUid(uid: string): DemoUser | null {
 }
 
 /**
- * The claim the database's rules read to know an app admin (firestore.rules,
- * `isAppAdmin`): the backend sets it on the accounts whose record has the role "admin".
+ * The claims the database's rules read (firestore.rules, `isEmployee` and
+ * `isAppAdmin`): the backend sets `employee` on the account of every employee
+ * it has found, and `admin` besides on those whose record has the role "admin".
  */
-function adminClaims(user: DemoUser | null): { admin: true } | undefined {
-  return user && employeeRecord(user).role === 'admin' ? { admin: true } : undefined;
+function accountClaims(user: DemoUser): { employee: true; admin?: true } {
+  return employeeRecord(user).role === 'admin' ? { employee: true, admin: true } : { employee: true };
 }
 
-/** A custom token for the uid, with the app-admin claim when the employee is one. */
+/** A custom token for the uid, with the employee's claims (none for a uid that is no employee's). */
 export function mintCustomToken(uid: string): string {
-  return mintToken(uid, adminClaims(employeeOfUid(uid)));
+  const user = employeeOfUid(uid);
+  return mintToken(uid, user ? accountClaims(user) : undefined);
 }
 
 /** The caller of an endpoint that takes the ID token in "authorization". */
@@ -155,29 +157,47 @@ export function unauthorized(message = 'Unauthorized'): Response {
   return HttpResponse.json({ isSuccess: false, message }, { status: 401 });
 }
 
+/** A call of the Auth emulator's account interface with its owner access; null without an emulator. */
+async function emulatorAccounts(path: string, body: Record<string, unknown>): Promise<Response | null> {
+  const host = authEmulatorHost();
+  if (!host) return null;
+  return fetch(`http://${host}/identitytoolkit.googleapis.com/v1/projects/${projectId}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+    body: JSON.stringify(body),
+  });
+}
+
 /**
- * Makes sure the Auth emulator holds an account with the employee's uid and
- * phone before the app verifies that phone, so the phone sign-in lands on the
- * uid the backend knows. Best effort: without an emulator nothing happens.
+ * Makes sure the Auth emulator holds an account with the employee's uid, phone
+ * and claims before the app verifies that phone, so the phone sign-in lands on
+ * the uid the backend knows. Best effort: without an emulator nothing happens.
  */
 export async function ensureEmulatorAccount(user: DemoUser): Promise<void> {
-  const host = authEmulatorHost();
-  if (!host) return;
-  const claims = adminClaims(user);
-  const account = { localId: user.employee.uid, phoneNumber: internationalMobile(user.employee.mobileNumber), ...(claims ? { customAttributes: JSON.stringify(claims) } : {}) };
-  const call = (path: string) =>
-    fetch(`http://${host}/identitytoolkit.googleapis.com/v1/projects/${projectId}/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
-      body: JSON.stringify(account),
-    });
+  const account = { localId: user.employee.uid, phoneNumber: internationalMobile(user.employee.mobileNumber), customAttributes: JSON.stringify(accountClaims(user)) };
   try {
-    const created = await call('accounts');
-    // The account exists already, perhaps without the phone (signed in with a
-    // custom token first): give it the phone, so the phone sign-in lands on it.
-    // A new account takes its claims only through an update.
-    if (!created.ok || claims) await call('accounts:update');
+    // An account that exists already (perhaps without the phone, signed in with
+    // a custom token first) gets the phone, so the phone sign-in lands on it; a
+    // new account takes its claims only through an update.
+    if (await emulatorAccounts('accounts', account)) await emulatorAccounts('accounts:update', account);
   } catch {
     // No emulator to reach: the phone sign-in still works, on an account of its own.
+  }
+}
+
+/**
+ * Sets the employee's claims on the account an ID token was issued to, which
+ * may be one the emulator made before ours for the same phone: what the real
+ * backend does once the code step has found the employee (README). The app
+ * takes a fresh ID token after the token registration, so the claims reach
+ * the database at once.
+ */
+export async function grantEmployeeClaims(token: string | null, user: DemoUser): Promise<void> {
+  const uid = token ? verifyIdToken(token)?.uid : undefined;
+  if (!uid) return;
+  try {
+    await emulatorAccounts('accounts:update', { localId: uid, customAttributes: JSON.stringify(accountClaims(user)) });
+  } catch {
+    // No emulator to reach: nothing holds the account.
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiUrl } from './base';
-import { authState, mintIdToken, resetAuthBackend } from './auth';
+import { authState, mintCustomToken, mintIdToken, resetAuthBackend } from './auth';
 
 beforeEach(() => resetAuthBackend());
 
@@ -24,6 +24,18 @@ describe('the ID token check', () => {
 
   it('answers 401 with no header at all', async () => {
     expect((await fetch(apiUrl('/getUserInfo'))).status).toBe(401);
+  });
+});
+
+describe("the claims the database's rules read", () => {
+  const claimsOf = (token: string) => (JSON.parse(atob((token.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/'))) as { claims?: unknown }).claims;
+
+  it.each([
+    ['an app admin', 'demo-dana-levi', { employee: true, admin: true }],
+    ['an employee', 'demo-avi-mizrahi', { employee: true }],
+    ["a uid that is no employee's", 'stranger', undefined],
+  ])('a custom token of %s carries %o', (_who, uid, claims) => {
+    expect(claimsOf(mintCustomToken(uid))).toEqual(claims);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   employeeOfUid,
   employeeRecord,
   ensureEmulatorAccount,
+  grantEmployeeClaims,
   isRegistered,
   mintCustomToken,
   randomToken,
@@ -61,9 +62,10 @@ export const authEndpoints: HttpHandler[] = [
     return ok();
   }),
 
-  post('/registerOtpToken', ({ recorded }) => {
+  post('/registerOtpToken', async ({ recorded }) => {
     const user = employeeOfIdToken(field(recorded, 'idToken'));
     if (!user) return unauthorized();
+    await grantEmployeeClaims(field(recorded, 'idToken'), user);
     const otpToken = randomToken('otp');
     authState.otpTokens.set(otpToken, user.employee.uid);
     return ok({ otpToken });

@@ -50,7 +50,20 @@ const withDatabase =
 export const groupEndpoints: HttpHandler[] = [
   signedIn('get', '/getGroupsList', withDatabase(async () => HttpResponse.json({ data: (await communityGroups()).map(listed) }))),
 
-  signedIn('get', '/getPostsList', withDatabase(async () => HttpResponse.json({ data: (await communityPosts()).map(listed) }))),
+  // The posts the caller may read (firestore.rules): a private group's only to its members, its admins and app admins.
+  signedIn(
+    'get',
+    '/getPostsList',
+    withDatabase(async (user) => {
+      const groups = new Map((await communityGroups()).map((g) => [g.groupId, g]));
+      const mayRead = (post: Record<string, unknown>) => {
+        const group = groups.get(post.groupId);
+        const uid = user.employee.uid;
+        return group !== undefined && (!isPrivate(group) || isAppAdmin(user) || listOf(group.groupMembers).includes(uid) || listOf(group.groupAdmins).includes(uid));
+      };
+      return HttpResponse.json({ data: (await communityPosts()).filter(mayRead).map(listed) });
+    }),
+  ),
 
   // Joins or leaves; "data" tells whether the caller is a member now. Only an
   // app admin or the group's own admins may join a private group.

@@ -6,6 +6,7 @@ import { groupEndpoints } from './group_endpoints';
 import { contentEndpoints } from './content_endpoints';
 import { deviceEndpoints } from './device_endpoints';
 import { mailEndpoints } from './mail_endpoints';
+import { storageEndpoints } from './storage_endpoints';
 
 /**
  * Every endpoint of the stand-in backend. Each area of the app adds its own
@@ -19,4 +20,5 @@ export const handlers: HttpHandler[] = [
   ...contentEndpoints,
   ...deviceEndpoints,
   ...mailEndpoints,
+  ...storageEndpoints,
 ];

@@ -1,5 +1,5 @@
 import { CloudTimestamp, type CloudWrite, type DocumentData } from '../../platform/cloud_database';
-import { sharedMemoryFiles } from '../../platform/cloud_storage';
+import { standInFiles } from '../../platform/cloud_storage';
 import { firestoreDatabaseId, firestoreEmulatorHost, firebaseOptions } from '../../platform/firebase';
 import { sampleGroups } from '../backend/sample/groups';
 
@@ -9,7 +9,7 @@ import { sampleGroups } from '../backend/sample/groups';
  * emulator's owner access, as the real backend is not bound by the rules.
  */
 
-export const files = sharedMemoryFiles;
+export const files = standInFiles;
 
 /** The emulator's answer to a request it could not carry out. */
 export class CommunityDatabaseError extends Error {

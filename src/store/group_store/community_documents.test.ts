@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { commitWrites, ensureCommunity, files, getDocument, listCollection, resetCommunity } from '../../demo/cloud/community_cloud';
 import { overridePlatform } from '../../platform';
 import { LocalFile } from '../../platform/files';
 import { databaseAs, deleteDatabases, emulatorHost, loadRules } from '../../test/firestore';
-import { deleteCommentEverywhere, deletePostWithComments, PictureRefusedError, writeComment, writeGroup, writePost } from './community_documents';
+import { deleteCommentEverywhere, deletePostWithComments, PictureRefusedError, uploadPicture, writeComment, writeGroup, writePost } from './community_documents';
+import { maxPictureBytes, pictureTypes } from '../../screens/app/groups/models/picture_size';
 import { GroupModel } from '../../screens/app/groups/models/group';
 import { PostModel } from '../../screens/app/groups/models/post';
 
@@ -75,15 +77,27 @@ describe.skipIf(!emulatorHost)('community writes on the emulator', () => {
   it("stores a picture post's picture at its post path and only the address in the post", async () => {
     const id = await writePost(new GroupModel('grp-runners', 'רצים בתברין'), { type: 2, text: ' טיול ', colour: 4, picture: picture() }, author);
     const stored = await getDocument(`groups/grp-runners/posts/${id}`);
-    expect(files.paths()).toContain(`groups/grp-runners/posts/${id}`);
-    expect(stored).toMatchObject({ postId: id, postType: 2, postBody: 'טיול', groupName: 'רצים בתברין', likes: [], comments: [], commentsUsers: [], postImage: files.get(`groups/grp-runners/posts/${id}`)?.url });
+    expect(stored).toMatchObject({ postId: id, postType: 2, postBody: 'טיול', groupName: 'רצים בתברין', likes: [], comments: [], commentsUsers: [], postImage: await files.url(`groups/grp-runners/posts/${id}`) });
+    expect(stored?.postImage).toMatch(new RegExp(`^http://[^/]+/v0/b/demo-tavrin\\.appspot\\.com/o/groups%2Fgrp-runners%2Fposts%2F${id}\\?alt=media&token=`));
     expect(stored).not.toHaveProperty('postBackgroundColor');
-    await expect(writePost(new GroupModel('grp-runners', 'x'), { type: 2, text: 'x', colour: 0, picture: picture('application/pdf') }, author)).rejects.toBeInstanceOf(PictureRefusedError);
   });
 
   it('founds a group with its cover at "groups/{id}/{id}"', async () => {
     const id = await writeGroup({ name: ' שחמט ', description: ' הפסקה ', type: 1, cover: picture() }, AVI);
-    expect(files.paths()).toContain(`groups/${id}/${id}`);
-    expect(await getDocument(`groups/${id}`)).toMatchObject({ groupId: id, groupName: 'שחמט', groupMembers: [AVI], groupAdmins: [AVI], groupType: 1 });
+    expect(await getDocument(`groups/${id}`)).toMatchObject({ groupId: id, groupName: 'שחמט', groupImage: await files.url(`groups/${id}/${id}`), groupMembers: [AVI], groupAdmins: [AVI], groupType: 1 });
+  });
+});
+
+describe('the pictures the app uploads', () => {
+  it('are of the kinds and within the size that storage.rules takes', () => {
+    const rules = readFileSync('storage.rules', 'utf8');
+    const kinds = /contentType in \[([^\]]*)\]/.exec(rules)?.[1]?.split(',').map((kind) => kind.trim().replace(/'/g, ''));
+    expect(kinds).toEqual(pictureTypes);
+    expect(rules).toContain(`request.resource.size < ${maxPictureBytes / 1024 / 1024} * 1024 * 1024`);
+  });
+
+  it.each(['image/svg+xml', 'image/gif', 'application/pdf'])('refuses a file of %s before anything is stored', async (type) => {
+    await expect(uploadPicture('groups/g1/g1', picture(type))).rejects.toBeInstanceOf(PictureRefusedError);
+    expect(files.paths()).not.toContain('groups/g1/g1');
   });
 });

@@ -4,6 +4,7 @@ import type { LocalFile } from '../../platform/files';
 import type { PlatformError } from '../../platform/platform_error';
 import { commentPath, commentsCollection, newCommentDocument } from '../../screens/app/groups/models/comment';
 import { groupImagePath, groupPath, groupsCollection, newGroupDocument, type GroupModel } from '../../screens/app/groups/models/group';
+import { maxPictureBytes, pictureTypes } from '../../screens/app/groups/models/picture_size';
 import { newPostDocument, postImagePath, postPath, postsCollection, postType, type PostModel } from '../../screens/app/groups/models/post';
 
 // The community's own documents in the cloud database and storage: what the
@@ -74,9 +75,6 @@ export async function writeComment(post: PostModel, body: string, author: { uid:
   return commentId;
 }
 
-/** The largest picture the storage takes. */
-export const maxPictureBytes = 10 * 1024 * 1024;
-
 /** A picked file that is no picture, or too large to store. */
 export class PictureRefusedError extends Error {
   override name = 'PictureRefusedError';
@@ -86,7 +84,7 @@ export class PictureRefusedError extends Error {
 export async function uploadPicture(path: string, file: LocalFile): Promise<string> {
   const blob = await file.read();
   const type = file.type || blob.type;
-  if (!type.startsWith('image/')) throw new PictureRefusedError('Not a picture.');
+  if (!pictureTypes.includes(type)) throw new PictureRefusedError('Not a picture the storage takes.');
   if (blob.size >= maxPictureBytes) throw new PictureRefusedError('The picture is too large.');
   const storage = platform().cloudStorage;
   await storage.upload(path, file);
