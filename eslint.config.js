@@ -9,21 +9,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 // folders' names.
 const layers = [
   { name: 'models', files: ['src/models/**', 'src/theme/**'], may: [] },
-  { name: 'config', files: ['src/config/**'], ignores: ['src/config/router.tsx'], reach: '(^|/)config/(?!router$)', may: ['models'] },
+  { name: 'config', files: ['src/config/**'], reach: '(^|/)config/', may: ['models'] },
   { name: 'platform', files: ['src/platform/**'], reach: '(^|/)platform(/|$)', may: ['config', 'models'] },
   { name: 'services', files: ['src/services/**'], reach: '(^|/)services/', may: ['platform', 'config', 'models'] },
-  { name: 'overlays', files: ['src/widgets/overlays/**'], reach: '(^|/)overlays/', may: ['platform', 'config', 'models'] },
-  { name: 'community records', files: ['src/screens/app/groups/models/**'], reach: '(^|/)groups/models/', may: ['platform', 'config', 'models'] },
+  { name: 'overlays', files: ['src/overlays/**'], reach: '(^|/)overlays/', may: ['platform', 'config', 'models'] },
+  { name: 'community records', files: ['src/screens/app/groups/models/**'], reach: '(^|/)groups/models/', may: [] },
   { name: 'stores', files: ['src/store/**'], reach: '(^|/)store/', may: ['community records', 'services', 'platform', 'config', 'models'] },
   { name: 'locator', files: ['src/locator.ts'], reach: '(^|/)locator$', may: ['stores', 'overlays', 'services', 'platform', 'config', 'models'] },
   { name: 'state', files: ['src/state/**'], reach: '(^|/)state/', may: ['locator', 'stores', 'overlays', 'services', 'platform', 'config', 'models'] },
-  {
-    name: 'widgets',
-    files: ['src/widgets/**'],
-    ignores: ['src/widgets/overlays/**'],
-    reach: '(^|/)widgets/(?!overlays/)',
-    may: ['state', 'locator', 'stores', 'overlays', 'services', 'platform', 'config', 'models'],
-  },
+  { name: 'widgets', files: ['src/widgets/**'], reach: '(^|/)widgets/', may: ['state', 'locator', 'stores', 'overlays', 'services', 'platform', 'config', 'models'] },
   {
     name: 'screens',
     files: ['src/screens/**'],
@@ -31,7 +25,7 @@ const layers = [
     reach: '(^|/)screens/(?!app/groups/models/)',
     may: ['widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'platform', 'config', 'models'],
   },
-  { name: 'route table', files: ['src/config/router.tsx'], reach: '(^|/)config/router$', may: ['screens', 'widgets', 'stores', 'platform', 'config', 'models'] },
+  { name: 'route table', files: ['src/router/**'], reach: '(^|/)router/', may: ['screens', 'widgets', 'stores', 'platform', 'config', 'models'] },
   {
     name: 'demo',
     files: ['src/demo/**'],
@@ -84,8 +78,6 @@ const viewModelBases = {
   message: 'A widget never builds a view model: a part that needs one belongs to its screen.',
 };
 const extras = {
-  // The widgets around the overlays, named from inside widgets/ (their styles aside).
-  overlays: [{ regex: '^\\.\\./(?!\\.\\.)(?!.*\\.css$)', caseSensitive: true, message: 'overlays may not import widgets (ARCHITECTURE.md, "Layers").' }],
   // The rest of the screens, named from inside them.
   'community records': [{ regex: '^(\\.\\./){1,3}[^.]', caseSensitive: true, message: 'community records may not import screens (ARCHITECTURE.md, "Layers").' }],
   widgets: [viewModelBases, storeClasses],

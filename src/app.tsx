@@ -3,7 +3,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { locator } from './locator';
 import { NavigationService } from './services/navigation_service';
 import { DialogManager } from './widgets/dialog_manager';
-import { appRoutes, generateRoute } from './config/router';
+import { appRoutes, generateRoute } from './router/router';
 import { platform } from './platform';
 import { isNative } from './platform/device';
 

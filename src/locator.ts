@@ -10,7 +10,7 @@ import { JsonStore } from './store/json_store/json_store';
 import { MainStore } from './store/main_store/main_store';
 import { NetworkStore } from './store/network_store/network_store';
 import { UserStore } from './store/user_store/user_store';
-import { Loading } from './widgets/overlays/loading';
+import { Loading } from './overlays/loading';
 
 type Type<T> = abstract new (...args: any[]) => T;
 

@@ -7,8 +7,8 @@ import { platform } from './platform';
 import { uiMode } from './platform/device';
 import { MyApp } from './app';
 import { FirstFrame, splashPageDrawn } from './first_frame';
-import { preloadSignInScreens, preloadSplash } from './config/router';
-import { overlayControllers } from './widgets/overlays/overlay_elements';
+import { preloadSignInScreens, preloadSplash } from './router/router';
+import { overlayControllers } from './overlays/overlay_elements';
 
 /**
  * The app's start, once the entry has drawn the first frame into `root`: the

@@ -5,7 +5,7 @@ import { assetNames, assetUrl, loadAssets, pictureCache } from '../config/helper
 import { placeholderPictures } from '../config/placeholders';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomSliverAppBar } from '../widgets/custom_sliver_app_bar';
-import { LoadingIndicator } from '../widgets/overlays/loading_indicator';
+import { LoadingIndicator } from '../overlays/loading_indicator';
 import { ShimmerCard } from '../widgets/shimmer_card';
 import { ShimmerTile } from '../widgets/shimmer_tile';
 import { ShimmerBlock } from '../widgets/shimmer';

@@ -6,7 +6,7 @@ import { overridePlatform, platform } from '../platform';
 import { FakeBiometrics } from '../platform/biometrics';
 import { MemoryPreferences } from '../platform/preferences';
 import { PlatformError } from '../platform/platform_error';
-import { loadingOverlays } from '../widgets/overlays/loading_overlay';
+import { loadingOverlays } from '../overlays/loading_overlay';
 import { UserStore } from '../store/user_store/user_store';
 import { DialogResponse, type DialogRequest } from '../models/dialog';
 import { backendControl } from '../demo/backend/control';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, setupLocator } from '../locator';
-import { appRoutes, generateRoute } from '../config/router';
+import { appRoutes, generateRoute } from '../router/router';
 import { overridePlatform } from '../platform';
 import { PlatformError } from '../platform/platform_error';
 import { FakeLocalNotifications, FakePushMessaging, type RemoteMessage } from '../platform/push';

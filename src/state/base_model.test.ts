@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react';
 import { jsonStore, locator, setupLocator, userStore } from '../locator';
 import { signInState } from '../services/sign_in_state';
 import { BaseModel, OtpTokenRefusedError } from './base_model';
-import { loadingOverlays } from '../widgets/overlays/loading_overlay';
+import { loadingOverlays } from '../overlays/loading_overlay';
 import { overridePlatform, platform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences';
 import { FakeAppShell } from '../platform/app_shell';

@@ -13,9 +13,9 @@ import { NotificationsService } from '../services/notifications_service';
 import { NetworkManagerService } from '../services/network_manager_service';
 import { signInState } from '../services/sign_in_state';
 import { loginOtpTokenRegister, otpTokenRegister } from '../services/token_registration';
-import { presentExitDialog } from '../widgets/overlays/exit_dialog';
+import { presentExitDialog } from '../overlays/exit_dialog';
 import { blurPage, FocusNode, TextEditingController } from './form_fields';
-import type { ClosableRoute } from '../widgets/overlays/pickers';
+import type { ClosableRoute } from '../overlays/pickers';
 import { PicturePicking } from './picture_picking';
 import { uploadProfileImage } from './profile_upload';
 import { forgetSignedInUser } from './sign_out';
@@ -26,7 +26,7 @@ export { OtpTokenRefusedError } from '../services/token_registration';
 
 /**
  * The base of the screens' view models: the services, and thin delegates to
- * the loading overlay (`widgets/overlays/loading`), the pickers and the profile upload
+ * the loading overlay (`overlays/loading`), the pickers and the profile upload
  * (`state/picture_picking`, `state/profile_upload`), the token registrations
  * (`services/token_registration`), sign-out and the exit dialog.
  */

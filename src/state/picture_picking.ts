@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import type { ImageSource } from '../platform/camera';
 import type { LocalFile } from '../platform/files';
 import { isPlatformError } from '../platform/platform_error';
-import { presentActionAlert, type ClosableRoute } from '../widgets/overlays/pickers';
+import { presentActionAlert, type ClosableRoute } from '../overlays/pickers';
 
 /**
  * One picture from the camera or the gallery as it came, with no crop; null

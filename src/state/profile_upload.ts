@@ -4,7 +4,7 @@ import type { LocalFile } from '../platform/files';
 import { errorText } from '../config/log';
 import { bearer, fetchWithTimeLimit } from '../services/backend_http';
 import type { DialogService } from '../services/dialog_service';
-import type { Loading } from '../widgets/overlays/loading';
+import type { Loading } from '../overlays/loading';
 
 export class NoPictureError extends Error {
   override name = 'NoPictureError';

@@ -6,7 +6,7 @@ import { ScreenConfig } from '../config/screen_config';
 import { NavigationService } from '../services/navigation_service';
 import { DialogService } from '../services/dialog_service';
 import { DialogResponse } from '../models/dialog';
-import { loadingOverlays } from '../widgets/overlays/loading_overlay';
+import { loadingOverlays } from '../overlays/loading_overlay';
 import { resetAuthBackend } from '../demo/backend/auth';
 
 /**

@@ -4,10 +4,9 @@ import { ScreenConfig } from '../config/screen_config';
 import { jsonStore, locator, mainStore, setupLocator } from '../locator';
 import { NavigationService } from '../services/navigation_service';
 import { CustomAppBar } from './custom_app_bar';
-import { LoadingIndicator } from './overlays/loading_indicator';
+import { LoadingIndicator } from '../overlays/loading_indicator';
 
 // The pages of the route table are not needed to close one.
-vi.mock('../config/router', () => ({ generateRoute: vi.fn() }));
 
 beforeAll(async () => {
   ScreenConfig.init({ width: 414, height: 896, statusBarHeight: 24, bottomBarHeight: 0 });

@@ -6,7 +6,7 @@ import { overridePlatform } from '../platform';
 import { FakeImagePicker } from '../platform/camera';
 import { FakeImageCropper } from '../platform/image_cropper';
 import { sampleFile } from '../platform/files';
-import { loadingOverlays } from './overlays/loading_overlay';
+import { loadingOverlays } from '../overlays/loading_overlay';
 import { DialogService } from '../services/dialog_service';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';

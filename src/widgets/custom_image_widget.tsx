@@ -8,7 +8,7 @@ import type { LocalFile } from '../platform/files';
 import type { CropSettings, CropStyle } from '../platform/image_cropper';
 import { isPlatformError } from '../platform/platform_error';
 import { DialogService } from '../services/dialog_service';
-import { presentActionAlert } from './overlays/pickers';
+import { presentActionAlert } from '../overlays/pickers';
 import { uploadProfileImage } from '../state/profile_upload';
 import { fitProps, PictureError, PictureLoading, TrackedPicture, usePictureState, type BoxFit } from './network_picture';
 import './widgets.css';

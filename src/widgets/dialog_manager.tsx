@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { overlayControllers } from './overlays/overlay_elements';
+import { overlayControllers } from '../overlays/overlay_elements';
 import { locator } from '../locator';
 import { DialogService } from '../services/dialog_service';
 import { DialogResponse, type DialogRequest } from '../models/dialog';

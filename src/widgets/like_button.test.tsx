@@ -1,7 +1,6 @@
 import { FakeAccount } from '../platform/account';
 import { overridePlatform } from '../platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../config/router', () => ({ generateRoute: vi.fn() }));
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ScreenConfig } from '../config/screen_config';
 import { jsonStore, locator, setupLocator } from '../locator';

@@ -5,7 +5,7 @@ import { overridePlatform } from '../../platform';
 import { LocalFile } from '../../platform/files';
 import { databaseAs, deleteDatabases, emulatorHost, loadRules } from '../../test/firestore';
 import { deleteCommentEverywhere, deletePostWithComments, PictureRefusedError, uploadPicture, writeComment, writeGroup, writePost } from './community_documents';
-import { maxPictureBytes, pictureTypes } from '../../screens/app/groups/models/picture_size';
+import { maxPictureBytes, pictureTypes } from './picture_size';
 import { GroupModel } from '../../screens/app/groups/models/group';
 import { PostModel } from '../../screens/app/groups/models/post';
 

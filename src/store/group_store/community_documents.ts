@@ -2,10 +2,12 @@ import { platform } from '../../platform';
 import { arrayRemove, CloudTimestamp, type CloudWrite, type DocumentData } from '../../platform/cloud_database';
 import type { LocalFile } from '../../platform/files';
 import type { PlatformError } from '../../platform/platform_error';
-import { commentPath, commentsCollection, newCommentDocument } from '../../screens/app/groups/models/comment';
-import { groupImagePath, groupPath, groupsCollection, newGroupDocument, type GroupModel } from '../../screens/app/groups/models/group';
-import { maxPictureBytes, pictureTypes } from '../../screens/app/groups/models/picture_size';
-import { newPostDocument, postImagePath, postPath, postsCollection, postType, type PostModel } from '../../screens/app/groups/models/post';
+import { commentPath, commentsCollection, newCommentDocument } from './community_layout';
+import { type GroupModel } from '../../screens/app/groups/models/group';
+import { groupImagePath, groupPath, groupsCollection, newGroupDocument } from './community_layout';
+import { maxPictureBytes, pictureTypes } from './picture_size';
+import { type PostModel } from '../../screens/app/groups/models/post';
+import { newPostDocument, postImagePath, postPath, postsCollection, postType } from './community_layout';
 
 // The community's own documents in the cloud database and storage: what the
 // sheets and the comment field write, the live comments of a post, and who is

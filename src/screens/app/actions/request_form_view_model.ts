@@ -1,5 +1,5 @@
 import { BaseModel, TextEditingController } from '../../../state/base_model';
-import { iosLook, presentActionAlert, type AlertAction, type ClosableRoute } from '../../../widgets/overlays/pickers';
+import { iosLook, presentActionAlert, type AlertAction, type ClosableRoute } from '../../../overlays/pickers';
 import { jsonStore } from '../../../locator';
 import type { LocalFile } from '../../../platform/files';
 import { attachmentFileName, sendMailRequest, type MailField } from './mail_request';

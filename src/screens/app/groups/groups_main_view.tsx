@@ -6,7 +6,7 @@ import { assetUrl, kStatusBarHeight } from '../../../config/helpers';
 import { groupStore } from '../../../locator';
 import { useViewModel } from '../../../state/use_view_model';
 import { GroupsMainViewModel } from './groups_main_view_model';
-import type { GroupMap } from './models/group';
+import type { GroupMap } from '../../../store/group_store/community_layout';
 import { GroupTile } from './widgets/group_tile';
 import { PostsLoading, useScrollElement, VirtualPostsList } from './widgets/posts_list';
 import { CreateGroupSheet } from './widgets/lazy_sheets';

@@ -3,7 +3,7 @@ import { setupLocator } from '../../../locator';
 import { signedInTests } from '../../../test/signed_in';
 import { backendControl } from '../../../demo/backend/control';
 import { GroupsMainViewModel } from './groups_main_view_model';
-import type { PostMap } from './models/post';
+import type { PostMap } from '../../../store/group_store/community_layout';
 
 const ME = 'demo-dana-levi';
 signedInTests(setupLocator, ME);

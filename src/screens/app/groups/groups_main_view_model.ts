@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { groupStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
-import type { GroupMap } from './models/group';
-import type { PostMap } from './models/post';
+import type { GroupMap } from '../../../store/group_store/community_layout';
+import type { PostMap } from '../../../store/group_store/community_layout';
 import { presentBottomSheet, type SheetHandle } from './widgets/bottom_sheet';
 import { tellFailure } from './widgets/tell_failure';
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../config/router', () => ({ generateRoute: vi.fn() }));
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { jsonStore } from '../../../locator';

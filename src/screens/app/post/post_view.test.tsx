@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../config/router', () => ({ generateRoute: vi.fn() }));
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { setUpOnboarding } from '../../../test/onboarding';
 import { userStore } from '../../../locator';

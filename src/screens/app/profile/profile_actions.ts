@@ -1,5 +1,5 @@
 import { platform } from '../../../platform';
-import { presentActionAlert } from '../../../widgets/overlays/pickers';
+import { presentActionAlert } from '../../../overlays/pickers';
 
 /** Calls and mail open without asking first; an address the device refuses simply does nothing. */
 export function openDirectly(link: string): Promise<boolean> {

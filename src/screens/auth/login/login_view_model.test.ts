@@ -4,7 +4,7 @@ import { NavigationService } from '../../../services/navigation_service';
 import { DialogService } from '../../../services/dialog_service';
 import { DialogResponse } from '../../../models/dialog';
 import { backendControl } from '../../../demo/backend/control';
-import { loadingOverlays } from '../../../widgets/overlays/loading_overlay';
+import { loadingOverlays } from '../../../overlays/loading_overlay';
 import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
 import { LoginViewModel } from './login_view_model';
 

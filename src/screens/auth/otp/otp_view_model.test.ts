@@ -6,7 +6,7 @@ import { AuthenticationService } from '../../../services/authentication_service'
 import { NotificationsService } from '../../../services/notifications_service';
 import { DialogResponse } from '../../../models/dialog';
 import { BaseModel, OtpTokenRefusedError } from '../../../state/base_model';
-import { loadingOverlays } from '../../../widgets/overlays/loading_overlay';
+import { loadingOverlays } from '../../../overlays/loading_overlay';
 import { overridePlatform } from '../../../platform';
 import { FakePhoneAuth } from '../../../platform/phone_auth';
 import { PlatformError } from '../../../platform/platform_error';

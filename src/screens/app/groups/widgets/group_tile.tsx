@@ -4,7 +4,7 @@ import { sp, w } from '../../../../config/screen_config';
 import { userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
 import { signedInUid } from '../../../../store/group_store/community_documents';
-import { groupSummaryText, groupType } from '../models/group';
+import { groupSummaryText, groupType } from '../../../../store/group_store/community_layout';
 import './groups.css';
 
 export interface GroupTileProps {

@@ -6,7 +6,7 @@ import { kBottomBarHeight } from '../../../../config/helpers';
 import { groupStore, jsonStore, userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
 import { signedInUid, writeComment } from '../../../../store/group_store/community_documents';
-import { commentTextLimit } from '../models/comment';
+import { commentTextLimit } from '../../../../store/group_store/community_layout';
 import type { PostModel } from '../models/post';
 import { keepNormalized } from '../../../../widgets/text_binding';
 import { askRetry, tellFailure } from './tell_failure';

@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { w } from '../../../../config/screen_config';
 import type { GroupsMainViewModel } from '../groups_main_view_model';
-import { secondsOf, type PostMap } from '../models/post';
+import { secondsOf, type PostMap } from '../../../../store/group_store/community_layout';
 import { GroupPostCard } from './post_card';
 import { ListLoading, PersonLoading } from '../../../../widgets/list_loading';
 import { ShimmerBlock } from '../../../../widgets/shimmer';

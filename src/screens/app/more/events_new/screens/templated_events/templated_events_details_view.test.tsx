@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { eventRecord, setUpEvents, type EventsHarness } from '../../../../../../test/events';
 import { TemplatedEventsDetailsView } from './templated_events_details_view';
@@ -8,7 +8,6 @@ import type { EventModel } from '../../../../../../store/data_store/event_model'
 import { fadeFor } from '../main/widgets/my_sliver_app_bar';
 import { hs, w } from '../../../../../../config/screen_config';
 
-vi.mock('../../../../../../config/router', () => ({ generateRoute: vi.fn() }));
 
 let harness: EventsHarness;
 let links: FakeOutsideLinks;

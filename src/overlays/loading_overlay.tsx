@@ -2,7 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { overlayControllers } from './overlay_elements';
 import { LoadingIndicator } from './loading_indicator';
 import './loading_overlay.css';
-import { errorText } from '../../config/log';
+import { errorText } from '../config/log';
 
 interface Overlay {
   element: HTMLIonLoadingElement | null;

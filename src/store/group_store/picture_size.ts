@@ -1,4 +1,4 @@
-import { LocalFile } from '../../../../platform/files';
+import { LocalFile } from '../../platform/files';
 
 /** Community pictures are kept to this many pixels a side. */
 export const maxPictureSide = 1024;

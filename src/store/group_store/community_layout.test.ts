@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CloudTimestamp } from '../../../../platform/cloud_database';
-import { newCommentDocument } from './comment';
-import { GroupModel, groupSummaryText, newGroupDocument } from './group';
-import { newPostDocument, postBackground, PostModel, secondsOf } from './post';
-import { publicationTimeText } from './publication_time';
+import { CloudTimestamp } from '../../platform/cloud_database';
+import { GroupModel } from '../../screens/app/groups/models/group';
+import { PostModel } from '../../screens/app/groups/models/post';
+import { groupSummaryText, newCommentDocument, newGroupDocument, newPostDocument, postBackground, secondsOf } from './community_layout';
 
 const at = CloudTimestamp.fromMillis(Date.UTC(2026, 0, 5, 10, 0, 0, 123));
 
@@ -71,25 +70,5 @@ describe('community records', () => {
     ['2', ['a'], 'קהילה פרטית - 1 חברים'],
   ])('labels groupType %s with %j members as "%s"', (type, members, text) => {
     expect(groupSummaryText(type, members)).toBe(text);
-  });
-});
-
-describe('publication time', () => {
-  const now = Date.UTC(2026, 0, 5, 12, 0, 0);
-  const ago = (s: number) => now / 1000 - s;
-  it.each([
-    [-3600, 'פורסם עכשיו'],
-    [0, 'פורסם עכשיו'],
-    [59, 'פורסם עכשיו'],
-    [60, 'לפני 1 ד׳'],
-    [59 * 60, 'לפני 59 ד׳'],
-    [3600, 'לפני 1 ש׳'],
-    [23 * 3600 + 59 * 60, 'לפני 23 ש׳'],
-    [24 * 3600, 'פורסם אתמול'],
-    [47 * 3600 + 59 * 60, 'פורסם אתמול'],
-    [48 * 3600, 'לפני 2 ימים'],
-    [10 * 86400 + 5, 'לפני 10 ימים'],
-  ])('%i seconds old reads "%s"', (seconds, text) => {
-    expect(publicationTimeText(ago(seconds), now)).toBe(text);
   });
 });

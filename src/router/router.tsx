@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { castInstance, castInt, castMap } from './route_casts';
+import { castInstance, castInt, castMap } from '../config/route_casts';
 import { EventModel } from '../store/data_store/event_model';
 import { CalendarController } from '../widgets/calendar/calendar_controller';
 import { inAppWebView } from '../platform/web_view';

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '../platform';
 import { presentActionAlert, type ActionAlert, type ClosableRoute } from './pickers';
 
 /** The shell's exit dialog: "יציאה" asks the system to close the app (the dialog stays meanwhile), "ביטול" runs `onCancel`. */

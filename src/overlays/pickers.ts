@@ -1,6 +1,6 @@
 import { overlayControllers } from './overlay_elements';
 import './pickers.css';
-import { errorText } from '../../config/log';
+import { errorText } from '../config/log';
 
 /**
  * The dialog a picker was started from, which the picker closes when it has

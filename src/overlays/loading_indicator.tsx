@@ -1,5 +1,5 @@
-import { sp, w } from '../../config/screen_config';
-import '../widgets.css';
+import { sp, w } from '../config/screen_config';
+import './loading_indicator.css';
 
 function _getLoadingIndicator() {
   const size = w(24);
