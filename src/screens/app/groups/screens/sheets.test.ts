@@ -102,6 +102,20 @@ function fakeSheet(): SheetHandle & { closedAfter: number | null } {
   return sheet;
 }
 
+/** The camera and the gallery give `picture()` next. */
+const pictureToPick = () => overridePlatform({ imagePicker: Object.assign(new FakeImagePicker(), { answers: [picture()] }) });
+
+/** A create-group sheet with a cover picked and its two fields typed. */
+async function filledGroupSheet(name: string, description: string) {
+  const sheet = fakeSheet();
+  const model = new CreateGroupViewModel(sheet);
+  pictureToPick();
+  await model.pickGroupImage(true);
+  model.nameController.text = name;
+  model.descriptionController.text = description;
+  return { sheet, model };
+}
+
 /** The sheets' own alerts, by their text. */
 const sheetAlerts = () => vi.mocked(presentActionAlert).mock.calls.map(([options]) => options.message ?? options.header);
 const paths = () => backendControl.requests.map((r) => r.path);
@@ -119,8 +133,8 @@ describe('the create-group sheet\'s model', () => {
     model.nameController.text = '   ';
     model.descriptionController.text = 'תיאור';
     await model.createGroup();
-    overridePlatform({ imagePicker: Object.assign(new FakeImagePicker(), { answers: [picture()] }) });
-    await model.pickGroupImage(true);
+    pictureToPick();
+    await model.pickGroupImage(false);
     await model.createGroup();
     expect(sheetAlerts()).toEqual(['חובה לבחור רקע נושא לקהילה', 'חובה לתת שם לקהילה']);
     expect([harness().openOverlays(), sheet.closedAfter, paths()]).toEqual([0, null, []]);
@@ -147,12 +161,7 @@ describe.skipIf(!emulatorHost)('the sheets\' writes on the emulator', () => {
   });
 
   it('founds the group, reloads the groups and posts, closes, and reloads them again', async () => {
-    const sheet = fakeSheet();
-    const model = new CreateGroupViewModel(sheet);
-    overridePlatform({ imagePicker: Object.assign(new FakeImagePicker(), { answers: [picture()] }) });
-    await model.pickGroupImage(false);
-    model.nameController.text = ' ריצת בוקר ';
-    model.descriptionController.text = 'נפגשים בשש';
+    const { sheet, model } = await filledGroupSheet(' ריצת בוקר ', 'נפגשים בשש');
     await model.createGroup();
     await settled();
     expect(paths()).toEqual(['/getGroupsList', '/getPostsList', '/getGroupsList', '/getPostsList']);
@@ -165,12 +174,7 @@ describe.skipIf(!emulatorHost)('the sheets\' writes on the emulator', () => {
 
   it('tells a refused group and keeps the sheet as it was, to publish again', async () => {
     overridePlatform({ cloudDatabase: databaseAs(AVI, { employee: false }) });
-    const sheet = fakeSheet();
-    const model = new CreateGroupViewModel(sheet);
-    overridePlatform({ imagePicker: Object.assign(new FakeImagePicker(), { answers: [picture()] }) });
-    await model.pickGroupImage(true);
-    model.nameController.text = 'ריצת ערב';
-    model.descriptionController.text = 'נפגשים בשבע';
+    const { sheet, model } = await filledGroupSheet('ריצת ערב', 'נפגשים בשבע');
     await model.createGroup();
     expect(harness().alerts()).toEqual([['אופס', 'לא הצלחנו ליצור את הקהילה, נא לנסות שוב', 'אישור']]);
     expect([harness().openOverlays(), sheet.closedAfter, paths(), model.nameController.text]).toEqual([0, null, [], 'ריצת ערב']);
