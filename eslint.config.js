@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { noStoreWrites } from './scripts/lint/no_store_writes.js';
 
 // The layers of src/, lowest first, as ARCHITECTURE.md's table gives them (scripts/import_layers.test.ts
 // holds the two together). A layer imports itself and the layers its `may` names, nothing else: any
@@ -117,6 +118,13 @@ export default tseslint.config(
   ...layers.map((layer) => layerRules(layer)),
   layerRules(screens, { files: views, ignores: [...screens.ignores, ...exceptions.flatMap((e) => e.files)], more: viewRules }),
   ...exceptions.map((e) => layerRules(screens, { files: e.files, more: e.more })),
+  {
+    // The views and the shared elements; their tests set stores up as they need.
+    files: [...views, 'src/widgets/**'],
+    ignores: testFiles,
+    plugins: { views: { rules: { 'no-store-writes': noStoreWrites } } },
+    rules: { 'views/no-store-writes': 'error' },
+  },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly', URL: 'readonly', AbortSignal: 'readonly' } },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonHeader } from '@ionic/react';
 import { sp, w, wp } from '../config/screen_config';
 import { assetUrl, kStatusBarHeight } from '../config/helpers';
-import { jsonStore, locator, mainStore } from '../locator';
+import { loading, locator, mainStore } from '../locator';
 import { NavigationService } from '../services/navigation_service';
 import { BackArrowButton } from './back_button';
 import './widgets.css';
@@ -26,8 +26,7 @@ export interface CustomAppBarProps {
  * user walked away from.
  */
 function goBack(): void {
-  jsonStore.enabled = true;
-  jsonStore.busy = false;
+  loading.clearBusy();
   mainStore.setBusy(false);
   locator.get(NavigationService).pop();
 }

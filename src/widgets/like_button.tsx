@@ -19,23 +19,16 @@ interface LikeState {
 }
 
 /**
- * Toggles the signed-in user's like of a home post in place, in the post's
- * "likes" inside `JsonStore.postList`: the uid is appended, or exactly that
- * entry is removed. Answers the new state, or null when the post is no longer
- * in the list (it was reloaded after the card was built).
+ * Toggles the signed-in user's like of a home post in `JsonStore.postList`.
+ * Answers the new state, or null when the post is no longer in the list (it
+ * was reloaded after the card was built).
  */
 export function toggleHomePostLike(postUid: string, state: LikeState): LikeState | null {
   const uid = (platform().account.uid() ?? undefined);
-  const post = jsonStore.postList?.find((p) => p.uid === postUid);
-  if (!post || uid === undefined) return null;
-  if (!Array.isArray(post.likes)) post.likes = [];
-  const at = post.likes.indexOf(uid);
-  if (at === -1) {
-    post.likes.push(uid);
-    return { liked: true, likes: state.likes + 1 };
-  }
-  post.likes.splice(at, 1);
-  return { liked: false, likes: state.likes - 1 };
+  if (uid === undefined) return null;
+  const liked = jsonStore.toggleHomePostLike(postUid, uid);
+  if (liked === null) return null;
+  return { liked, likes: liked ? state.likes + 1 : state.likes - 1 };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { TextEditingController } from '../state/form_fields';
-import { useTextBinding, type TextBindingOptions } from './text_binding';
+import { cutToLength, useTextBinding, type TextBindingOptions } from './text_binding';
 
 function Field({ text, options, multiline = false }: { text: TextEditingController; options?: TextBindingOptions; multiline?: boolean }) {
   const bound = useTextBinding(text, options);
@@ -47,5 +47,18 @@ describe('a field bound to a text controller', () => {
     fireEvent.change(field, { target: { value: '00x1234', selectionStart: 3, selectionEnd: 3 } });
     expect([field.value, field.selectionStart]).toEqual(['001234', 2]);
     expect(told).toEqual(['0056', '001234', '001234']);
+  });
+});
+
+describe('a text cut to a length', () => {
+  const smile = '😀';
+  it.each([
+    ['shorter than the length', 'abc', 5, 'abc'],
+    ['a character of two units that ends at the length', 'ab' + smile, 4, 'ab' + smile],
+    ['a character of two units across the length', 'abc' + smile, 4, 'abc'],
+    ['only such characters', smile.repeat(3), 5, smile.repeat(2)],
+    ['Hebrew, one unit a letter', 'שלום עולם', 4, 'שלום'],
+  ])('keeps whole characters: %s', (_case, text, limit, kept) => {
+    expect(cutToLength(text, limit)).toBe(kept);
   });
 });

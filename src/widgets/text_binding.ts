@@ -16,6 +16,18 @@ export interface TextBindingOptions {
 type EditableField = HTMLInputElement | HTMLTextAreaElement;
 
 /**
+ * At most `limit` UTF-16 units of the text, never ending between the two
+ * halves of a character beyond the basic plane (most emoji): a lone half is
+ * no character, and no database should be handed one.
+ */
+export function cutToLength(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  const splitsPair = limit > 0 && last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? limit - 1 : limit);
+}
+
+/**
  * Writes what the field now holds, as `normalize` keeps it, back into the
  * field, with the caret after the kept part of what stood before it. A field
  * whose text is set from outside loses its caret to the end; this keeps it
@@ -44,6 +56,36 @@ export function useTextBinding(text: BoundText, options: TextBindingOptions = {}
     onChange: (event) => {
       const field = event.currentTarget;
       const kept = options.normalize ? keepNormalized(field, options.normalize) : field.value;
+      text.text = kept;
+      options.onChanged?.(kept);
+    },
+  };
+}
+
+/** What an Ionic field (`IonInput`, `IonTextarea`) tells of each change. */
+export interface IonFieldInput {
+  detail: { value?: string | number | null; event?: Event };
+  target: unknown;
+}
+
+/**
+ * `useTextBinding` for an Ionic field: spread the answer on the field.
+ * `normalize` rewrites the native input inside it, so the caret stays put,
+ * and the Ionic field too: when the kept text is the one it had, nothing
+ * draws the field again, and it would go on showing what was typed.
+ */
+export function useIonTextBinding(text: BoundText, options: TextBindingOptions = {}): { value: string; onIonInput: (event: IonFieldInput) => void } {
+  const value = useSyncExternalStore(text.subscribe, () => text.text);
+  return {
+    value,
+    onIonInput: (event) => {
+      const typed = String(event.detail.value ?? '');
+      let kept = typed;
+      if (options.normalize) {
+        const native = event.detail.event?.target;
+        kept = native instanceof HTMLInputElement || native instanceof HTMLTextAreaElement ? keepNormalized(native, options.normalize) : options.normalize(typed);
+        if (kept !== typed) (event.target as { value?: unknown }).value = kept;
+      }
       text.text = kept;
       options.onChanged?.(kept);
     },

@@ -118,6 +118,15 @@ export class _GroupStore {
     this.postId = value;
   }
 
+  setFile(file: LocalFile | null): void {
+    this.file = file;
+  }
+
+  /** What the add-members sheet lists: its candidates, as its search leaves them. */
+  setFilteredAppUsersV2(users: AppUserMap[]): void {
+    this.filteredAppUsersV2 = users;
+  }
+
   /**
    * The signed-in user's ID token, without forcing a refresh. Any failure, a
    * platform error included, fails the action and the request waiting for it:
@@ -264,7 +273,7 @@ export const GroupStore = observableStore(_GroupStore, {
     'postsLoading',
     'appUsersLoading',
   ],
-  actions: ['setGroupId', 'setPostId'],
+  actions: ['setGroupId', 'setPostId', 'setFile', 'setFilteredAppUsersV2'],
   flows: [
     'getToken',
     'getGroupsListV2',

@@ -168,6 +168,22 @@ export class JsonStoreClass {
   *insertFileToFiles(file: LocalFile | null) {
     this.file = file;
   }
+
+  /**
+   * Toggles the user's like of a home post in place, in the post's "likes"
+   * inside `postList`: the uid is appended, or exactly that entry is removed.
+   * Answers whether the post is liked now, or null when the post is no longer
+   * in the list (it was reloaded after its card was built).
+   */
+  toggleHomePostLike(postUid: string, uid: string): boolean | null {
+    const post = this.postList?.find((p) => p.uid === postUid);
+    if (!post) return null;
+    if (!Array.isArray(post.likes)) post.likes = [];
+    const at = post.likes.indexOf(uid);
+    if (at === -1) post.likes.push(uid);
+    else post.likes.splice(at, 1);
+    return at === -1;
+  }
 }
 
 export const JsonStore = observableStore(JsonStoreClass, {
@@ -199,6 +215,7 @@ export const JsonStore = observableStore(JsonStoreClass, {
     '_postList',
     '_userDetails',
   ],
+  actions: ['toggleHomePostLike'],
   flows: [
     'getPostList',
     'getProfileImageUrl',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTextBinding, type BoundText } from '../text_binding';
+import { cutToLength, useTextBinding, type BoundText } from '../text_binding';
 import { sp, w } from '../../config/screen_config';
 import { normalizeNumberText, validateSignInField } from './field_rules';
 import { registerFormField } from './sign_in_form';
@@ -42,7 +42,7 @@ export function CustomTextField({
   mobile = false,
   userID = false,
 }: CustomTextFieldProps) {
-  const bound = useTextBinding(controller, { normalize: (typed) => normalizeNumberText(typed).slice(0, maxLength) });
+  const bound = useTextBinding(controller, { normalize: (typed) => cutToLength(normalizeNumberText(typed), maxLength) });
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const box = useRef<HTMLDivElement>(null);

@@ -3,6 +3,7 @@ import { groupStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
 import type { GroupMap } from '../../../store/group_store/community_layout';
 import type { PostMap } from '../../../store/group_store/community_layout';
+import { deleteCommentEverywhere } from '../../../store/group_store/community_documents';
 import { presentBottomSheet, type SheetHandle } from './widgets/bottom_sheet';
 import { tellFailure } from './widgets/tell_failure';
 
@@ -144,6 +145,22 @@ export class GroupsMainViewModel extends BaseModel {
     const group = groupStore.groupsListV2.find((g) => g.groupId === groupId);
     if (!joined) tellFailure('לא הצלחנו לצרף אותך לקהילה, נא לנסות שוב');
     else if (!uids(group?.groupMembers).includes(uid)) tellFailure('הצטרפת לקהילה, אך לא הצלחנו לטעון אותה מחדש. נא לרענן את הקהילות');
+  }
+
+  /**
+   * The post page's deletion of a comment, with its place in the post's
+   * lists, then a reload of the store. The live list drops it as soon as it
+   * is gone; a failure is told.
+   */
+  async deleteComment(groupId: string, postId: string, commentId: string, authorId: string): Promise<void> {
+    try {
+      await deleteCommentEverywhere(groupId, postId, commentId, authorId);
+    } catch (error) {
+      console.log('Comment Delete Failed', (error as { code?: string }).code ?? 'error');
+      tellFailure('לא הצלחנו למחוק את התגובה, נא לנסות שוב');
+      return;
+    }
+    await groupStore.getNewData().catch(() => undefined);
   }
 
   /** Pull-to-refresh, and the lists' "try again": groups, posts and app users in turn. */

@@ -8,13 +8,12 @@ import type { DocumentData } from '../../../../../platform/cloud_database';
 import { useViewModel } from '../../../../../state/use_view_model';
 import { CustomAppBar } from '../../../../../widgets/custom_app_bar';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
-import { deleteCommentEverywhere, watchComments } from '../../../../../store/group_store/community_documents';
+import { watchComments } from '../../../../../store/group_store/community_documents';
 import { PostModel } from '../../models/post';
 import { secondsOf, type PostMap } from '../../../../../store/group_store/community_layout';
 import { CommentBubble } from '../../widgets/comment_bubble';
 import { NewComment } from '../../widgets/new_comment';
 import { GroupPostCard } from '../../widgets/post_card';
-import { tellFailure } from '../../widgets/tell_failure';
 import { LoadFailed } from '../../../../../widgets/load_failed';
 import '../../widgets/groups.css';
 import '../../widgets/comment_bubble.css';
@@ -59,22 +58,7 @@ function useLiveComments(groupId: string, postId: string): LiveComments {
   return { comments, failed, retry: () => setAttempt((n) => n + 1) };
 }
 
-/**
- * Deletes a comment with its place in the post's lists, then reloads the
- * store. The live list drops it as soon as it is gone; a failure is told.
- */
-async function deleteComment(groupId: string, postId: string, commentId: string, authorId: string): Promise<void> {
-  try {
-    await deleteCommentEverywhere(groupId, postId, commentId, authorId);
-  } catch (error) {
-    console.log('Comment Delete Failed', (error as { code?: string }).code ?? 'error');
-    tellFailure('לא הצלחנו למחוק את התגובה, נא לנסות שוב');
-    return;
-  }
-  await groupStore.getNewData().catch(() => undefined);
-}
-
-const CommentsList = observer(function CommentsList({ groupId, postId }: { groupId: string; postId: string }) {
+const CommentsList = observer(function CommentsList({ model, groupId, postId }: { model: GroupsMainViewModel; groupId: string; postId: string }) {
   const { comments, failed, retry } = useLiveComments(groupId, postId);
   const me = userStore.userDetails;
   const failure = failed && <LoadFailed text="לא הצלחנו לטעון את התגובות" onRetry={async () => retry()} look="banner" />;
@@ -106,7 +90,7 @@ const CommentsList = observer(function CommentsList({ groupId, postId }: { group
                 style={{ width: '25vw' }}
                 onClick={(e) => {
                   void (e.currentTarget.closest('ion-item-sliding') as HTMLIonItemSlidingElement | null)?.close();
-                  void deleteComment(text(comment.groupId), text(comment.postId), key, text(comment.commentCreatorId));
+                  void model.deleteComment(text(comment.groupId), text(comment.postId), key, text(comment.commentCreatorId));
                 }}
               >
                 <IonIcon icon={trash} slot="top" aria-hidden="true" />
@@ -151,7 +135,7 @@ export const GroupPostView = observer(function GroupPostView({ args }: { args: G
             onCommentTap={() => undefined}
             onLikeTap={() => model.onPostPageLike(post)}
           />
-          <CommentsList groupId={groupId} postId={postId} />
+          <CommentsList model={model} groupId={groupId} postId={postId} />
           <div style={{ height: w(88) }} />
         </div>
       </IonContent>
