@@ -50,6 +50,13 @@ const deviceLibraries = {
   message: 'Only src/platform imports the Firebase and device libraries: use its seam through platform().',
 };
 
+// MobX's underscored exports are its private API, which any release may change: the stores build on the public one.
+const mobxInternals = {
+  regex: '^mobx$',
+  importNamePattern: '^_',
+  message: "MobX's underscored exports are private: build on its public API (action, flow, runInAction, createAtom, computed).",
+};
+
 const upward = (layer) =>
   layers
     .filter((other) => other !== layer && other.reach && !layer.may.includes(other.name))
@@ -85,7 +92,7 @@ const extras = {
 };
 
 function layerRules(layer, { files = layer.files, ignores = layer.ignores ?? [], more = [] } = {}) {
-  const patterns = [...upward(layer), ...(extras[layer.name] ?? []), ...more, testHelpers];
+  const patterns = [...upward(layer), ...(extras[layer.name] ?? []), ...more, testHelpers, mobxInternals];
   if (layer.name !== 'platform') patterns.push(deviceLibraries);
   return { files, ignores: [...ignores, ...testFiles], rules: { 'no-restricted-imports': ['error', { patterns }] } };
 }
@@ -117,6 +124,8 @@ export default tseslint.config(
   ...layers.map((layer) => layerRules(layer)),
   layerRules(screens, { files: views, ignores: [...screens.ignores, ...exceptions.flatMap((e) => e.files)], more: viewRules }),
   ...exceptions.map((e) => layerRules(screens, { files: e.files, more: e.more })),
+  // What no layer rule covers: the tests, the browser tests and the scripts.
+  { files: [...testFiles, 'e2e/**', 'scripts/**'], rules: { 'no-restricted-imports': ['error', { patterns: [mobxInternals] }] } },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly', URL: 'readonly', AbortSignal: 'readonly' } },

@@ -71,6 +71,17 @@ describe('the import rules of the layers', () => {
   });
 });
 
+describe("MobX's private API", () => {
+  it.each([
+    ['the store builder', 'src/store/observable_store.ts'],
+    ['a test', 'src/store/probe.test.ts'],
+    ['a browser test', 'e2e/probe.e2e.ts'],
+  ])('is refused to %s', async (_case, file) => {
+    const line = "import { _startAction, action } from 'mobx';\nexport { _startAction, action };";
+    expect(await complaints(file, line)).toHaveLength(1);
+  });
+});
+
 describe('ARCHITECTURE.md', () => {
   const doc = readFileSync(resolve(root, 'ARCHITECTURE.md'), 'utf8');
   const section = doc.slice(doc.indexOf('## Layers'), doc.indexOf('\n## ', doc.indexOf('## Layers') + 1));
