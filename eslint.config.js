@@ -65,8 +65,8 @@ const upward = (layer) =>
 // The ways some layers reach a lower one, on top of the order.
 const viewRules = [
   {
-    // The platform's plain values (its error, the kind of device, a local file) are no facility.
-    regex: '(^|/)platform(/(?!(platform_error|device|files)$)|$)',
+    // The platform's plain values (its error, the kind of device, a local file, who is signed in) are no facility.
+    regex: '(^|/)platform(/(?!(platform_error|device|files|signed_in)$)|$)',
     caseSensitive: true,
     allowTypeImports: true,
     message: 'A view never reaches a facility itself: it goes through its view model, a store handle, state/ or a shared widget.',

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { signedInUid } from '../platform/signed_in';
 import { NotSignedInError } from '../platform/account';
 import type { LocalFile } from '../platform/files';
 import { errorText } from '../config/log';
@@ -21,10 +22,9 @@ export class NoPictureError extends Error {
  * the reply's status; the body is not read. A failed connection fails it.
  */
 export async function uploadProfilePicture(options: { baseUrl: string; picture: LocalFile | null }): Promise<number> {
-  const account = platform().account;
-  const uid = account.uid();
+  const uid = signedInUid();
   if (uid === null) throw new NotSignedInError();
-  const token = await account.idToken();
+  const token = await platform().account.idToken();
   const picture = options.picture;
   if (!picture) throw new NoPictureError();
   const body = new FormData();

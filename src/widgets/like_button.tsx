@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { sp, w } from '../config/screen_config';
 import { assetUrl } from '../config/helpers';
 import { jsonStore, locator } from '../locator';
-import { platform } from '../platform';
+import { signedInUid } from '../platform/signed_in';
 import { NetworkManagerService } from '../services/network_manager_service';
 import { DialogService } from '../services/dialog_service';
 import './feed_cards.css';
@@ -25,9 +25,9 @@ interface LikeState {
  * in the list (it was reloaded after the card was built).
  */
 export function toggleHomePostLike(postUid: string, state: LikeState): LikeState | null {
-  const uid = (platform().account.uid() ?? undefined);
+  const uid = signedInUid();
   const post = jsonStore.postList?.find((p) => p.uid === postUid);
-  if (!post || uid === undefined) return null;
+  if (!post || uid === null) return null;
   if (!Array.isArray(post.likes)) post.likes = [];
   const at = post.likes.indexOf(uid);
   if (at === -1) {

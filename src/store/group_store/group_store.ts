@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
 import { bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
 import { observableStore, wait } from '../observable_store';
-import { signedInUid } from './community_documents';
+import { signedInUid } from '../../platform/signed_in';
 import { asList, type JsonMap } from '../../models/json';
 
 /** A group map of "/getGroupsList": "groupId", "groupType", "groupMembers", "groupAdmins", ... */
@@ -74,7 +74,7 @@ export class _GroupStore {
   get myGroupsListV2(): GroupMap[] {
     const groups = this.groupsListV2;
     const uid = signedInUid();
-    if (uid === undefined) return [];
+    if (uid === null) return [];
     return groups.filter((g) => uidsOf(g.groupMembers).includes(uid) || uidsOf(g.groupAdmins).includes(uid));
   }
 

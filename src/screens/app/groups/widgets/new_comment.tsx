@@ -5,7 +5,8 @@ import { sp, w } from '../../../../config/screen_config';
 import { kBottomBarHeight } from '../../../../config/helpers';
 import { groupStore, jsonStore, userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
-import { signedInUid, writeComment } from '../../../../store/group_store/community_documents';
+import { signedInUid } from '../../../../platform/signed_in';
+import { writeComment } from '../../../../store/group_store/community_documents';
 import { commentTextLimit } from '../../../../store/group_store/community_layout';
 import type { PostModel } from '../models/post';
 import { keepNormalized } from '../../../../widgets/text_binding';
@@ -53,7 +54,7 @@ export function NewComment(props: { post: PostModel; isKeyboardOpen: boolean }) 
     if (text.trim() === '' || pending.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const uid = signedInUid();
-    if (uid === undefined) return;
+    if (uid === null) return;
     // The send is blocked until this write is stored, so a second tap never stores the comment twice.
     pending.current = true;
     setSending(true);

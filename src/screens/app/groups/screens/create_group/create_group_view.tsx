@@ -7,6 +7,7 @@ import { assetUrl } from '../../../../../config/helpers';
 import { groupStore, userStore } from '../../../../../locator';
 import { pickPicture } from '../../../../../state/picture_picking';
 import { isPlatformError } from '../../../../../platform/platform_error';
+import { signedInUid } from '../../../../../platform/signed_in';
 import type { ImageSource } from '../../../../../platform/camera';
 import { iosLook, presentActionAlert } from '../../../../../overlays/pickers';
 import { useViewModel } from '../../../../../state/use_view_model';
@@ -82,13 +83,13 @@ export const CreateGroupView = observer(function CreateGroupView() {
     const problem = createGroupProblem(groupStore.file !== null, name, description);
     if (problem) return alertProblem(problem);
     const cover = groupStore.file;
-    const user = model.firebaseAuth.currentUser;
-    if (!cover || !user) return;
+    const uid = signedInUid();
+    if (!cover || uid === null) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     creating.current = true;
     model.showLoading();
     try {
-      await writeGroup({ name, description, type: role.groupType, cover }, user.uid);
+      await writeGroup({ name, description, type: role.groupType, cover }, uid);
     } catch (error) {
       model.hideLoading();
       creating.current = false;

@@ -5,6 +5,7 @@ import { hp, sp, w } from '../../../../../config/screen_config';
 import { groupStore, userStore } from '../../../../../locator';
 import { pickPicture } from '../../../../../state/picture_picking';
 import { isPlatformError } from '../../../../../platform/platform_error';
+import { signedInUid } from '../../../../../platform/signed_in';
 import type { LocalFile } from '../../../../../platform/files';
 import { presentActionAlert } from '../../../../../overlays/pickers';
 import { useViewModel } from '../../../../../state/use_view_model';
@@ -79,13 +80,13 @@ export function CreatePostView({ group }: { group: GroupModel }) {
     if (publishing.current) return;
     if (text.trim() === '') return alertOops('לא ניתן ליצור פוסט חדש ללא מלל בגוף ההודעה');
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const user = model.firebaseAuth.currentUser;
+    const uid = signedInUid();
     const details = userStore.userDetails;
     publishing.current = true;
     model.showLoading();
     try {
-      if (!user || !details) throw new Error('The user details are not loaded.');
-      await writePost(group, { type: draft.type, text, colour: draft.colour, picture: draft.picture }, { uid: user.uid, name: details.fullname ?? '', profession: details.profession ?? '', image: details.profileImageUrl || null });
+      if (uid === null || !details) throw new Error('The user details are not loaded.');
+      await writePost(group, { type: draft.type, text, colour: draft.colour, picture: draft.picture }, { uid, name: details.fullname ?? '', profession: details.profession ?? '', image: details.profileImageUrl || null });
     } catch (error) {
       model.hideLoading();
       publishing.current = false;

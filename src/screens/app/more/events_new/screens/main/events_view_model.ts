@@ -1,5 +1,6 @@
 import { settings } from '../../../../../../config/settings';
 import { dataStore, userStore } from '../../../../../../locator';
+import { signedInUid } from '../../../../../../platform/signed_in';
 import { BaseModel } from '../../../../../../state/base_model';
 import type { EventModel } from '../../../../../../store/data_store/event_model';
 import { currentUserFrom, getEventDetails, remainingSpotsFrom, type EventDetails } from './event_details_request';
@@ -71,7 +72,7 @@ export class EventsViewModel extends BaseModel {
   }
 
   getEventDetails(id: string): Promise<EventDetails> {
-    const uid = userStore.user?.uid ?? this.firebaseAuth.currentUser?.uid;
+    const uid = userStore.user?.uid ?? signedInUid();
     if (!uid) return Promise.reject(new Error('Nobody is signed in.'));
     return getEventDetails(id, { uid, role: userStore.userDetails?.role ?? '' });
   }
