@@ -14,7 +14,7 @@ type BackActionEvent = CustomEvent<{
  * stands above 100 wins over an open alert, and what stands below lets the
  * alert close itself first.
  */
-export const backPriority = {
+const backPriority = {
   /** The notifications' broadcast sheet closes, keeping its texts. */
   broadcastSheet: 150,
   /** An open loading overlay takes the press and does nothing: it must not close. */

@@ -4,6 +4,7 @@ import { platformErrorAsMessage } from './backend_http';
 import type { NetworkManagerService } from './network_manager_service';
 import { encryptToken, readPreference, readToken, removePreference, writePreference, writeToken, signInState } from './sign_in_state';
 
+/** @internal */
 export { NotSignedInError } from '../platform/account';
 
 /**

@@ -6,7 +6,7 @@
  * ```ts
  * import { observableStore, wait } from '../observable_store';
  *
- * export class _CounterStore {
+ * class _CounterStore {
  *   count = 0;                         // observable (listed below)
  *   items: string[] = [];              // observable; in-place changes report nothing
  *   _hidden = '';                      // observable, left out of the text form
@@ -146,7 +146,7 @@ function countedSteps(gen: Generator): Generator {
 }
 
 /** Starts and ends the synchronous actions of one store. */
-export class ActionController {
+class ActionController {
   private readonly runners = new Map<string, (body: () => unknown) => unknown>();
 
   constructor(readonly name: string) {}
@@ -161,7 +161,10 @@ export class ActionController {
   }
 }
 
-/** What the generated part keeps per store, for tests and diagnostics. */
+/**
+ * What the generated part keeps per store, for tests and diagnostics.
+ * @internal
+ */
 export interface StoreInternals {
   atoms: Map<string, IAtom>;
   flows: Map<string, (...args: unknown[]) => Promise<unknown>>;
@@ -171,6 +174,7 @@ export interface StoreInternals {
 
 const internalsKey = Symbol('storeInternals');
 
+/** @internal */
 export function storeInternals(store: object): StoreInternals {
   const found = (store as { [internalsKey]?: StoreInternals })[internalsKey];
   if (!found) throw new Error('Not an observable store.');

@@ -24,7 +24,7 @@ interface LikeState {
  * entry is removed. Answers the new state, or null when the post is no longer
  * in the list (it was reloaded after the card was built).
  */
-export function toggleHomePostLike(postUid: string, state: LikeState): LikeState | null {
+function toggleHomePostLike(postUid: string, state: LikeState): LikeState | null {
   const uid = signedInUid();
   const post = jsonStore.postList?.find((p) => p.uid === postUid);
   if (!post || uid === null) return null;

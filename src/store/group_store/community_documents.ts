@@ -79,7 +79,10 @@ export class PictureRefusedError extends Error {
   override name = 'PictureRefusedError';
 }
 
-/** Uploads a picture with its content type and answers its download address. */
+/**
+ * Uploads a picture with its content type and answers its download address.
+ * @internal
+ */
 export async function uploadPicture(path: string, file: LocalFile): Promise<string> {
   const blob = await file.read();
   const type = file.type || blob.type;

@@ -21,7 +21,7 @@ const uidsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
  * holds (no reply shape of these actions is fixed); anything else, another
  * status or a request that failed on the way, is not done.
  */
-export type GroupActionAnswer = { done: true; data: unknown } | { done: false; reason: string };
+type GroupActionAnswer = { done: true; data: unknown } | { done: false; reason: string };
 
 /** The reply's "data" when the body is a JSON object, else null. */
 function dataOf(reply: RawReply): unknown {
@@ -39,7 +39,7 @@ function dataOf(reply: RawReply): unknown {
  * posts and comments themselves go to the cloud database through
  * `community_documents.ts` beside it.
  */
-export class _GroupStore {
+class _GroupStore {
   /** Plain: read once when the store is built. */
   baseUrl: string = env('prodUrl');
 

@@ -12,7 +12,7 @@ import { UserModel } from './models/user_model';
  * The second-generation user and event endpoints. Nothing here is caught:
  * every failure fails the action and leaves the fields as they were.
  */
-export class _NetworkStore {
+class _NetworkStore {
   baseUrl: string = env('prodUrl');
   token = '';
   user: UserModel | null = null;

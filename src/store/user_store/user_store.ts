@@ -15,7 +15,7 @@ const noNotificationsService = (): never => {
 };
 
 /** The signed-in user: the Firebase account, its uid and ID token, and the backend's record of the user. */
-export class UserStoreClass {
+class UserStoreClass {
   baseUrl: string = env('prodUrl');
   noAvatar: string = placeholderPictures.noAvatar;
   noImage: string = placeholderPictures.noImage;

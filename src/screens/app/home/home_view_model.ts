@@ -92,7 +92,10 @@ function postArguments(post: HomePost): JsonMap {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
-/** Forgets the subscription flag (tests start a new run of the app). */
+/**
+ * Forgets the subscription flag (tests start a new run of the app).
+ * @internal
+ */
 export function resetHomeRunnerForTests(): void {
   tokenRefreshSubscribed = false;
 }

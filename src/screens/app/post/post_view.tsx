@@ -6,7 +6,7 @@ import { HomeViewModel } from '../home/home_view_model';
 import './post_view.css';
 
 /** The post page's route arguments; the callers may add keys this page never reads. */
-export interface PostArguments {
+interface PostArguments {
   title?: unknown;
   body?: unknown;
   subTitle?: unknown;

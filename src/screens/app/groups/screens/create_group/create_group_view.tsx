@@ -23,7 +23,10 @@ import '../create_post/create_post.css';
 import '../../widgets/groups.css';
 import './create_group.css';
 
-/** The first of the four messages that applies, or null when the group may be created. */
+/**
+ * The first of the four messages that applies, or null when the group may be created.
+ * @internal
+ */
 export function createGroupProblem(hasPicture: boolean, name: string, description: string): string | null {
   const noName = name.trim() === '';
   const noDescription = description.trim() === '';
@@ -34,7 +37,10 @@ export function createGroupProblem(hasPicture: boolean, name: string, descriptio
   return null;
 }
 
-/** An app admin founds public groups unless made private; anyone else only private ones. */
+/**
+ * An app admin founds public groups unless made private; anyone else only private ones.
+ * @internal
+ */
 export function checkRole(isAdmin: boolean): { isPrivate: boolean; groupType: number } {
   return isAdmin ? { isPrivate: false, groupType: groupType.public } : { isPrivate: true, groupType: groupType.private };
 }

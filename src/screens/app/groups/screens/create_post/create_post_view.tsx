@@ -33,18 +33,25 @@ export interface PostDraft {
   picture: LocalFile | null;
 }
 
-/** A tap on swatch `index` (1 to 7): on, off when it is the chosen one, refused past 70 characters. */
+/**
+ * A tap on swatch `index` (1 to 7): on, off when it is the chosen one, refused past 70 characters.
+ * @internal
+ */
 export function afterSwatch(draft: PostDraft, index: number, text: string): PostDraft | 'too long' {
   if (text.length > postTextLimit[postType.colour]!) return 'too long';
   if (index === draft.colour) return { ...draft, type: postType.text, colour: 0 };
   return { ...draft, type: postType.colour, colour: index };
 }
 
-/** A picked picture makes a picture post; a cancelled pick leaves the draft as it was. */
+/**
+ * A picked picture makes a picture post; a cancelled pick leaves the draft as it was.
+ * @internal
+ */
 export function afterPick(draft: PostDraft, picture: LocalFile | null): PostDraft {
   return picture ? { ...draft, type: postType.picture, picture } : draft;
 }
 
+/** @internal */
 export const afterRemove = (draft: PostDraft): PostDraft => ({ ...draft, type: postType.text, colour: 0, picture: null });
 
 /** The create-post sheet of one group: the text, a colour or a picture, and publishing. */
