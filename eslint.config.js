@@ -51,6 +51,13 @@ const deviceLibraries = {
   message: 'Only src/platform imports the Firebase and device libraries: use its seam through platform().',
 };
 
+// MobX's underscored exports are its private API, which any release may change: the stores build on the public one.
+const mobxInternals = {
+  regex: '^mobx$',
+  importNamePattern: '^_',
+  message: "MobX's underscored exports are private: build on its public API (action, flow, runInAction, createAtom, computed).",
+};
+
 const upward = (layer) =>
   layers
     .filter((other) => other !== layer && other.reach && !layer.may.includes(other.name))
@@ -59,8 +66,8 @@ const upward = (layer) =>
 // The ways some layers reach a lower one, on top of the order.
 const viewRules = [
   {
-    // The platform's plain values (its error, the kind of device, a local file) are no facility.
-    regex: '(^|/)platform(/(?!(platform_error|device|files)$)|$)',
+    // The platform's plain values (its error, the kind of device, a local file, who is signed in) are no facility.
+    regex: '(^|/)platform(/(?!(platform_error|device|files|signed_in)$)|$)',
     caseSensitive: true,
     allowTypeImports: true,
     message: 'A view never reaches a facility itself: it goes through its view model, a store handle, state/ or a shared widget.',
@@ -86,7 +93,7 @@ const extras = {
 };
 
 function layerRules(layer, { files = layer.files, ignores = layer.ignores ?? [], more = [] } = {}) {
-  const patterns = [...upward(layer), ...(extras[layer.name] ?? []), ...more, testHelpers];
+  const patterns = [...upward(layer), ...(extras[layer.name] ?? []), ...more, testHelpers, mobxInternals];
   if (layer.name !== 'platform') patterns.push(deviceLibraries);
   return { files, ignores: [...ignores, ...testFiles], rules: { 'no-restricted-imports': ['error', { patterns }] } };
 }
@@ -118,6 +125,8 @@ export default tseslint.config(
   ...layers.map((layer) => layerRules(layer)),
   layerRules(screens, { files: views, ignores: [...screens.ignores, ...exceptions.flatMap((e) => e.files)], more: viewRules }),
   ...exceptions.map((e) => layerRules(screens, { files: e.files, more: e.more })),
+  // What no layer rule covers: the tests, the browser tests and the scripts.
+  { files: [...testFiles, 'e2e/**', 'scripts/**'], rules: { 'no-restricted-imports': ['error', { patterns: [mobxInternals] }] } },
   {
     // The views and the shared elements; their tests set stores up as they need.
     files: [...views, 'src/widgets/**'],

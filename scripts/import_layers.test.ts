@@ -59,6 +59,7 @@ describe('the import rules of the layers', () => {
     ["a view that takes the community's cloud layout", 'src/screens/app/groups/widgets/probe.tsx', value('../../../../store/group_store/community_layout')],
     ['a view that names a type of the platform', 'src/screens/app/home/probe.tsx', type('../../../platform/files')],
     ["a view that tells the platform's errors", 'src/screens/app/home/probe.tsx', value('../../../platform/platform_error')],
+    ['a view that asks who is signed in', 'src/screens/app/home/probe.tsx', value('../../../platform/signed_in')],
     ['a view that names a store type', 'src/screens/app/home/probe.tsx', type('../../../store/json_store/json_store')],
     ["a view that takes a store's record", 'src/screens/app/home/probe.tsx', value('../../../store/data_store/event_model')],
     ['a view model that calls platform()', 'src/screens/app/home/probe.ts', value('../../../platform')],
@@ -68,6 +69,17 @@ describe('the import rules of the layers', () => {
     ['a seam and its library', 'src/platform/probe.ts', value('firebase/firestore')],
   ])('allow %s', async (_case, file, line) => {
     expect(await complaints(file, line)).toEqual([]);
+  });
+});
+
+describe("MobX's private API", () => {
+  it.each([
+    ['the store builder', 'src/store/observable_store.ts'],
+    ['a test', 'src/store/probe.test.ts'],
+    ['a browser test', 'e2e/probe.e2e.ts'],
+  ])('is refused to %s', async (_case, file) => {
+    const line = "import { _startAction, action } from 'mobx';\nexport { _startAction, action };";
+    expect(await complaints(file, line)).toHaveLength(1);
   });
 });
 

@@ -66,6 +66,11 @@ const check = (name, ok) => results.push({ name, passed: ok ? 1 : 0, failed: ok 
 
 check('type check', run('type check', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.json', '--noEmit']));
 check('lint', run('lint', ['node_modules/eslint/bin/eslint.js', 'src', 'e2e', 'scripts', '--max-warnings', '0']));
+// Leftovers (knip.jsonc): the whole project, tests included, for unused dependencies, files and exports; then the code
+// that ships alone, where an export of src/ that only tests use counts as unused unless it is tagged @internal.
+const knip = (mode, ...args) => run(`unused code (${mode})`, ['node_modules/knip/bin/knip.js', '--no-progress', ...args]);
+const everythingUsed = knip('project');
+check('unused code', knip('production', '--production') && everythingUsed);
 vitest('unit', 'vitest.config.ts');
 if (process.env.SKIP_E2E !== '1') vitest('browser', 'vitest.e2e.config.ts');
 

@@ -1,5 +1,6 @@
 /** The ".env" configuration asset: key=value lines, fetched once at start-up. */
 
+/** @internal */
 export class ConfigurationError extends Error {
   override name = 'ConfigurationError';
 }
@@ -49,6 +50,7 @@ const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
  * only for a loopback host) with one trailing slash dropped, so that paths
  * are not sent as "//register". Start-up and the build (whose content policy
  * lets the page reach this origin) refuse anything else by this one rule.
+ * @internal
  */
 export function checkedBackendAddress(base: string): string {
   let address: URL;
@@ -68,6 +70,7 @@ export function checkedBackendAddress(base: string): string {
  * Refuses an asset the app cannot work with, at start-up instead of after the
  * SMS code: "prodUrl" by `checkedBackendAddress`; "Key" must be 16 or 32
  * bytes in UTF-8 (the browsers' AES takes no 24-byte keys).
+ * @internal
  */
 export function checkEnv(parsed: Map<string, string>): Map<string, string> {
   const checked = new Map(parsed);
@@ -79,7 +82,10 @@ export function checkEnv(parsed: Map<string, string>): Map<string, string> {
   return checked;
 }
 
-/** Sets the configuration directly (tests). */
+/**
+ * Sets the configuration directly (tests).
+ * @internal
+ */
 export function setEnv(entries: Record<string, string>): void {
   values = new Map(Object.entries(entries));
 }

@@ -127,6 +127,7 @@ export const pictureCache = new Map<string, string>();
  * from the app's page, which a server that falls back to it for unknown paths
  * answers with status 200, or from a picture cut short, without parsing every
  * picture into a document while the next screens come up.
+ * @internal
  */
 export function isSvgDocument(text: string): boolean {
   if (!/^\uFEFF?\s*(?:<\?xml[^>]*\?>\s*)?(?:(?:<!--[\s\S]*?-->|<!DOCTYPE[^>]*>)\s*)*<svg[\s/>]/.test(text)) return false;

@@ -4,7 +4,7 @@
  * them to the app; the build's content policy names their origins, so the
  * two cannot differ. No imports, so that vite.config.ts can read it.
  */
-export const defaultCareersUrl = 'https://www.tavrin.co.il/careers';
+const defaultCareersUrl = 'https://www.tavrin.co.il/careers';
 
 /** A build variable when the build sets one, else the value the app ships with. */
 export const fromBuild = (value: unknown, fallback: string): string => (typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback);

@@ -32,8 +32,9 @@ export interface ScreenMeasurements {
   textScaleFactor?: number;
 }
 
-export const defaultDesignSize: DesignSize = Object.freeze({ width: 414, height: 896 });
+const defaultDesignSize: DesignSize = Object.freeze({ width: 414, height: 896 });
 
+/** @internal */
 export class ScreenNotInitialisedError extends Error {
   override name = 'ScreenNotInitialisedError';
   constructor() {
@@ -141,7 +142,10 @@ export class ScreenConfig {
   }
 }
 
-/** Nearest whole number, a value exactly halfway going away from zero (-2.5 gives -3). */
+/**
+ * Nearest whole number, a value exactly halfway going away from zero (-2.5 gives -3).
+ * @internal
+ */
 export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value)) + 0;
 }

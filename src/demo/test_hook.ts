@@ -56,6 +56,7 @@ function createHook() {
   };
 }
 
+/** @internal */
 export type TestHook = ReturnType<typeof createHook>;
 
 export function installTestHook(): void {

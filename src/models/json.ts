@@ -11,7 +11,10 @@ export class RecordFormatError extends TypeError {
   override name = 'RecordFormatError';
 }
 
-/** The backend client's name for the same failure: a reply of the wrong shape. */
+/**
+ * The backend client's name for the same failure: a reply of the wrong shape.
+ * @alias
+ */
 export const BackendReplyError = RecordFormatError;
 export type BackendReplyError = RecordFormatError;
 

@@ -9,7 +9,7 @@ import type { JsonMap } from './json';
 export type { JsonMap };
 
 /** A backend timestamp: whole seconds since the epoch under "_seconds". */
-export interface SecondsTimestamp extends JsonMap {
+interface SecondsTimestamp extends JsonMap {
   _seconds: number;
 }
 

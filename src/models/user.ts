@@ -1,6 +1,6 @@
 import type { JsonMap } from './json';
 
-export class UserModelError extends Error {
+class UserModelError extends Error {
   override name = 'UserModelError';
 }
 

@@ -3,6 +3,7 @@ import { overlayControllers } from './overlay_elements';
 import { LoadingIndicator } from './loading_indicator';
 import './loading_overlay.css';
 import { errorText } from '../config/log';
+import { onBackAction } from '../platform/back_action';
 
 interface Overlay {
   element: HTMLIonLoadingElement | null;
@@ -11,9 +12,6 @@ interface Overlay {
   /** Settles once the overlay is on screen (or will never be). */
   shown: Promise<void>;
 }
-
-/** Above the overlays' own back handling (100): a back press must not close a loading overlay. */
-const backPriority = 110;
 
 /**
  * The app-wide loading overlays, above every page and every alert under them.
@@ -80,10 +78,7 @@ class LoadingOverlays {
   private guardBackButton(): void {
     if (this.guarding || typeof document === 'undefined') return;
     this.guarding = true;
-    document.addEventListener('ionBackButton', (event) => {
-      if (this.open.length === 0) return;
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(backPriority, () => undefined);
-    });
+    onBackAction('loadingOverlay', () => undefined, { when: () => this.open.length > 0 });
   }
 }
 

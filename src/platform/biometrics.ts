@@ -5,7 +5,7 @@ import { PlatformError, toPlatformError } from './platform_error';
 export type BiometricKind = 'face' | 'fingerprint' | 'iris';
 
 /** Texts of the Android prompt and of the dialogs around it. */
-export interface AndroidAuthTexts {
+interface AndroidAuthTexts {
   signInTitle?: string;
   biometricHint?: string;
   biometricNotRecognized?: string;
@@ -16,7 +16,7 @@ export interface AndroidAuthTexts {
   goToSettingsDescription?: string;
 }
 
-export interface IOSAuthTexts {
+interface IOSAuthTexts {
   lockOut?: string;
   goToSettingsButton?: string;
   goToSettingsDescription?: string;
@@ -66,7 +66,7 @@ const refusals: string[] = [
  * takes a title, a subtitle, a reason and a cancel text; the further Android
  * texts are the system's.
  */
-export class CapacitorBiometrics implements Biometrics {
+class CapacitorBiometrics implements Biometrics {
   async canCheckBiometrics(): Promise<boolean> {
     try {
       return (await BiometricAuth.checkBiometry()).isAvailable;
@@ -136,7 +136,7 @@ export class FakeBiometrics implements Biometrics {
 }
 
 /** A browser outside demo mode has no biometrics: every prompt is refused. */
-export function browserBiometrics(): FakeBiometrics {
+function browserBiometrics(): FakeBiometrics {
   const fake = new FakeBiometrics();
   fake.canCheck = false;
   fake.kinds = [];

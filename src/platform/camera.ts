@@ -23,7 +23,7 @@ const nameOf = (path: string, fallback: string) => path.split(/[\\/]/).pop() || 
  * The Capacitor Camera plugin. Full quality and no size limit: the picture comes
  * back as taken, and the cropper decides the output.
  */
-export class CapacitorImagePicker implements ImagePicker {
+class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource): Promise<LocalFile | null> {
     try {
       if (source === 'camera') {

@@ -108,7 +108,7 @@ export interface FirestoreTarget {
 }
 
 /** A write that the database has not taken in time; the person is told and can send it again. */
-export const writeDeadlineMs = 15_000;
+const writeDeadlineMs = 15_000;
 
 interface Loaded {
   sdk: FirestoreSdk;

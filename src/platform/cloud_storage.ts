@@ -105,7 +105,7 @@ export interface StandInPlace {
 }
 
 /** The download address of a stored object, in Firebase Storage's form. */
-export const downloadAddress = (origin: string, bucket: string, path: string, token: string): string =>
+const downloadAddress = (origin: string, bucket: string, path: string, token: string): string =>
   `${origin}/v0/b/${bucket}/o/${encodeURIComponent(path)}?alt=media&token=${token}`;
 
 const randomToken = (): string => [...crypto.getRandomValues(new Uint8Array(16))].map((b) => b.toString(16).padStart(2, '0')).join('');

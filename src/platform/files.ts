@@ -86,14 +86,14 @@ const mimeTypesByExtension: Record<string, string[]> = {
 };
 
 /** The phone's picker filters by type, not by extension. */
-export function mimeTypesFor(extensions: readonly string[]): string[] | undefined {
+function mimeTypesFor(extensions: readonly string[]): string[] | undefined {
   const types = new Set(extensions.flatMap((ext) => mimeTypesByExtension[ext.toLowerCase().replace(/^\./, '')] ?? []));
   return types.size > 0 ? [...types] : undefined;
 }
 
 const isCancel = (error: unknown) => /cancel/i.test(String((error as { message?: unknown } | null)?.message ?? ''));
 
-export class CapacitorDocumentPicker implements DocumentPicker {
+class CapacitorDocumentPicker implements DocumentPicker {
   async pickFile(options: { extensions?: readonly string[] } = {}): Promise<LocalFile | null> {
     try {
       const { files } = await FilePicker.pickFiles({
@@ -139,7 +139,10 @@ export class FakeDocumentPicker implements DocumentPicker {
   }
 }
 
-/** A small file for tests and demo answers. */
+/**
+ * A small file for tests and demo answers.
+ * @internal
+ */
 export function sampleFile(name = 'picture.jpg', type = 'image/jpeg', path = `/data/user/0/pictures/${name}`): LocalFile {
   return new LocalFile(path, name, type, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type }));
 }

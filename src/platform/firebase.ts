@@ -27,10 +27,13 @@ export function firestoreEmulatorHost(): string | undefined {
 }
 
 /** Where a browser test tells a demo page which database of the emulator is its own. */
-export const demoDatabaseKey = 'tavrin-demo-database';
+const demoDatabaseKey = 'tavrin-demo-database';
 let testDatabase: string | undefined;
 
-/** Tests: the emulator database of this test file, apart from the other files running beside it. */
+/**
+ * Tests: the emulator database of this test file, apart from the other files running beside it.
+ * @internal
+ */
 export function setTestFirestoreDatabase(databaseId: string | undefined): void {
   testDatabase = databaseId;
 }

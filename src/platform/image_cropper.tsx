@@ -6,7 +6,7 @@ import { PlatformError } from './platform_error';
 import './image_cropper.css';
 
 export type CropStyle = 'rectangle' | 'circle';
-export type AspectRatioPreset = 'original' | 'square' | 'ratio3x2' | 'ratio4x3' | 'ratio16x9';
+type AspectRatioPreset = 'original' | 'square' | 'ratio3x2' | 'ratio4x3' | 'ratio16x9';
 
 /** What a caller may ask of the cropper; anything left out takes the cropper's default. */
 export interface CropSettings {
@@ -32,8 +32,8 @@ export interface CropSettings {
   };
 }
 
-export const defaultAspectRatioPresets: readonly AspectRatioPreset[] = ['original', 'square', 'ratio3x2', 'ratio4x3', 'ratio16x9'];
-export const defaultCompressQuality = 90;
+const defaultAspectRatioPresets: readonly AspectRatioPreset[] = ['original', 'square', 'ratio3x2', 'ratio4x3', 'ratio16x9'];
+const defaultCompressQuality = 90;
 
 /** Lets the user crop a picture; the cropped copy, or null when the user cancels. */
 export interface ImageCropper {
@@ -73,7 +73,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** Draws the chosen area into a JPEG. */
-export async function cropToJpeg(url: string, area: Area, quality: number): Promise<Blob> {
+async function cropToJpeg(url: string, area: Area, quality: number): Promise<Blob> {
   const image = await loadImage(url);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(area.width));
@@ -100,7 +100,7 @@ interface CropScreenProps {
  * The crop screen. One form for both platforms: the title, colours and ratio
  * lock come from the Android settings, the button texts from the iOS ones.
  */
-export function CropScreen({ file, settings, onDone }: CropScreenProps) {
+function CropScreen({ file, settings, onDone }: CropScreenProps) {
   const android = settings.android ?? {};
   const ios = settings.ios ?? {};
   const circle = settings.cropStyle === 'circle';

@@ -81,7 +81,10 @@ export function platform(): Platform {
   return current;
 }
 
-/** Replaces some facilities (tests). */
+/**
+ * Replaces some facilities (tests).
+ * @internal
+ */
 export function overridePlatform(parts: Partial<Platform>): Platform {
   current = { ...platform(), ...parts };
   return current;

@@ -59,7 +59,7 @@ abstract class ListeningKeyboard implements Keyboard {
  * A phone: the Capacitor Keyboard plugin. The web view is resized above the
  * keyboard (the plugin's default), so nothing is covered while it is open.
  */
-export class CapacitorKeyboardInset extends ListeningKeyboard {
+class CapacitorKeyboardInset extends ListeningKeyboard {
   protected start(): void {
     const ignore = () => undefined;
     CapacitorKeyboard.addListener('keyboardWillShow', () => this.listeners.set(true, 0)).catch(ignore);
@@ -68,7 +68,7 @@ export class CapacitorKeyboardInset extends ListeningKeyboard {
 }
 
 /** A browser: the part of the layout viewport that the visual viewport no longer shows at the bottom. */
-export class VisualViewportInset extends ListeningKeyboard {
+class VisualViewportInset extends ListeningKeyboard {
   protected start(): void {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (!viewport) return;
@@ -82,7 +82,10 @@ export class VisualViewportInset extends ListeningKeyboard {
   }
 }
 
-/** Tests tell it when the keyboard opens and closes. */
+/**
+ * Tests tell it when the keyboard opens and closes.
+ * @internal
+ */
 export class FakeKeyboard extends ListeningKeyboard {
   protected start(): void {}
 

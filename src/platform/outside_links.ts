@@ -29,7 +29,10 @@ function isPlatformCalendarLink(url: URL, on: DevicePlatform): boolean {
   return false;
 }
 
-/** Whether an address has a scheme the app opens outside itself on `on`. */
+/**
+ * Whether an address has a scheme the app opens outside itself on `on`.
+ * @internal
+ */
 export function isAllowedOutsideAddress(raw: string, on: DevicePlatform = devicePlatform()): boolean {
   let url: URL;
   try {

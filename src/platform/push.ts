@@ -19,7 +19,7 @@ export interface PermissionOptions {
 }
 
 /** The platform's defaults: alerts, badge and sound, nothing more. */
-export const defaultPermissionOptions: PermissionOptions = {
+const defaultPermissionOptions: PermissionOptions = {
   alert: true,
   announcement: false,
   badge: true,
@@ -30,7 +30,7 @@ export const defaultPermissionOptions: PermissionOptions = {
 };
 
 /** The visible part of a push message; `android` is there only for a message shown on Android. */
-export interface PushNotificationPart {
+interface PushNotificationPart {
   title?: string | null;
   body?: string | null;
   android?: Record<string, unknown> | null;
@@ -121,7 +121,7 @@ function toRemoteMessage(notification: { id?: string; title?: string; body?: str
  * the background handler is kept and never called there; the foreground
  * presentation options are the plugin's configured defaults (alert, badge, sound).
  */
-export class CapacitorPushMessaging implements PushMessaging {
+class CapacitorPushMessaging implements PushMessaging {
   private backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
   private wasInBackground = false;
 
@@ -177,7 +177,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 }
 
-export class CapacitorLocalNotifications implements LocalNotifications {
+class CapacitorLocalNotifications implements LocalNotifications {
   android(): AndroidLocalNotifications | null {
     if (devicePlatform() !== 'android') return null;
     return {
@@ -324,7 +324,7 @@ export class FakeLocalNotifications implements LocalNotifications {
  * A browser outside demo mode: no push service is set up for it, so the
  * permission reads as refused and there is no device token to register.
  */
-export class UnavailablePushMessaging implements PushMessaging {
+class UnavailablePushMessaging implements PushMessaging {
   async requestPermission(): Promise<{ authorizationStatus: AuthorizationStatus }> {
     return { authorizationStatus: 'denied' };
   }

@@ -7,7 +7,7 @@ import { PlatformError } from './platform_error';
  * device only, never synchronised, so not in backups or on a restored phone)
  * and Keystore-encrypted storage on Android. Same shape as the preferences.
  */
-export class SecureStoragePreferences implements Preferences {
+class SecureStoragePreferences implements Preferences {
   private ready: Promise<void> | undefined;
 
   private setUp(): Promise<void> {
@@ -45,6 +45,7 @@ export class SecureStoragePreferences implements Preferences {
  * Secure storage that takes over what an earlier version of the app kept in the
  * plain preferences: a value found only there moves across on first read, so an
  * employee who updates the app stays signed in and nothing stays in the clear.
+ * @internal
  */
 export class MigratingSecureStorage implements Preferences {
   constructor(

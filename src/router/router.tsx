@@ -76,7 +76,7 @@ interface RouteEntry {
 const uncast = (args: unknown) => args;
 
 /** The named-route table, matched in this order by exact text equality. */
-export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
+const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['SplashView', { screen: lazyScreen(async () => (await signInScreens.splash()).SplashView) }],
   ['LoginView', { screen: lazyScreen(async () => (await signInScreens.login()).LoginView) }],
   ['OtpView', { screen: lazyScreen(async () => (await signInScreens.otp()).OtpView), args: uncast }],

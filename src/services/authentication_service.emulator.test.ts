@@ -30,7 +30,8 @@ const { AuthenticationService } = await import('./authentication_service');
 const { NetworkManagerService } = await import('./network_manager_service');
 const { UserStore } = await import('../store/user_store/user_store');
 const { setupLocator } = await import('../locator');
-const { mintCustomToken, projectId, resetAuthBackend, verifyIdToken } = await import('../demo/backend/auth');
+const { mintCustomToken, resetAuthBackend } = await import('../demo/backend/auth');
+const { projectId, verifyIdToken } = await import('../platform/emulator_jwt');
 
 describe.skipIf(!emulatorUp)('with the Auth emulator', () => {
   beforeAll(async () => {

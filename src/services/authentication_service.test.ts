@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticationService, NotSignedInError } from './authentication_service';
+import { AuthenticationService } from './authentication_service';
 import { NetworkManagerService } from './network_manager_service';
 import { overridePlatform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences';
@@ -8,7 +8,7 @@ import { setEnv } from '../config/env';
 import { demoEnv } from '../demo/backend/base';
 import { setupLocator } from '../locator';
 import { verifyIdToken } from '../platform/emulator_jwt';
-import { FakeAccount } from '../platform/account';
+import { FakeAccount, NotSignedInError } from '../platform/account';
 
 const auth = new FakeAccount();
 overridePlatform({ account: auth });

@@ -4,8 +4,6 @@ import { platformErrorAsMessage } from './backend_http';
 import type { NetworkManagerService } from './network_manager_service';
 import { encryptToken, readPreference, readToken, removePreference, writePreference, writeToken, signInState } from './sign_in_state';
 
-export { NotSignedInError } from '../platform/account';
-
 /**
  * Keeps the sign-in tokens on the device and gives the signed-in user's ID
  * token. The "secure storage" operations are the stored sign-in state

@@ -60,7 +60,7 @@ export interface RequestOptions {
   baseUrl?: string;
 }
 
-export function backendAddress(path: string, baseUrl: string = env('prodUrl')): string {
+function backendAddress(path: string, baseUrl: string = env('prodUrl')): string {
   return `${baseUrl}${path}`;
 }
 
@@ -80,10 +80,16 @@ function headersOf(options: RequestOptions): Record<string, string> {
   return options.authorization === undefined ? {} : { authorization: options.authorization };
 }
 
-/** How long a backend request may take, its reply body included. */
+/**
+ * How long a backend request may take, its reply body included.
+ * @internal
+ */
 export const backendTimeLimitMs = 30_000;
 
-/** The backend did not answer in time: a connection failure like any other. */
+/**
+ * The backend did not answer in time: a connection failure like any other.
+ * @internal
+ */
 export class BackendTimeoutError extends TypeError {
   override name = 'BackendTimeoutError';
   constructor(address: string) {

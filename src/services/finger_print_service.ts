@@ -14,7 +14,7 @@ import { errorText } from '../config/log';
 export type { CustomTokenCredential } from '../platform/account';
 
 /** The loading overlay, as the service opens and closes it. */
-export interface Overlay {
+interface Overlay {
   show(): void;
   hide(): void;
 }
@@ -83,7 +83,7 @@ const loginPrompt = (ios: boolean): BiometricPrompt => ({
 export type BioEnrolment = 'registered' | 'cancelled' | 'refused';
 
 /** The backend client answered a platform error's message instead of a reply. */
-export class BackendClientError extends Error {
+class BackendClientError extends Error {
   override name = 'BackendClientError';
 }
 

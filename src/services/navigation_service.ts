@@ -1,15 +1,8 @@
 import type { PageRoute, RouteSettings } from '../models/route';
+import { onBackAction } from '../platform/back_action';
 
 type NavElement = HTMLIonNavElement;
 type Listener = (routeName: string | null) => void;
-type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => Promise<void> | void): void }>;
-
-/**
- * Ionic's back chain runs the handler of the highest priority and starts from
- * a no-op of its own at this one; any handler registered at it or above wins
- * over that no-op, so the plain pop runs only when nothing else registered.
- */
-const popPriority = Number.MIN_SAFE_INTEGER;
 
 /** What the navigator needs of the route table, handed over at start-up (the table's screens import the services). */
 export interface RouteTable {
@@ -61,9 +54,7 @@ export class NavigationService {
    * Answers the function that stops it.
    */
   handleBackChain(doc: Document = document): () => void {
-    const offerPop = (event: Event) => (event as BackButtonEvent).detail.register(popPriority, () => this.popFromBackChain());
-    doc.addEventListener('ionBackButton', offerPop);
-    return () => doc.removeEventListener('ionBackButton', offerPop);
+    return onBackAction('pop', () => this.popFromBackChain(), { target: doc });
   }
 
   private async popFromBackChain(): Promise<void> {

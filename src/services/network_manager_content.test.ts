@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkManagerService } from './network_manager_service';
-import { NotSignedInError } from './authentication_service';
+import { NotSignedInError } from '../platform/account';
 import { BackendReplyError, BackendStatusError } from './backend_http';
 import { PlatformError } from '../platform/platform_error';
 import { platform } from '../platform';

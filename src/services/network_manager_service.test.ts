@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkManagerService } from './network_manager_service';
-import { AuthenticationService, NotSignedInError } from './authentication_service';
+import { AuthenticationService } from './authentication_service';
 import { overridePlatform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences';
 import { PlatformError } from '../platform/platform_error';
@@ -10,7 +10,7 @@ import { UserStore } from '../store/user_store/user_store';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
 import { verifyIdToken } from '../platform/emulator_jwt';
-import { FakeAccount } from '../platform/account';
+import { FakeAccount, NotSignedInError } from '../platform/account';
 
 const auth = new FakeAccount();
 overridePlatform({ account: auth });

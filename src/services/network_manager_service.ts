@@ -1,5 +1,6 @@
 import { env } from '../config/env';
 import { platform } from '../platform';
+import { signedInUid } from '../platform/signed_in';
 import { isPlatformError } from '../platform/platform_error';
 import { NotSignedInError } from '../platform/account';
 import type { BenefitsData, ColleagueDetails, HomePost, InfoCenterItem, Interest, UserDetails } from '../models/records';
@@ -42,10 +43,10 @@ export interface SignedInUid {
 /** Without a user store (a client built on its own): the account's uid. */
 const accountUid = (): SignedInUid => ({
   setUid: async () => {
-    if (platform().account.uid() === null) throw new NotSignedInError();
+    if (signedInUid() === null) throw new NotSignedInError();
   },
   get userUid() {
-    return platform().account.uid();
+    return signedInUid();
   },
 });
 

@@ -17,11 +17,14 @@ const channel: AndroidNotificationChannel = {
 };
 
 /** The device's local notifications. */
-export function localNotificationsPlugin(): LocalNotifications {
+function localNotificationsPlugin(): LocalNotifications {
   return platform().localNotifications;
 }
 
-/** Runs apart from the screens, for messages received in the background: it only logs. */
+/**
+ * Runs apart from the screens, for messages received in the background: it only logs.
+ * @internal
+ */
 export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   await initFirebase();
   console.log('Background Notification ', dataKeys(message.data));

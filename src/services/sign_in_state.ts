@@ -12,13 +12,11 @@ import { decryptTokenText, encryptTokenText } from './token_cipher';
  * secure storage (the Keychain or Keystore-backed storage on a phone); the flag
  * in the ordinary preferences. Signing out removes the sign-in token only.
  */
-export const preferenceKeys = {
+const preferenceKeys = {
   signInToken: 'otpToken',
   bioToken: 'bioToken',
   registered: 'registered',
 } as const;
-
-export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];
 
 const credentialKeys: ReadonlySet<string> = new Set([preferenceKeys.signInToken, preferenceKeys.bioToken]);
 

@@ -6,7 +6,7 @@
  * written as lower-case hexadecimal.
  */
 
-export class TokenCipherError extends Error {
+class TokenCipherError extends Error {
   override name = 'TokenCipherError';
 }
 

@@ -24,7 +24,7 @@ export interface TokenRegistrationContext {
 }
 
 /** A step of the registration the backend did not take: the road stops with the connection alert. */
-export class RegistrationStepError extends Error {
+class RegistrationStepError extends Error {
   override name = 'RegistrationStepError';
 }
 

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { signedInUid } from '../platform/signed_in';
 import { NotSignedInError } from '../platform/account';
 import type { LocalFile } from '../platform/files';
 import { errorText } from '../config/log';
@@ -6,7 +7,7 @@ import { bearer, fetchWithTimeLimit } from '../services/backend_http';
 import type { DialogService } from '../services/dialog_service';
 import type { Loading } from '../overlays/loading';
 
-export class NoPictureError extends Error {
+class NoPictureError extends Error {
   override name = 'NoPictureError';
   constructor() {
     super('No picture has been picked.');
@@ -19,12 +20,12 @@ export class NoPictureError extends Error {
  * path), then the file part "file" named after the uid with ".jpg". The part's
  * type is "application/x-tar", as the backend has always received it. Answers
  * the reply's status; the body is not read. A failed connection fails it.
+ * @internal
  */
 export async function uploadProfilePicture(options: { baseUrl: string; picture: LocalFile | null }): Promise<number> {
-  const account = platform().account;
-  const uid = account.uid();
+  const uid = signedInUid();
   if (uid === null) throw new NotSignedInError();
-  const token = await account.idToken();
+  const token = await platform().account.idToken();
   const picture = options.picture;
   if (!picture) throw new NoPictureError();
   const body = new FormData();
@@ -39,7 +40,7 @@ export async function uploadProfilePicture(options: { baseUrl: string; picture: 
 }
 
 /** The word to the user after a picture could not be saved. */
-export function tellUploadFailed(dialogService: DialogService): void {
+function tellUploadFailed(dialogService: DialogService): void {
   void dialogService
     .showDialog({ title: 'אופס', description: 'לא הצלחנו לשמור את התמונה, נא לנסות שוב', buttonTitle: 'אישור' })
     .catch(() => undefined);

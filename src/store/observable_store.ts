@@ -6,7 +6,7 @@
  * ```ts
  * import { observableStore, wait } from '../observable_store';
  *
- * export class _CounterStore {
+ * class _CounterStore {
  *   count = 0;                         // observable (listed below)
  *   items: string[] = [];              // observable; in-place changes report nothing
  *   _hidden = '';                      // observable, left out of the text form
@@ -48,7 +48,9 @@
  *   order); the value stays in a field of the store, the atom only tracks observers;
  * - no equality test: assigning the value a field already holds re-runs its
  *   observers; changing a list or map in place reports nothing;
- * - a write outside any batch runs as its own action named "<atom name>_set";
+ * - a write outside the stores' own actions and flows runs as its own action
+ *   named "<atom name>_set" (only MobX's public API is used, and it does not say
+ *   whether a batch is open);
  * - synchronous actions run under the store's one action controller (named after
  *   the base class), ending their action even when the body throws;
  * - asynchronous actions are MobX flows: each slice between two waits is one
@@ -63,17 +65,7 @@
  * Building a store notifies nobody: the initial values are stored without writes
  * being reported.
  */
-import {
-  _endAction,
-  _getGlobalState,
-  _startAction,
-  computed,
-  createAtom,
-  flow,
-  isObservableMap,
-  type IAtom,
-  type IComputedValue,
-} from 'mobx';
+import { action, computed, createAtom, flow, isObservableMap, type IAtom, type IComputedValue } from 'mobx';
 
 type Key<B> = Extract<keyof B, string>;
 
@@ -124,21 +116,55 @@ function isGenerator<T>(value: unknown): value is Generator<unknown, T, unknown>
   );
 }
 
-/** Starts and ends the synchronous actions of one store. */
-export class ActionController {
-  constructor(readonly name: string) {}
+/**
+ * How deep the stores' own actions and flow slices are nested right now. MobX
+ * tells nobody whether a batch is open, so the stores count theirs: a write
+ * inside one of them belongs to its batch, any other runs as an action of its
+ * own. A write inside someone else's action (a `runInAction`, a reaction) is
+ * then an action nested in that batch, which its observers see no differently.
+ */
+let storeBatchDepth = 0;
 
-  run<T>(actionName: string, body: () => T, scope?: unknown): T {
-    const info = _startAction(actionName, false, scope);
-    try {
-      return body();
-    } finally {
-      _endAction(info);
-    }
+function inStoreBatch<T>(body: () => T): T {
+  storeBatchDepth += 1;
+  try {
+    return body();
+  } finally {
+    storeBatchDepth -= 1;
   }
 }
 
-/** What the generated part keeps per store, for tests and diagnostics. */
+/** The generator with each step run inside the stores' batch count (MobX runs every step as an action). */
+function countedSteps(gen: Generator): Generator {
+  const counted: Generator = {
+    next: (value?: unknown) => inStoreBatch(() => gen.next(value)),
+    throw: (error: unknown) => inStoreBatch(() => gen.throw(error)),
+    return: (value: unknown) => inStoreBatch(() => gen.return(value)),
+    [Symbol.iterator]: () => counted,
+  };
+  return counted;
+}
+
+/** Starts and ends the synchronous actions of one store. */
+class ActionController {
+  private readonly runners = new Map<string, (body: () => unknown) => unknown>();
+
+  constructor(readonly name: string) {}
+
+  run<T>(actionName: string, body: () => T, scope?: unknown): T {
+    let runner = this.runners.get(actionName);
+    if (!runner) {
+      runner = action(actionName, (inner: () => unknown) => inStoreBatch(inner));
+      this.runners.set(actionName, runner);
+    }
+    return runner.call(scope, body) as T;
+  }
+}
+
+/**
+ * What the generated part keeps per store, for tests and diagnostics.
+ * @internal
+ */
 export interface StoreInternals {
   atoms: Map<string, IAtom>;
   flows: Map<string, (...args: unknown[]) => Promise<unknown>>;
@@ -148,6 +174,7 @@ export interface StoreInternals {
 
 const internalsKey = Symbol('storeInternals');
 
+/** @internal */
 export function storeInternals(store: object): StoreInternals {
   const found = (store as { [internalsKey]?: StoreInternals })[internalsKey];
   if (!found) throw new Error('Not an observable store.');
@@ -190,6 +217,7 @@ export function observableStore<B extends object, A extends unknown[], const F e
           value = next;
           atom.reportChanged();
         };
+        const storeAlone = action(`${atomName}_set`, store);
         Object.defineProperty(this, field, {
           configurable: true,
           enumerable: true,
@@ -198,15 +226,8 @@ export function observableStore<B extends object, A extends unknown[], const F e
             return value;
           },
           set(next: unknown) {
-            if (_getGlobalState().inBatch > 0) store(next);
-            else {
-              const info = _startAction(`${atomName}_set`, false, self);
-              try {
-                store(next);
-              } finally {
-                _endAction(info);
-              }
-            }
+            if (storeBatchDepth > 0) store(next);
+            else storeAlone.call(self, next);
           },
         });
       }
@@ -216,7 +237,7 @@ export function observableStore<B extends object, A extends unknown[], const F e
         const runner = flow(
           Object.defineProperty(
             function (this: unknown, ...a: unknown[]) {
-              return body.apply(this, a);
+              return countedSteps(body.apply(this, a) as Generator);
             },
             'name',
             { value: `${baseName}.${name}` },

@@ -9,8 +9,8 @@ import { arrayRemove, collection, deleteDoc, doc, getDoc, getDocs, setDoc, Times
  * the same table in Node.
  */
 
-export type Who = 'signed out' | 'phone-only account' | 'employee' | 'member' | 'group admin' | 'private group admin' | 'app admin' | 'app admin without the claim';
-export type Operation = 'read' | 'list' | 'create' | 'update' | 'delete' | 'batch';
+type Who = 'signed out' | 'phone-only account' | 'employee' | 'member' | 'group admin' | 'private group admin' | 'app admin' | 'app admin without the claim';
+type Operation = 'read' | 'list' | 'create' | 'update' | 'delete' | 'batch';
 
 export interface RulesAttempt {
   who: Who;

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import './widgets.css';
 
 /** Ease-out-quad, the default easing of the incoming child. */
-export const easeOutQuad = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+const easeOutQuad = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
 
 export interface CustomAnimatedSwitcherProps {
   startChild: ReactNode;

@@ -33,7 +33,7 @@ const iosCropTexts: CropSettings['ios'] = {
 };
 
 /** The crop of a new picture of oneself: the camera's and the gallery's differ. */
-export function avatarCropSettings(source: ImageSource, cropStyle: CropStyle): CropSettings {
+function avatarCropSettings(source: ImageSource, cropStyle: CropStyle): CropSettings {
   const presets = ['original', 'square', 'ratio16x9', 'ratio4x3'] as const;
   if (source === 'camera') {
     return {

@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 import './widgets.css';
 
+/** @internal */
 export interface DashedArc {
   /** Degrees from the 3 o'clock direction, clockwise on screen. */
   startAngle: number;
   sweepAngle: number;
 }
 
-/** The dashed ring: 100 dashes of the oval inscribed in the area, 1 degree clear on each side. */
+/**
+ * The dashed ring: 100 dashes of the oval inscribed in the area, 1 degree clear on each side.
+ * @internal
+ */
 export class DashedCirclePainter {
   readonly color: string;
   readonly dashes: number;

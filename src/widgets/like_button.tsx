@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { sp, w } from '../config/screen_config';
 import { assetUrl } from '../config/helpers';
 import { jsonStore, locator } from '../locator';
-import { platform } from '../platform';
+import { signedInUid } from '../platform/signed_in';
 import { NetworkManagerService } from '../services/network_manager_service';
 import { DialogService } from '../services/dialog_service';
 import './feed_cards.css';
@@ -23,9 +23,9 @@ interface LikeState {
  * Answers the new state, or null when the post is no longer in the list (it
  * was reloaded after the card was built).
  */
-export function toggleHomePostLike(postUid: string, state: LikeState): LikeState | null {
-  const uid = (platform().account.uid() ?? undefined);
-  if (uid === undefined) return null;
+function toggleHomePostLike(postUid: string, state: LikeState): LikeState | null {
+  const uid = signedInUid();
+  if (uid === null) return null;
   const liked = jsonStore.toggleHomePostLike(postUid, uid);
   if (liked === null) return null;
   return { liked, likes: liked ? state.likes + 1 : state.likes - 1 };

@@ -26,6 +26,7 @@ function phonePieces(text: string): TextPiece[] {
  * Splits text into plain pieces and links: e-mail addresses open "mailto:",
  * phone numbers "tel:", and web addresses themselves (with "http://" put in
  * front of an address written without a scheme, so that it can be opened).
+ * @internal
  */
 export function linkPieces(text: string): TextPiece[] {
   const pieces: TextPiece[] = [];

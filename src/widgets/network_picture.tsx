@@ -45,12 +45,12 @@ export type PictureState = 'loading' | 'loaded' | 'failed';
 const loadedAddresses = new Set<string>();
 
 /** Whether `address` has loaded once in this page. */
-export function hasLoaded(address: string): boolean {
+function hasLoaded(address: string): boolean {
   return loadedAddresses.has(address);
 }
 
 /** Notes how a picture of `address` ended: a later failure takes it off again. */
-export function noteLoaded(address: string, loaded: boolean): void {
+function noteLoaded(address: string, loaded: boolean): void {
   if (loaded) loadedAddresses.add(address);
   else loadedAddresses.delete(address);
 }

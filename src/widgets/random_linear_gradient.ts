@@ -1,4 +1,7 @@
-/** A 32-bit ARGB colour (0xAARRGGBB) as a CSS colour. */
+/**
+ * A 32-bit ARGB colour (0xAARRGGBB) as a CSS colour.
+ * @internal
+ */
 export function argbToCss(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   const r = (argb >>> 16) & 0xff;

@@ -1,7 +1,6 @@
 import { HttpResponse } from 'msw';
 import { authEmulatorHost } from '../../platform/firebase';
 import { mintCustomToken as mintToken, projectId, verifyIdToken } from '../../platform/emulator_jwt';
-export { mintIdToken, projectId, verifyIdToken, type IdTokenClaims } from '../../platform/emulator_jwt';
 import { demoUserByMobile, demoUserByUid, demoUsers, internationalMobile, type DemoEmployee, type DemoUser } from './sample/demo_users';
 
 /**
@@ -88,7 +87,10 @@ export function importAuthState(text: string | null): void {
   }
 }
 
-/** Back to the sample data as shipped (tests). */
+/**
+ * Back to the sample data as shipped (tests).
+ * @internal
+ */
 export function resetAuthBackend(): void {
   Object.assign(authState, freshState());
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiUrl } from './base';
-import { authState, mintCustomToken, mintIdToken, resetAuthBackend } from './auth';
+import { mintIdToken } from '../../platform/emulator_jwt';
+import { authState, mintCustomToken, resetAuthBackend } from './auth';
 
 beforeEach(() => resetAuthBackend());
 

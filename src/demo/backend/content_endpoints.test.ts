@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { apiUrl } from './base';
-import { mintIdToken, patchEmployee, resetAuthBackend } from './auth';
+import { mintIdToken } from '../../platform/emulator_jwt';
+import { patchEmployee, resetAuthBackend } from './auth';
 import { contentState, resetContentBackend } from './content_endpoints';
 import { PHONE_BOOK_SIZE, samplePhoneBook } from './sample/phone_book';
 import { samplePosts } from './sample/posts';

@@ -23,9 +23,13 @@ function freshState(postCount?: number): ContentState {
   return { posts: samplePosts(samplePhoneBook().map((p) => p.uid), postCount), feedback: [] };
 }
 
+/** @internal */
 export const contentState: ContentState = freshState();
 
-/** Back to the sample data as shipped (tests). */
+/**
+ * Back to the sample data as shipped (tests).
+ * @internal
+ */
 export function resetContentBackend(): void {
   Object.assign(contentState, freshState());
 }

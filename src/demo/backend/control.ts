@@ -16,7 +16,10 @@ export interface RecordedRequest {
   contentType: string;
 }
 
-/** What the stand-in answers instead of its normal reply. */
+/**
+ * What the stand-in answers instead of its normal reply.
+ * @internal
+ */
 export interface Failure {
   status?: number;
   /** A raw body (for example text that is not JSON); JSON `json` wins when both are set. */

@@ -25,9 +25,12 @@ function freshState(): DataState {
   return { notifications: sampleNotifications() };
 }
 
-export const dataState: DataState = freshState();
+const dataState: DataState = freshState();
 
-/** Back to the sample data as shipped (tests). */
+/**
+ * Back to the sample data as shipped (tests).
+ * @internal
+ */
 export function resetDataBackend(): void {
   Object.assign(dataState, freshState());
   resetEventBackend();

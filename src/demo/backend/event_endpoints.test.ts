@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl } from './base';
-import { mintIdToken } from './auth';
+import { mintIdToken } from '../../platform/emulator_jwt';
 import { settings } from '../../config/settings';
 import { resetEventBackend } from './event_endpoints';
 import { resetNetworkBackend } from './network_endpoints';

@@ -11,7 +11,10 @@ import { backendUpdate, communityGroups, communityPosts, getDocument, listed, re
  * the app writes, so what the app writes there shows up in these replies.
  */
 
-/** Back to the sample data as shipped (tests); the database is seeded anew at its next use. */
+/**
+ * Back to the sample data as shipped (tests); the database is seeded anew at its next use.
+ * @internal
+ */
 export function resetGroupBackend(): void {
   resetCommunity();
 }

@@ -9,10 +9,11 @@ import { sampleGroups } from '../backend/sample/groups';
  * emulator's owner access, as the real backend is not bound by the rules.
  */
 
+/** @internal */
 export const files = standInFiles;
 
 /** The emulator's answer to a request it could not carry out. */
-export class CommunityDatabaseError extends Error {
+class CommunityDatabaseError extends Error {
   override name = 'CommunityDatabaseError';
 }
 
@@ -168,6 +169,7 @@ let fresh = false;
  * Makes sure the database holds the community: a database without groups (a
  * new emulator, or a browser test's own database) gets the sample, and after
  * `resetCommunity` the database is emptied and seeded anew, at its next use.
+ * @internal
  */
 export function ensureCommunity(): Promise<void> {
   ready ??= (async () => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun, isObservableMap } from 'mobx';
 import '../../locator';
 import { backendControl } from '../../demo/backend/control';
-import { mintIdToken } from '../../demo/backend/auth';
+import { mintIdToken } from '../../platform/emulator_jwt';
 import { resetDataBackend } from '../../demo/backend/data_endpoints';
 import { PlatformError } from '../../platform/platform_error';
 import { DataStore, holidayQueryText } from './data_store';

@@ -15,7 +15,7 @@ export type { DynamicEvent, DynamicEventElement } from './sample_dynamic_event';
  * The calendar service's query, in order: "mod" is asked twice, which a plain
  * object (or `URLSearchParams` built from one) would fold into one key.
  */
-export const holidayQuery: readonly (readonly [string, string])[] = [
+const holidayQuery: readonly (readonly [string, string])[] = [
   ['v', '1'],
   ['cfg', 'json'],
   ['year', 'now'],
@@ -34,6 +34,7 @@ export const holidayQuery: readonly (readonly [string, string])[] = [
   ['i', 'off'],
 ];
 
+/** @internal */
 export function holidayQueryText(): string {
   const query = new URLSearchParams();
   for (const [key, value] of holidayQuery) query.append(key, value);
@@ -46,7 +47,7 @@ export function holidayQueryText(): string {
  * notifications: the app users, the events, the notifications and the
  * holidays, plus the builder's dynamic events, which live only in memory.
  */
-export class _DataStore {
+class _DataStore {
   baseUrl: string = env('prodUrl');
   token: string | null = null;
   fcmToken: string | null = null;

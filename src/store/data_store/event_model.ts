@@ -3,7 +3,10 @@
 import { lightFormat } from 'date-fns';
 import { asMap, optBool, optInt, optList, optText, textForm, type JsonMap } from '../../models/json';
 
-/** A text that is not an ISO 8601 date. */
+/**
+ * A text that is not an ISO 8601 date.
+ * @internal
+ */
 export class DateFormatError extends Error {
   override name = 'DateFormatError';
 }
@@ -21,6 +24,7 @@ const isoDate =
  * one instant, which the app then shows in the device's zone like every other
  * time (so "17:00:00+02:00" reads 17:00 in Israel in winter), never as UTC.
  * Out-of-range parts roll over ("2021-02-30" is 2 March) rather than fail.
+ * @internal
  */
 export function toDate(text: string): Date {
   const m = isoDate.exec(text.trim());
@@ -59,10 +63,10 @@ export interface TimeOfDay {
 const weekdayNames = ['ראשון', 'שני', 'שלישי', 'רביעי', 'חמישי', 'שישי', 'שבת'] as const;
 
 /** "dd.MM.yy", the short form the events screens show. */
-export const shortDate = (date: Date): string => lightFormat(date, 'dd.MM.yy');
+const shortDate = (date: Date): string => lightFormat(date, 'dd.MM.yy');
 
 /** One meeting of a course: "יום שני 01/11/2021 18:00". */
-export const sessionLine = (date: Date): string => `יום ${weekdayNames[date.getDay()]} ${lightFormat(date, 'dd/MM/yyyy HH:mm')}`;
+const sessionLine = (date: Date): string => `יום ${weekdayNames[date.getDay()]} ${lightFormat(date, 'dd/MM/yyyy HH:mm')}`;
 
 const dateOf = (map: JsonMap, key: string): Date => toDate(textForm(map[key]));
 

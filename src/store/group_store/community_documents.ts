@@ -10,11 +10,8 @@ import { type PostModel } from '../../screens/app/groups/models/post';
 import { newPostDocument, postImagePath, postPath, postsCollection, postType } from './community_layout';
 
 // The community's own documents in the cloud database and storage: what the
-// sheets and the comment field write, the live comments of a post, and who is
-// signed in to write them. The backend's lists of them are GroupStore's.
-
-/** The uid of the Firebase account signed in right now; not observable. */
-export const signedInUid = (): string | undefined => platform().account.uid() ?? undefined;
+// sheets and the comment field write and the live comments of a post. The
+// backend's lists of them are GroupStore's.
 
 /**
  * The comments of a post, oldest first, from now on: `onChange` with every
@@ -82,7 +79,10 @@ export class PictureRefusedError extends Error {
   override name = 'PictureRefusedError';
 }
 
-/** Uploads a picture with its content type and answers its download address. */
+/**
+ * Uploads a picture with its content type and answers its download address.
+ * @internal
+ */
 export async function uploadPicture(path: string, file: LocalFile): Promise<string> {
   const blob = await file.read();
   const type = file.type || blob.type;

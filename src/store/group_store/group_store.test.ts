@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { autorun } from 'mobx';
 import { setupLocator, userStore } from '../../locator';
 import { backendControl } from '../../demo/backend/control';
-import { mintIdToken } from '../../demo/backend/auth';
+import { mintIdToken } from '../../platform/emulator_jwt';
 import { resetGroupBackend } from '../../demo/backend/group_endpoints';
 import { commitWrites, getDocument } from '../../demo/cloud/community_cloud';
 import { emulatorHost } from '../../test/firestore';

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
 import { bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
 import { observableStore, wait } from '../observable_store';
-import { signedInUid } from './community_documents';
+import { signedInUid } from '../../platform/signed_in';
 import { asList, type JsonMap } from '../../models/json';
 
 /** A group map of "/getGroupsList": "groupId", "groupType", "groupMembers", "groupAdmins", ... */
@@ -21,7 +21,7 @@ const uidsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
  * holds (no reply shape of these actions is fixed); anything else, another
  * status or a request that failed on the way, is not done.
  */
-export type GroupActionAnswer = { done: true; data: unknown } | { done: false; reason: string };
+type GroupActionAnswer = { done: true; data: unknown } | { done: false; reason: string };
 
 /** The reply's "data" when the body is a JSON object, else null. */
 function dataOf(reply: RawReply): unknown {
@@ -39,7 +39,7 @@ function dataOf(reply: RawReply): unknown {
  * posts and comments themselves go to the cloud database through
  * `community_documents.ts` beside it.
  */
-export class _GroupStore {
+class _GroupStore {
   /** Plain: read once when the store is built. */
   baseUrl: string = env('prodUrl');
 
@@ -74,7 +74,7 @@ export class _GroupStore {
   get myGroupsListV2(): GroupMap[] {
     const groups = this.groupsListV2;
     const uid = signedInUid();
-    if (uid === undefined) return [];
+    if (uid === null) return [];
     return groups.filter((g) => uidsOf(g.groupMembers).includes(uid) || uidsOf(g.groupAdmins).includes(uid));
   }
 

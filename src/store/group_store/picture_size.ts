@@ -1,7 +1,7 @@
 import { LocalFile } from '../../platform/files';
 
 /** Community pictures are kept to this many pixels a side. */
-export const maxPictureSide = 1024;
+const maxPictureSide = 1024;
 
 /** The kinds of picture the storage takes (storage.rules lists the same): no SVG, which can carry a script. */
 export const pictureTypes: readonly string[] = ['image/jpeg', 'image/png', 'image/webp'];

@@ -13,7 +13,7 @@ import type { Benefit, BenefitCategory, HomePost, InfoCenterItem, Interest, User
  * request form, and the app-wide flags of the sign-in road and the loading
  * overlay.
  */
-export class JsonStoreClass {
+class JsonStoreClass {
   baseUrl: string = env('prodUrl');
   benefitsList: Benefit[] | null = null;
   notificationsList: unknown[] | null = null;

@@ -1,6 +1,6 @@
 import { observableStore } from '../observable_store';
 
-export class _MainStore {
+class _MainStore {
   busy = false;
 
   setBusy(value: boolean): void {

@@ -3,7 +3,7 @@ import { overridePlatform } from '../../platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../locator';
 import { backendControl } from '../../demo/backend/control';
-import { mintIdToken } from '../../demo/backend/auth';
+import { mintIdToken } from '../../platform/emulator_jwt';
 import { networkState, resetNetworkBackend } from '../../demo/backend/network_endpoints';
 import { NetworkStore } from './network_store';
 import { EventModel } from './models/event_model';

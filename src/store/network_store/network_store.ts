@@ -1,5 +1,6 @@
 import { env } from '../../config/env';
 import { platform } from '../../platform';
+import { signedInUid } from '../../platform/signed_in';
 import { bearer, decodeJson, getRequest, postForm, type RequestOptions } from '../../services/backend_http';
 import { observableStore, wait } from '../observable_store';
 import { asList, asMap } from '../../models/json';
@@ -11,7 +12,7 @@ import { UserModel } from './models/user_model';
  * The second-generation user and event endpoints. Nothing here is caught:
  * every failure fails the action and leaves the fields as they were.
  */
-export class _NetworkStore {
+class _NetworkStore {
   baseUrl: string = env('prodUrl');
   token = '';
   user: UserModel | null = null;
@@ -49,7 +50,7 @@ export class _NetworkStore {
   *getEventsV2() {
     yield* wait(this.getIdToken());
     const reply = yield* wait(getRequest('/getEventsV2', this.withToken()));
-    const uid = platform().account.uid();
+    const uid = signedInUid();
     this.events = asList(decodeJson(reply), '"/getEventsV2" reply').map((item) => EventModel.fromJson(item, uid));
   }
 

@@ -7,9 +7,8 @@ import { setupLocator } from '../../locator';
 import { backendControl } from '../../demo/backend/control';
 import { resetAuthBackend } from '../../demo/backend/auth';
 import { verifyIdToken } from '../../platform/emulator_jwt';
-import { NotSignedInError } from '../../services/authentication_service';
 import { overridePlatform } from '../../platform';
-import { FakeAccount } from '../../platform/account';
+import { FakeAccount, NotSignedInError } from '../../platform/account';
 
 const auth = new FakeAccount();
 overridePlatform({ account: auth });

@@ -2,6 +2,7 @@ import { env } from '../../config/env';
 import { placeholderPictures } from '../../config/placeholders';
 import { UserModel } from '../../models/user';
 import { platform } from '../../platform';
+import { signedInUid } from '../../platform/signed_in';
 import { NotSignedInError, type AccountUser } from '../../platform/account';
 import { platformErrorMessage, platformErrorJson } from '../../platform/platform_error';
 import { bearer, decodeMap, getRequest } from '../../services/backend_http';
@@ -14,7 +15,7 @@ const noNotificationsService = (): never => {
 };
 
 /** The signed-in user: the Firebase account, its uid and ID token, and the backend's record of the user. */
-export class UserStoreClass {
+class UserStoreClass {
   baseUrl: string = env('prodUrl');
   noAvatar: string = placeholderPictures.noAvatar;
   noImage: string = placeholderPictures.noImage;
@@ -75,7 +76,7 @@ export class UserStoreClass {
 
   *setUid() {
     try {
-      const uid = platform().account.uid();
+      const uid = signedInUid();
       if (uid === null) throw new NotSignedInError();
       this._userUidFuture = uid;
       yield* wait(Promise.resolve());

@@ -21,7 +21,7 @@ export interface CodeFieldProps {
 type OtpElement = HTMLElement & { componentOnReady?: () => Promise<unknown>; setFocus?: () => Promise<void> };
 
 /** The Hebrew name of each cell, in place of the toolkit's English "Input 1 of 6". */
-export const cellLabel = (label: string, index: number, length: number): string => `${label}, ספרה ${index + 1} מתוך ${length}`;
+const cellLabel = (label: string, index: number, length: number): string => `${label}, ספרה ${index + 1} מתוך ${length}`;
 
 /**
  * A one-time-code field of underlined digit cells. Codes read left to right even

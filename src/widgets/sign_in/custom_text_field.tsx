@@ -6,7 +6,7 @@ import { registerFormField } from './sign_in_form';
 import './sign_in.css';
 
 /** What the field needs of a focus node: the element it moves the focus to. */
-export interface FieldFocusNode {
+interface FieldFocusNode {
   ref: (element: HTMLElement | null) => void;
 }
 

@@ -1,5 +1,5 @@
 /** The country prefix the backend and Firebase expect in front of a local number. */
-export const israelPrefix = '+972';
+const israelPrefix = '+972';
 
 /**
  * The international form of a typed phone number: trimmed, one leading 0

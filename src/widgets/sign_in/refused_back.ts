@@ -1,9 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
-
-/** Above page handlers, below Ionic's overlays (100), so an open alert still closes itself. */
-const refusePriority = 50;
-
-export type BackButtonDetail = { register: (priority: number, handler: () => void) => void };
+import { useRef, type RefObject } from 'react';
+import { useBackAction } from '../back_action';
 
 /**
  * Whether the page holding `element` is the one on top of its navigator. The
@@ -26,13 +22,6 @@ export function isTopPage(element: Element | null): boolean {
  */
 export function useRefusedBack<T extends Element>(): RefObject<T | null> {
   const anchor = useRef<T | null>(null);
-  useEffect(() => {
-    const refuse = (event: Event) => {
-      if (!isTopPage(anchor.current)) return;
-      (event as CustomEvent<BackButtonDetail>).detail.register(refusePriority, () => undefined);
-    };
-    document.addEventListener('ionBackButton', refuse);
-    return () => document.removeEventListener('ionBackButton', refuse);
-  }, []);
+  useBackAction('signInRefusal', () => undefined, () => isTopPage(anchor.current));
   return anchor;
 }

@@ -1,7 +1,7 @@
 import { demoPicture } from './demo_pictures';
 
 /** A backend timestamp: whole seconds since the epoch. */
-export interface SecondsTimestamp {
+interface SecondsTimestamp {
   _seconds: number;
 }
 

@@ -7,9 +7,9 @@ import { people, type Person } from './people';
  * the same way on every run; times count back from the moment the data is made.
  */
 
-export type GroupDoc = Record<string, unknown> & { groupId: string; groupMembers: string[]; groupAdmins: string[] };
-export type PostDoc = Record<string, unknown> & { groupId: string; postId: string; likes: string[]; comments: string[]; commentsUsers: string[] };
-export type CommentDoc = Record<string, unknown> & { commentId: string; postId: string; groupId: string };
+type GroupDoc = Record<string, unknown> & { groupId: string; groupMembers: string[]; groupAdmins: string[] };
+type PostDoc = Record<string, unknown> & { groupId: string; postId: string; likes: string[]; comments: string[]; commentsUsers: string[] };
+type CommentDoc = Record<string, unknown> & { commentId: string; postId: string; groupId: string };
 
 export interface GroupSample {
   groups: GroupDoc[];

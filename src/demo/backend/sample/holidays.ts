@@ -5,7 +5,7 @@
  * is right for whatever year the demo runs in.
  */
 
-export interface HolidayItem {
+interface HolidayItem {
   title: string;
   date: string;
   category: 'holiday';
@@ -154,7 +154,7 @@ function holidaysOfHebrewYear(year: number): Entry[] {
 }
 
 /** The items of one Gregorian year, in date order. */
-export function holidayItems(gregorianYear: number): HolidayItem[] {
+function holidayItems(gregorianYear: number): HolidayItem[] {
   const first = `${gregorianYear}-01-01`;
   const last = `${gregorianYear}-12-31`;
   const hebrewYear = gregorianYear + 3760;

@@ -65,7 +65,7 @@ const cities = [
 const streets = ['הרצל', 'ויצמן', 'בן גוריון', 'הנשיא', 'העצמאות', 'הגפן', 'האלון', 'הזית', 'רוטשילד', 'ז׳בוטינסקי'];
 
 /** Companies at which part of the staff is placed; the rest work for the company itself. */
-export const sampleCustomers = ['תברין לוגיסטיקה', 'תברין שירותים'] as const;
+const sampleCustomers = ['תברין לוגיסטיקה', 'תברין שירותים'] as const;
 
 const mobilePrefixes = ['050', '052', '053', '054', '055', '058'];
 const AVATARS = 16;
@@ -84,7 +84,10 @@ function generator(seed: number): () => number {
 
 const pick = <T>(random: () => number, list: ArrayLike<T>): T => list[Math.floor(random() * list.length)] as T;
 
-/** An Israeli ID number: eight digits and their check digit. */
+/**
+ * An Israeli ID number: eight digits and their check digit.
+ * @internal
+ */
 export function identityNumber(eightDigits: string): string {
   let sum = 0;
   for (let i = 0; i < 8; i++) {

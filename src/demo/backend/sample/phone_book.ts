@@ -1,6 +1,9 @@
 import { people, type Person } from './people';
 
-/** How many employees the stand-in's phone book lists (the search benchmark's size too). */
+/**
+ * How many employees the stand-in's phone book lists (the search benchmark's size too).
+ * @internal
+ */
 export const PHONE_BOOK_SIZE = 5000;
 
 let book: readonly Person[] | undefined;

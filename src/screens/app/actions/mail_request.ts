@@ -6,10 +6,10 @@ import type { UserDetails } from '../../../models/records';
 export type MailField = readonly [name: string, value: string];
 
 /** Every attachment goes out with this type, pictures and documents alike: the backend expects it. */
-export const attachmentContentType = 'application/jpg';
+const attachmentContentType = 'application/jpg';
 
 /** The text of a user-details key; a missing one leaves its place empty. */
-export function detail(details: UserDetails, key: 'firstName' | 'lastName' | 'employeeID'): string {
+function detail(details: UserDetails, key: 'firstName' | 'lastName' | 'employeeID'): string {
   const value = (details as Record<string, unknown>)[key];
   return value === undefined || value === null ? '' : String(value);
 }

@@ -3,7 +3,7 @@ import { BaseModel } from '../../../state/base_model';
 import type { Benefit, BenefitCategory } from '../../../models/records';
 
 /** The head whose picture is the user's own instead of the category's. */
-export const allBenefitsCategory = 'כל ההטבות';
+const allBenefitsCategory = 'כל ההטבות';
 
 /** One head of the category row, in the order of the categories. */
 export interface CategoryTab {
@@ -19,6 +19,7 @@ export type BenefitsPage = { kind: 'grid'; benefits: Benefit[] } | { kind: 'empt
  * The benefits of page `index`: the first page lists every benefit whatever its
  * category is called; any other lists those whose "category" is exactly that
  * category's name.
+ * @internal
  */
 export function getBenefitsListByCategory(index: number, benefits: readonly Benefit[], categoryNames: readonly (string | undefined)[]): BenefitsPage {
   if (index === 0) return { kind: 'grid', benefits: [...benefits] };
@@ -39,7 +40,7 @@ export function DrawTriangle(area: { left: number; top: number; width: number; h
 }
 
 /** The arguments of "PostView" for a benefit: exactly these four, in this order. */
-export function postArgumentsOf(benefit: Benefit): Record<string, unknown> {
+function postArgumentsOf(benefit: Benefit): Record<string, unknown> {
   return { title: benefit.title, body: benefit.body, subTitle: benefit.subTitle, imageUrl: benefit.imageUrl };
 }
 

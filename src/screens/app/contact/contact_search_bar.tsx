@@ -20,13 +20,16 @@ export const phoneBookTexts: SearchListTexts = {
  * The card's arguments from the colleague's record, or from the tapped entry
  * when the reply carries none. A platform error's message opens no card.
  */
-export function cardArguments(reply: ColleagueDetails | string, tapped: UserDetails | undefined): ProfileArguments | null {
+function cardArguments(reply: ColleagueDetails | string, tapped: UserDetails | undefined): ProfileArguments | null {
   if (typeof reply === 'string') return null;
   if (reply.record) return profileArguments(reply.record);
   return tapped ? profileArguments(tapped) : null;
 }
 
-/** The phone book's search state, and the tap that fetches a colleague's record and opens the card. */
+/**
+ * The phone book's search state, and the tap that fetches a colleague's record and opens the card.
+ * @internal
+ */
 export class ContactSearchBarState extends SearchListState<UserDetails> {
   constructor() {
     super(() => jsonStore.contactList, phoneBookTest, true);

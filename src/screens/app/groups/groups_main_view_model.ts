@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { groupStore } from '../../../locator';
+import { signedInUid } from '../../../platform/signed_in';
 import { BaseModel } from '../../../state/base_model';
 import type { GroupMap } from '../../../store/group_store/community_layout';
 import type { PostMap } from '../../../store/group_store/community_layout';
@@ -28,19 +29,14 @@ export class GroupsMainViewModel extends BaseModel {
     return sheet;
   }
 
-  /** The uid of the Firebase account signed in now. */
-  get signedInUid(): string | undefined {
-    return this.firebaseAuth.currentUser?.uid;
-  }
-
   isLiked(post: PostMap): boolean {
-    const uid = this.signedInUid;
-    return uid !== undefined && uids(post.likes).includes(uid);
+    const uid = signedInUid();
+    return uid !== null && uids(post.likes).includes(uid);
   }
 
   isCommented(post: PostMap): boolean {
-    const uid = this.signedInUid;
-    return uid !== undefined && uids(post.commentsUsers).includes(uid);
+    const uid = signedInUid();
+    return uid !== null && uids(post.commentsUsers).includes(uid);
   }
 
   /** The post at a row, read again from the store's current list. */
@@ -54,8 +50,8 @@ export class GroupsMainViewModel extends BaseModel {
    * told, and the posts are read again, so the card shows what the backend has.
    */
   private toggleLike(post: PostMap, reload: () => Promise<unknown>): void {
-    const uid = this.signedInUid;
-    if (uid === undefined) return;
+    const uid = signedInUid();
+    if (uid === null) return;
     if (!Array.isArray(post.likes)) post.likes = [];
     const likes = post.likes as string[];
     toggleIn(likes, uid);
@@ -130,8 +126,8 @@ export class GroupsMainViewModel extends BaseModel {
    * is told as such; one that took but could not be read back, as that.
    */
   async joinGroup(groupId: string): Promise<void> {
-    const uid = this.signedInUid;
-    if (uid === undefined) return;
+    const uid = signedInUid();
+    if (uid === null) return;
     this.showLoading();
     let joined = false;
     try {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { jsonStore, userStore } from '../../../locator';
+import { signedInUid } from '../../../platform/signed_in';
 import { BaseModel } from '../../../state/base_model';
 import type { HomePost, JsonMap } from '../../../models/records';
 
@@ -80,8 +81,8 @@ export class HomeViewModel extends BaseModel {
 
   /** Whether the signed-in user's uid is among the post's likes. */
   isLiked(post: HomePost): boolean {
-    const uid = this.firebaseAuth.currentUser?.uid;
-    return uid !== undefined && Array.isArray(post.likes) && post.likes.includes(uid);
+    const uid = signedInUid();
+    return uid !== null && Array.isArray(post.likes) && post.likes.includes(uid);
   }
 }
 
@@ -91,7 +92,10 @@ function postArguments(post: HomePost): JsonMap {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
-/** Forgets the subscription flag (tests start a new run of the app). */
+/**
+ * Forgets the subscription flag (tests start a new run of the app).
+ * @internal
+ */
 export function resetHomeRunnerForTests(): void {
   tokenRefreshSubscribed = false;
 }

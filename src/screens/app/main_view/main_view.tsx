@@ -1,13 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { sp, w } from '../../../config/screen_config';
 import { assetUrl, kBottomBarHeight } from '../../../config/helpers';
 import { useViewModel } from '../../../state/use_view_model';
-import { isTopPage, type BackButtonDetail } from '../../../widgets/sign_in/refused_back';
+import { useBackAction } from '../../../widgets/back_action';
+import { isTopPage } from '../../../widgets/sign_in/refused_back';
 import { MainViewModel } from './main_view_model';
 import './main_view.css';
-
-/** Above the default page pop, below Ionic's overlays and the loading overlay's guard. */
-const shellBackPriority = 10;
 
 /** The fixed bottom bar: all five labels always show; the first item stands at the right. */
 function BottomNavigationBar({ model }: { model: MainViewModel }) {
@@ -54,18 +52,15 @@ export function MainView() {
   });
   const anchor = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      if (!isTopPage(anchor.current)) return;
-      (event as CustomEvent<BackButtonDetail>).detail.register(shellBackPriority, () => {
-        void model.onBack().then((mayPop) => {
-          if (mayPop) model.navigationService.pop();
-        });
+  useBackAction(
+    'shell',
+    () => {
+      void model.onBack().then((mayPop) => {
+        if (mayPop) model.navigationService.pop();
       });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [model]);
+    },
+    () => isTopPage(anchor.current),
+  );
 
   return (
     <div className="main-view" ref={anchor} data-current-index={model.currentIndex}>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../config/helpers';
 import { sp, w } from '../../../config/screen_config';
 import { useViewModel } from '../../../state/use_view_model';
+import { useBackAction } from '../../../widgets/back_action';
 import { PlainAppBar } from '../../../widgets/plain_app_bar';
 import { useKeyboardHeight } from '../../../widgets/sign_in/keyboard_height';
 import { LoadFailed } from '../../../widgets/load_failed';
@@ -53,19 +54,10 @@ function NotificationsList({ model }: { model: NotificationViewModel }) {
   );
 }
 
-/** Above the pages' own back handling: the system back closes the open sheet first, keeping its texts. */
-const sheetBackPriority = 150;
-
 function BroadcastSheet({ model }: { model: NotificationViewModel }) {
   const keyboard = useKeyboardHeight();
   const open = model.sheetOpen;
-  useEffect(() => {
-    if (!open) return;
-    const onBack = (event: Event) =>
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(sheetBackPriority, () => model.sheetClosed());
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [open, model]);
+  useBackAction('broadcastSheet', () => model.sheetClosed(), () => open);
   return (
     <IonModal isOpen={model.sheetOpen} backdropDismiss={false} onDidDismiss={() => model.sheetClosed()} className="broadcast-sheet" aria-label="שליחת התראה חדשה">
       <form

@@ -18,7 +18,10 @@ export function readTimestamp(seconds: number, now: number = Date.now()): string
   return 'לפני ' + days + ' ימים';
 }
 
-/** The sheet's one rule: a text of blanks only says nothing, so it does not pass. */
+/**
+ * The sheet's one rule: a text of blanks only says nothing, so it does not pass.
+ * @internal
+ */
 export function broadcastFieldError(text: string): string | null {
   return text.trim() === '' ? 'Please enter some text' : null;
 }

@@ -4,14 +4,17 @@ import type { DevicePlatform } from '../../../platform/device';
 import type { UserDetails } from '../../../models/records';
 import type { ProfileArguments } from '../../../models/profile_arguments';
 
-/** Under the name, with the Hebrew gershayim (U+05F4). */
+/**
+ * Under the name, with the Hebrew gershayim (U+05F4).
+ * @internal
+ */
 export const headerFallback = 'לא עודכן ע\u05F4י המשתמש';
 /** In the detail rows, with an ASCII quotation mark (U+0022). */
 export const rowFallback = 'לא עודכן ע"י המשתמש';
 
-export type ProfileRowKind = 'birthday' | 'mobile' | 'extension' | 'address' | 'email' | 'manager';
+type ProfileRowKind = 'birthday' | 'mobile' | 'extension' | 'address' | 'email' | 'manager';
 
-export interface ProfileRow {
+interface ProfileRow {
   kind: ProfileRowKind;
   icon: string;
   title: string;
@@ -47,17 +50,17 @@ const text = (value: unknown): string | null => {
 const orRowFallback = (value: string | null): string => (value ? value : rowFallback);
 
 /** "dd/MM" of a backend timestamp, in the device's time zone. */
-export function birthdayText(birthDay: unknown): string | null {
+function birthdayText(birthDay: unknown): string | null {
   const seconds = typeof birthDay === 'object' && birthDay !== null ? (birthDay as { _seconds?: unknown })._seconds : undefined;
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return null;
   return format(new Date(seconds * 1000), 'dd/MM');
 }
 
 /** The local form of a mobile number: every "+972" becomes "0". */
-export const mobileText = (mobileNumber: string): string => mobileNumber.replaceAll('+972', '0');
+const mobileText = (mobileNumber: string): string => mobileNumber.replaceAll('+972', '0');
 
 /** WhatsApp is handed the number as stored, "+972" and all. */
-export function whatsappLink(mobileNumber: string, on: DevicePlatform): string {
+function whatsappLink(mobileNumber: string, on: DevicePlatform): string {
   if (on === 'ios') return `whatsapp://${settings.whatsappShortLinkHost}/${mobileNumber}`;
   return `whatsapp://send?phone=${mobileNumber}`;
 }

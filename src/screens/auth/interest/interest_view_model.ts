@@ -6,13 +6,14 @@ import { pushTokenOrNull } from '../../../services/token_registration';
 import type { Interest } from '../../../models/records';
 
 /** The most interests an employee may pick. */
-export const maxInterests = 5;
+const maxInterests = 5;
 
 const startUpPauseMs = 3000;
 
 /**
  * The topics of the picked interests in the text form the backend reads: "[a, b]",
  * "[]" for none. An interest without a topic subscribes to nothing.
+ * @internal
  */
 export function topicListText(selected: readonly Interest[]): string {
   const topics = selected.flatMap((item) => (item.Topic == null || item.Topic === '' ? [] : [String(item.Topic)]));

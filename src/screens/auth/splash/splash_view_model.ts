@@ -6,7 +6,10 @@ import type { OtpLoginReply } from '../../../models/sign_in';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A duration as hours:minutes:seconds.microseconds ("0:00:01.250000"). */
+/**
+ * A duration as hours:minutes:seconds.microseconds ("0:00:01.250000").
+ * @internal
+ */
 export function formatDuration(ms: number): string {
   const micros = Math.round(ms * 1000);
   const hours = Math.floor(micros / 3_600_000_000);

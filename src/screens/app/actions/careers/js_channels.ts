@@ -5,7 +5,7 @@ export interface JavascriptChannel {
 }
 
 /** The one channel offered to the page; what it posts there changes nothing in the app. */
-export const jsChannels: readonly JavascriptChannel[] = [
+const jsChannels: readonly JavascriptChannel[] = [
   {
     name: 'Print',
     onMessageReceived: () => undefined,

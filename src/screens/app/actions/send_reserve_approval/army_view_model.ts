@@ -1,6 +1,6 @@
 import { ApprovalFormViewModel, type ApprovalWording } from '../approval_form_view_model';
 
-export const armyWording: ApprovalWording = {
+const armyWording: ApprovalWording = {
   barTitle: 'אישור מילואים',
   datesHeading: 'תאריכי מילואים',
   attachmentHeading: 'צירוף צו מילואים',

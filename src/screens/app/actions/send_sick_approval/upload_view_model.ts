@@ -1,6 +1,6 @@
 import { ApprovalFormViewModel, type ApprovalWording } from '../approval_form_view_model';
 
-export const sickWording: ApprovalWording = {
+const sickWording: ApprovalWording = {
   barTitle: 'אישור מחלה',
   datesHeading: 'תאריכי המחלה',
   attachmentHeading: 'צירוף אישור מחלה',

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { addDays, eachMonthOfInterval, format, getDay, isAfter, isBefore, isSameDay, lastDayOfMonth, max, min, startOfMonth } from 'date-fns';
 import { he } from 'date-fns/locale';
 import type { DateRange } from './date_range';
-import { closeOnBack } from '../../overlay_back';
+import { closeOnBack } from '../../../../widgets/back_action';
 import './date_range_picker.css';
 
 export interface RangePickerOptions {

@@ -12,7 +12,7 @@ import { ExpensesViewModel } from './expenses_view_model';
 import '../widgets/expenses.css';
 
 /** The admins' screen: for now only its name, and the back arrow over the plain page. */
-export function ExpensesAdminView() {
+function ExpensesAdminView() {
   useViewModel(() => new ExpensesViewModel());
   return (
     <IonContent className="tv-expenses-page">
@@ -23,7 +23,7 @@ export function ExpensesAdminView() {
 }
 
 /** The bar of the user's screen: the back arrow, the centred title and the plus that adds an expense. */
-export function ExpensesAppBar({ title, onAdd }: { title: string; onAdd: () => void }) {
+function ExpensesAppBar({ title, onAdd }: { title: string; onAdd: () => void }) {
   return (
     <header className="tv-expenses-bar" style={{ height: w(44) + kStatusBarHeight() + w(56), paddingTop: kStatusBarHeight() }}>
       <div className="tv-expenses-bar__toolbar" style={{ height: w(44) }}>
@@ -40,7 +40,7 @@ export function ExpensesAppBar({ title, onAdd }: { title: string; onAdd: () => v
 }
 
 /** The user's screen: the bar and, for now, its name. */
-export function ExpensesUserView() {
+function ExpensesUserView() {
   useViewModel(() => new ExpensesViewModel());
   const [sheetOpen, setSheetOpen] = useState(false);
   const close = useCallback(() => setSheetOpen(false), []);

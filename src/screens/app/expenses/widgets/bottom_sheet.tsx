@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { closeOnBack } from '../../overlay_back';
+import { closeOnBack } from '../../../../widgets/back_action';
 
 /**
  * A modal sheet from the bottom edge, its top corners rounded; a tap on the

@@ -3,7 +3,7 @@ import { add, checkmark } from 'ionicons/icons';
 import { sp, w } from '../../../../config/screen_config';
 import { userStore } from '../../../../locator';
 import { DynamicImageWidget } from '../../../../widgets/dynamic_image_widget';
-import { signedInUid } from '../../../../store/group_store/community_documents';
+import { signedInUid } from '../../../../platform/signed_in';
 import { groupSummaryText, groupType } from '../../../../store/group_store/community_layout';
 import './groups.css';
 
@@ -19,7 +19,7 @@ export interface GroupTileProps {
 /** A group's row: picture, name, kind and member count, and the membership button. */
 export function GroupTile({ groupName, image, type, groupMembers, onTap, onMemberTap }: GroupTileProps) {
   const uid = signedInUid();
-  const isMember = uid !== undefined && groupMembers.includes(uid);
+  const isMember = uid !== null && groupMembers.includes(uid);
   const size = { width: w(30), height: w(30) };
   let button;
   if (type === groupType.main) {

@@ -1,7 +1,8 @@
 import { groupStore, jsonStore } from '../../../../locator';
 import { BaseModel } from '../../../../state/base_model';
 import { blurPage, FocusNode, TextEditingController } from '../../../../state/form_fields';
-import { signedInUid, writeComment } from '../../../../store/group_store/community_documents';
+import { signedInUid } from '../../../../platform/signed_in';
+import { writeComment } from '../../../../store/group_store/community_documents';
 import { commentTextLimit } from '../../../../store/group_store/community_layout';
 import { cutToLength } from '../../../../widgets/text_binding';
 import type { PostModel } from '../models/post';
@@ -57,7 +58,7 @@ export class NewCommentViewModel extends BaseModel {
     if (text.trim() === '' || this.sending) return;
     blurPage();
     const uid = signedInUid();
-    if (uid === undefined) return;
+    if (uid === null) return;
     this.setSending(true);
     let commentId: string;
     try {

@@ -24,7 +24,7 @@ export interface PostsListProps {
 }
 
 /** One row's card, filled from the post map. */
-export function PostRow({ model, list, inGroup, isPostView, post, index }: Omit<PostsListProps, 'version'> & { post: PostMap; index: number }) {
+function PostRow({ model, list, inGroup, isPostView, post, index }: Omit<PostsListProps, 'version'> & { post: PostMap; index: number }) {
   const type = typeof post.postType === 'number' ? post.postType : Number.NaN;
   return (
     <GroupPostCard

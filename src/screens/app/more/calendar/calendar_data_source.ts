@@ -1,13 +1,15 @@
 import { format } from 'date-fns';
 import type { CalendarEntry } from '../../../../widgets/calendar/month_grid';
 
+/** @internal */
 export const holidayColor = '#797CEF';
+/** @internal */
 export const birthdayColor = '#C359EA';
 
 const allDay = (date: Date, subject: string, color: string): CalendarEntry => ({ subject, startTime: date, endTime: date, isAllDay: true, color });
 
 /** A holiday's "date" (year, month and day joined by "-") as a local date; null when it is no date. */
-export function holidayDate(text: unknown): Date | null {
+function holidayDate(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const [year, month, day] = text.split('-').map((part) => Number(part));
   if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return null;
@@ -18,7 +20,7 @@ export function holidayDate(text: unknown): Date | null {
  * This year's date of a birthday given as seconds since the epoch. A date is
  * built leniently, so 29 February falls on 1 March in a common year.
  */
-export function birthdayThisYear(seconds: number, now: Date = new Date()): Date {
+function birthdayThisYear(seconds: number, now: Date = new Date()): Date {
   const [day, month] = format(new Date(seconds * 1000), 'dd/MM/yyyy').split('/').map(Number);
   return new Date(now.getFullYear(), month! - 1, day!);
 }

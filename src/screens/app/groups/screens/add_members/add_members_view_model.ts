@@ -6,12 +6,18 @@ import type { AppUserMap } from '../../../../../store/group_store/group_store';
 import type { SheetHandle } from '../../widgets/bottom_sheet';
 import { tellFailure } from '../../widgets/tell_failure';
 
-/** The candidates whose full name holds the text exactly as typed. */
+/**
+ * The candidates whose full name holds the text exactly as typed.
+ * @internal
+ */
 export function searchCandidates(candidates: readonly Record<string, unknown>[], query: string): Record<string, unknown>[] {
   return candidates.filter((u) => typeof u.fullname === 'string' && u.fullname.includes(query));
 }
 
-/** Adds the id when absent, removes it when present; selection order is kept. */
+/**
+ * Adds the id when absent, removes it when present; selection order is kept.
+ * @internal
+ */
 export function toggleSelection(selection: readonly string[], uid: string): string[] {
   return selection.includes(uid) ? selection.filter((id) => id !== uid) : [...selection, uid];
 }

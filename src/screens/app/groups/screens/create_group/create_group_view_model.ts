@@ -10,8 +10,12 @@ import { fitPicture } from '../../../../../store/group_store/picture_size';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
 import type { SheetHandle } from '../../widgets/bottom_sheet';
 import { tellFailure, tellWriteFailure } from '../../widgets/tell_failure';
+import { signedInUid } from '../../../../../platform/signed_in';
 
-/** The first of the four messages that applies, or null when the group may be created. */
+/**
+ * The first of the four messages that applies, or null when the group may be created.
+ * @internal
+ */
 export function createGroupProblem(hasPicture: boolean, name: string, description: string): string | null {
   const noName = name.trim() === '';
   const noDescription = description.trim() === '';
@@ -22,7 +26,10 @@ export function createGroupProblem(hasPicture: boolean, name: string, descriptio
   return null;
 }
 
-/** An app admin founds public groups unless made private; anyone else only private ones. */
+/**
+ * An app admin founds public groups unless made private; anyone else only private ones.
+ * @internal
+ */
 export function checkRole(isAdmin: boolean): { isPrivate: boolean; groupType: number } {
   return isAdmin ? { isPrivate: false, groupType: groupType.public } : { isPrivate: true, groupType: groupType.private };
 }
@@ -99,13 +106,13 @@ export class CreateGroupViewModel extends GroupsMainViewModel {
     const problem = createGroupProblem(groupStore.file !== null, name, description);
     if (problem) return alertProblem(problem);
     const cover = groupStore.file;
-    const user = this.firebaseAuth.currentUser;
-    if (!cover || !user) return;
+    const uid = signedInUid();
+    if (!cover || uid === null) return;
     blurPage();
     this.creating = true;
     this.showLoading();
     try {
-      await writeGroup({ name, description, type: this.groupType, cover }, user.uid);
+      await writeGroup({ name, description, type: this.groupType, cover }, uid);
     } catch (error) {
       this.hideLoading();
       this.creating = false;

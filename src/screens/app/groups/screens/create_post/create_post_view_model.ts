@@ -11,6 +11,7 @@ import { GroupsMainViewModel } from '../../groups_main_view_model';
 import type { GroupModel } from '../../models/group';
 import type { SheetHandle } from '../../widgets/bottom_sheet';
 import { tellWriteFailure } from '../../widgets/tell_failure';
+import { signedInUid } from '../../../../../platform/signed_in';
 
 /** The platform-style alert of the sheet: a title, a text and "אישור". */
 async function alertOops(message: string): Promise<void> {
@@ -24,18 +25,25 @@ export interface PostDraft {
   picture: LocalFile | null;
 }
 
-/** A tap on swatch `index` (1 to 7): on, off when it is the chosen one, refused past 70 characters. */
+/**
+ * A tap on swatch `index` (1 to 7): on, off when it is the chosen one, refused past 70 characters.
+ * @internal
+ */
 export function afterSwatch(draft: PostDraft, index: number, text: string): PostDraft | 'too long' {
   if (text.length > postTextLimit[postType.colour]!) return 'too long';
   if (index === draft.colour) return { ...draft, type: postType.text, colour: 0 };
   return { ...draft, type: postType.colour, colour: index };
 }
 
-/** A picked picture makes a picture post; a cancelled pick leaves the draft as it was. */
+/**
+ * A picked picture makes a picture post; a cancelled pick leaves the draft as it was.
+ * @internal
+ */
 export function afterPick(draft: PostDraft, picture: LocalFile | null): PostDraft {
   return picture ? { ...draft, type: postType.picture, picture } : draft;
 }
 
+/** @internal */
 export const afterRemove = (draft: PostDraft): PostDraft => ({ ...draft, type: postType.text, colour: 0, picture: null });
 
 /**
@@ -103,17 +111,17 @@ export class CreatePostViewModel extends GroupsMainViewModel {
     const text = this.postController.text;
     if (text.trim() === '') return alertOops('לא ניתן ליצור פוסט חדש ללא מלל בגוף ההודעה');
     blurPage();
-    const user = this.firebaseAuth.currentUser;
+    const uid = signedInUid();
     const details = userStore.userDetails;
     const draft = this.draft;
     this.publishing = true;
     this.showLoading();
     try {
-      if (!user || !details) throw new Error('The user details are not loaded.');
+      if (uid === null || !details) throw new Error('The user details are not loaded.');
       await writePost(
         this.group,
         { type: draft.type, text, colour: draft.colour, picture: draft.picture },
-        { uid: user.uid, name: details.fullname ?? '', profession: details.profession ?? '', image: details.profileImageUrl || null },
+        { uid, name: details.fullname ?? '', profession: details.profession ?? '', image: details.profileImageUrl || null },
       );
     } catch (error) {
       this.hideLoading();

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { hs, sp, w } from '../../../../../config/screen_config';
 import { assetUrl } from '../../../../../config/helpers';
 import { groupStore, userStore } from '../../../../../locator';
+import { signedInUid } from '../../../../../platform/signed_in';
 import { useViewModel } from '../../../../../state/use_view_model';
 import { BackArrowButton } from '../../../../../widgets/back_button';
 import { GroupsMainViewModel } from '../../groups_main_view_model';
@@ -55,9 +56,9 @@ export const GroupView = observer(function GroupView() {
     );
   }
 
-  const uid = model.signedInUid;
-  const isMember = uid !== undefined && uids(group.groupMembers).includes(uid);
-  const isGroupAdmin = uid !== undefined && uids(group.groupAdmins).includes(uid);
+  const uid = signedInUid();
+  const isMember = uid !== null && uids(group.groupMembers).includes(uid);
+  const isGroupAdmin = uid !== null && uids(group.groupAdmins).includes(uid);
   const groupId = String(group.groupId);
   const onScroll = (offset: number) => {
     const next = nextTitleOffset(offset, topRef.current, shownFrom, w(190));

@@ -12,7 +12,7 @@ import './dynamic.css';
 const options = ['אפשרות 1', 'אפשרות 2', 'אפשרות 3'];
 
 /** The chooser's cards: caption, section (1-4), the kind added and the sample shown. */
-export function chooserCards(now: number = Date.now()): { caption: string; section: 1 | 2 | 3 | 4; kind: DynamicEventElementType; sample: DynamicEventElement }[] {
+function chooserCards(now: number = Date.now()): { caption: string; section: 1 | 2 | 3 | 4; kind: DynamicEventElementType; sample: DynamicEventElement }[] {
   return [
     { caption: 'תיבת טקסט קצרה', section: 1, kind: 'ShortTextInputFieldEvent', sample: { label: 'נושא' } },
     { caption: 'תיבת טקסט ארוכה', section: 1, kind: 'LongTextInputFieldEvent', sample: { label: 'נושא' } },
@@ -34,7 +34,7 @@ export function chooserCards(now: number = Date.now()): { caption: string; secti
   ];
 }
 
-export const chooserTabs = ['הכל', 'תיבות טקסט', 'קבצים', 'טקסט', 'בחירה'] as const;
+const chooserTabs = ['הכל', 'תיבות טקסט', 'קבצים', 'טקסט', 'בחירה'] as const;
 
 /** The kinds of element the builder can add, each a card over an inert sample. */
 export function DynamicEventChooseWidgetView() {

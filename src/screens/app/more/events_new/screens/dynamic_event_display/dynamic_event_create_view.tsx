@@ -16,7 +16,7 @@ import type { DynamicEventElement } from './engine/format';
 import { DynamicAppBar } from './widgets/dynamic_app_bar';
 import './dynamic.css';
 
-export const builderTexts = {
+const builderTexts = {
   templateQuestion: 'אתם בטוחים שאתם רוצים לשנות את התבנית?',
   saveAgain: 'אם תמשיכו, השינויים ישמרו בארוע. האם להמשיך?',
   remove: 'אתם עומדים למחוק את האירוע מהאפליקציה. האם אתם בטוחים?',

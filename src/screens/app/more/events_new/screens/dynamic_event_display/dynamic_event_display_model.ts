@@ -24,7 +24,7 @@ const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
 /** The exit alert's texts. */
-export const exitTexts = {
+const exitTexts = {
   title: 'זהירות!',
   description: 'יציאה מהמסך תמחק את כל הנתונים שהוכנסו. האם אתם בטוחים?',
   confirm: 'כן, צא',

@@ -12,7 +12,10 @@ import './dynamic.css';
 
 type SendAction = (model: DynamicEventDisplayModel) => unknown;
 
-/** The three values the screen reads from its arguments. */
+/**
+ * The three values the screen reads from its arguments.
+ * @internal
+ */
 export function readDisplayArguments(args: unknown): { widgetList: DynamicEventElement[]; title: string; onPress: SendAction } {
   const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
   return {

@@ -32,7 +32,10 @@ function sendBounded(form: DynamicEventDisplayModel): void {
   if (fieldsPass) form.checkout();
 }
 
-/** The action of one template: its details form first, then its elements. */
+/**
+ * The action of one template: its details form first, then its elements.
+ * @internal
+ */
 export function templateAction(template: Template): TemplateAction {
   const detailsForm = template.detailsForm();
   return async (model, elements, details) => {

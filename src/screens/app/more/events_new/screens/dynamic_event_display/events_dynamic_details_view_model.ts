@@ -5,7 +5,7 @@ import { openDynamicForm } from './engine/form_result';
 import type { DynamicEvent, DynamicEventDisplayArguments } from './engine/format';
 import type { DynamicEventDisplayModel } from './dynamic_event_display_model';
 
-export const registrationTexts = {
+const registrationTexts = {
   title: 'רק שנייה!',
   // The trailing blank is part of the text.
   description: 'אתם בטוחים שסיימתם? ',

@@ -7,7 +7,7 @@ import { NavigationService } from '../../../../../../services/navigation_service
 import './events_finish_view.css';
 
 /** The subtitle a caller passes; the default says a confirmation went out by mail. */
-export function finishSubtitle(args: Record<string, unknown> | undefined): string {
+function finishSubtitle(args: Record<string, unknown> | undefined): string {
   const subtitle = args?.subtitle;
   return typeof subtitle === 'string' ? subtitle : 'אישור נשלח לתיבת הדואר האלקטרוני';
 }

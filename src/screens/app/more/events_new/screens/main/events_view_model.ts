@@ -1,13 +1,14 @@
 import { settings } from '../../../../../../config/settings';
 import { dataStore, userStore } from '../../../../../../locator';
+import { signedInUid } from '../../../../../../platform/signed_in';
 import { BaseModel } from '../../../../../../state/base_model';
 import type { EventModel } from '../../../../../../store/data_store/event_model';
 import { currentUserFrom, getEventDetails, remainingSpotsFrom, type EventDetails } from './event_details_request';
 
 /** The courses' type: they have a tab of their own. */
-export const courseType = 4;
+const courseType = 4;
 /** Events shown only to the restricted customers' employees and to complex workers. */
-export const restrictedType = 5;
+const restrictedType = 5;
 
 export type TabFilter = (event: EventModel) => boolean;
 
@@ -19,7 +20,10 @@ export const eventTabs: readonly { label: string; filter: TabFilter }[] = [
   { label: 'Tavrin יוניברסיטי', filter: (event) => event.type === courseType },
 ];
 
-/** Whether the signed-in user may see the event, by the raw record of "/getUserInfo" (null before it loads). */
+/**
+ * Whether the signed-in user may see the event, by the raw record of "/getUserInfo" (null before it loads).
+ * @internal
+ */
 export function isVisibleEvent(event: EventModel, details: Record<string, unknown> | null): boolean {
   if (event.hidden === true) return false;
   if (event.type !== restrictedType) return true;
@@ -71,7 +75,7 @@ export class EventsViewModel extends BaseModel {
   }
 
   getEventDetails(id: string): Promise<EventDetails> {
-    const uid = userStore.user?.uid ?? this.firebaseAuth.currentUser?.uid;
+    const uid = userStore.user?.uid ?? signedInUid();
     if (!uid) return Promise.reject(new Error('Nobody is signed in.'));
     return getEventDetails(id, { uid, role: userStore.userDetails?.role ?? '' });
   }

@@ -12,7 +12,7 @@ export const ticketKinds = [
 ] as const;
 
 /** At most this many extra tickets, of all kinds together. */
-export const maxTickets = 4;
+const maxTickets = 4;
 
 /** A relative who comes along. */
 export interface GuestEntry {
@@ -21,7 +21,10 @@ export interface GuestEntry {
   kosher: 'כן' | 'לא';
 }
 
-/** The relatives as one text: the count, then each one's name, relation and kosher answer, all comma-separated. */
+/**
+ * The relatives as one text: the count, then each one's name, relation and kosher answer, all comma-separated.
+ * @internal
+ */
 export function parseGuestsList(list: readonly GuestEntry[]): string {
   if (list.length === 0) return '';
   return [String(list.length), ...list.flatMap((g) => [g.name, g.option, g.kosher])].join(',');

@@ -137,6 +137,7 @@ export function questionBeforeSending(isAttending: boolean, remainingSpots: numb
   return null;
 }
 
+/** @internal */
 export const finishSubtitles = {
   confirmed: 'אישור נשלח לתיבת הדואר האלקטרוני',
   waitingList: 'במידה ויתפנה מקום תקבל הודעה בדואר האלקטרוני',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IonContent, IonHeader } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl, kStatusBarHeight } from '../../../../../../config/helpers';
@@ -6,6 +6,7 @@ import { sp, w, wp } from '../../../../../../config/screen_config';
 import { useViewModel } from '../../../../../../state/use_view_model';
 import type { EventModel } from '../../../../../../store/data_store/event_model';
 import { BackArrowButton } from '../../../../../../widgets/back_button';
+import { useBackAction } from '../../../../../../widgets/back_action';
 import { isTopPage } from '../../../../../../widgets/sign_in/refused_back';
 import { CommentField } from './widgets/comment_field';
 import { EventBottomButton } from './widgets/event_bottom_button';
@@ -21,14 +22,7 @@ const acceptAnything = (): null => null;
 /** The system back action asks before the answers are dropped, while this form is on top. */
 function useGuardedBack(model: EventsTemplateFormViewModel) {
   const anchor = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    const guard = (event: Event) => {
-      if (!isTopPage(anchor.current)) return;
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(50, () => void model.confirmLeave());
-    };
-    document.addEventListener('ionBackButton', guard);
-    return () => document.removeEventListener('ionBackButton', guard);
-  }, [model]);
+  useBackAction('formGuard', () => void model.confirmLeave(), () => isTopPage(anchor.current));
   return anchor;
 }
 

@@ -1,5 +1,6 @@
 import { dataStore, userStore } from '../../../../../../locator';
 import { platform } from '../../../../../../platform';
+import { signedInUid } from '../../../../../../platform/signed_in';
 import { decodeMap, idTokenAuthorization, isJsonMap, postForm, type RawReply } from '../../../../../../services/backend_http';
 import { BaseModel, TextEditingController } from '../../../../../../state/base_model';
 import type { EventModel } from '../../../../../../store/data_store/event_model';
@@ -219,7 +220,7 @@ export class EventsTemplateFormViewModel extends BaseModel {
     this.showLoading();
     let reply: RawReply;
     try {
-      const uid = userStore.user?.uid ?? this.firebaseAuth.currentUser?.uid;
+      const uid = userStore.user?.uid ?? signedInUid();
       if (!uid) throw new Error('Nobody is signed in.');
       const authorization = await idTokenAuthorization();
       const fields = [

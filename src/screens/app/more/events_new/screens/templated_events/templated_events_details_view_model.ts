@@ -3,7 +3,7 @@ import { BaseModel } from '../../../../../../state/base_model';
 import type { EventModel, TimeOfDay } from '../../../../../../store/data_store/event_model';
 
 /** The time of day as the app's locale writes it ("18:00"). */
-export function localTime(time: TimeOfDay): string {
+function localTime(time: TimeOfDay): string {
   const date = new Date(2000, 0, 1, time.hour, time.minute);
   return new Intl.DateTimeFormat('he-IL', { hour: '2-digit', minute: '2-digit' }).format(date);
 }

@@ -25,9 +25,3 @@ export function saveId(details: Record<string, unknown>, stored: ReadonlyMap<str
   const id = details.id;
   return typeof id === 'string' && stored.has(id) ? id : freshKey(stored.keys());
 }
-
-/** The arguments that open a stored event in the builder. */
-export function builderArgumentsFor(event: DynamicEvent): { widgetList: DynamicEventElement[]; misc: Record<string, unknown> } {
-  const { widgetList, ...misc } = event;
-  return { widgetList: widgetList ?? [], misc };
-}

@@ -19,7 +19,7 @@ interface FieldSpec {
 }
 
 /** The details the sheet asks, in the order it writes them. */
-export const eventMiscFields: readonly FieldSpec[] = [
+const eventMiscFields: readonly FieldSpec[] = [
   { key: 'title', label: 'שם האירוע', kind: 'text', required: true, limit: 30 },
   { key: 'subtitle', label: 'תת כותרת', kind: 'text', required: true },
   { key: 'description', label: 'תיאור האירוע', kind: 'long', required: true },
@@ -36,7 +36,10 @@ export const eventMiscFields: readonly FieldSpec[] = [
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined);
 
-/** The sheet's fields, pre-filled from `details`; each saves into `written` under its key. */
+/**
+ * The sheet's fields, pre-filled from `details`; each saves into `written` under its key.
+ * @internal
+ */
 export function buildEventMiscFields(details: Details, written: Details): FieldElement<unknown>[] {
   return eventMiscFields.map((spec) => {
     const save = (value: unknown) => void (written[spec.key] = value);
@@ -68,6 +71,7 @@ export function buildEventMiscFields(details: Details, written: Details): FieldE
 /**
  * Checks the sheet's fields and, when all pass, writes every one of them into
  * `details` in order. Answers whether it wrote.
+ * @internal
  */
 export function submitEventMisc(form: DynamicFormState, fields: readonly FieldElement<unknown>[], details: Details, written: Details): boolean {
   if (!form.validate()) return false;

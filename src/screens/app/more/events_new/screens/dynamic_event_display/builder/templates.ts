@@ -11,7 +11,7 @@ const text = (answers: TemplateAnswers, key: string): string => {
 };
 
 /** The details form every template asks first; each element's id is the details key it fills. */
-export function templateDetailsForm(): DynamicEventElement[] {
+function templateDetailsForm(): DynamicEventElement[] {
   return [
     { type: 'ShortTextInputFieldEvent', id: 'title', inputType: 'text', required: true, label: 'כותרת', length: 30 },
     { type: 'ShortTextInputFieldEvent', id: 'subtitle', inputType: 'text', required: true, label: 'כותרת משנה' },
@@ -26,7 +26,7 @@ export function templateDetailsForm(): DynamicEventElement[] {
 }
 
 /** The guests template's extra question, asked between the registration end and the hour. */
-export const maxGuestsElement: DynamicEventElement = {
+const maxGuestsElement: DynamicEventElement = {
   type: 'ShortTextInputFieldEvent',
   id: 'max',
   inputType: 'number',
@@ -38,7 +38,10 @@ export const maxGuestsElement: DynamicEventElement = {
 export const maxGuestsLimit = 100;
 export const maxGuestsMessage = `אפשר להזמין עד ${maxGuestsLimit} מוזמנים`;
 
-/** The event's display part and the "coming" check box, from the details answers. */
+/**
+ * The event's display part and the "coming" check box, from the details answers.
+ * @internal
+ */
 export function basicDisplay(answers: TemplateAnswers): DynamicEventElement[] {
   const date = answers.date;
   const millis = typeof date === 'number' ? date : Number(date);
@@ -61,21 +64,24 @@ export function basicDisplay(answers: TemplateAnswers): DynamicEventElement[] {
   ];
 }
 
-export function mealQuestions(): DynamicEventElement[] {
+function mealQuestions(): DynamicEventElement[] {
   return [
     { type: 'SwitchTileEvent', id: 'meal', title: 'מעוניין בארוחה?', required: true, dependency: 'coming;value=;true' },
     { type: 'SwitchTileEvent', id: freshKey(), title: 'ארוחת גלאט', required: true, dependency: ['meal;value=;true', 'coming;value=;true'].join('@') },
   ];
 }
 
-/** "0" up to `max`, bounded by the guests limit. */
+/**
+ * "0" up to `max`, bounded by the guests limit.
+ * @internal
+ */
 export function guestCounts(max: unknown): string[] {
   const parsed = Number.parseInt(String(max ?? ''), 10);
   const top = Number.isFinite(parsed) ? Math.min(Math.max(parsed, 0), maxGuestsLimit) : 0;
   return Array.from({ length: top + 1 }, (_, i) => String(i));
 }
 
-export function guestsQuestions(answers: TemplateAnswers): DynamicEventElement[] {
+function guestsQuestions(answers: TemplateAnswers): DynamicEventElement[] {
   return [
     { type: 'ShortTextInputFieldEvent', id: 'phone', inputType: 'phone', required: true, label: 'מספר טלפון', dependency: 'coming;value=;true' },
     {
@@ -117,7 +123,7 @@ export const templates: readonly Template[] = [
 ];
 
 /** The details keys a template writes from its answers. */
-export const templateDetailsKeys = ['title', 'subtitle', 'imageURL', 'location', 'hour', 'date', 'finishDate', 'description'] as const;
+const templateDetailsKeys = ['title', 'subtitle', 'imageURL', 'location', 'hour', 'date', 'finishDate', 'description'] as const;
 
 /** Writes a template's answers into the builder's details and appends its elements to the list. */
 export function applyTemplate(template: Template, answers: TemplateAnswers, elements: DynamicEventElement[], details: Record<string, unknown>): void {

@@ -1,7 +1,7 @@
 import { addDays, format, startOfDay } from 'date-fns';
 
 /** The date picker offers today up to this many days ahead. */
-export const dateRangeDays = 180;
+const dateRangeDays = 180;
 
 /** The first and last day the date picker offers, read from `now`. */
 export function dateBounds(now: Date = new Date()): { first: Date; last: Date } {

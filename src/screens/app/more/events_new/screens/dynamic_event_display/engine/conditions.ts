@@ -12,7 +12,7 @@
 export type Answers = ReadonlyMap<string, unknown>;
 
 /** How an answer reads as text in a "value=" comparison. */
-export function answerText(value: unknown): string {
+function answerText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(answerText).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
@@ -27,7 +27,10 @@ function asNumber(value: unknown): number | undefined {
 
 const wholeOperand = (text: string): number | undefined => (/^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined);
 
-/** One "id;operator;operand" condition; undefined when it cannot be evaluated. */
+/**
+ * One "id;operator;operand" condition; undefined when it cannot be evaluated.
+ * @internal
+ */
 export function checkCondition(condition: string, answers: Answers): boolean | undefined {
   const fields = condition.split(';');
   const [id, operator, operand] = fields;
@@ -85,7 +88,7 @@ export function andSegment(segment: string, answers: Answers): boolean {
   return true;
 }
 
-export function orSegment(segment: string, answers: Answers): boolean {
+function orSegment(segment: string, answers: Answers): boolean {
   for (const part of segment.split('@')) {
     if (holds(evaluatePart(part, answers))) return true;
   }

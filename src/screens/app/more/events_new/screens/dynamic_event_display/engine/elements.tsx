@@ -1,4 +1,4 @@
-import { createAtom, runInAction } from 'mobx';
+import { createAtom } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { Validator } from './validators';
@@ -83,6 +83,3 @@ export const ElementHost = observer(function ElementHost({ element }: { element:
   if (!element.shown) return <div className="dyn-hidden" data-element-id={element.id} />;
   return element.render();
 });
-
-/** Writes through the answers' observers in one batch. */
-export const inAction = (fn: () => void): void => runInAction(fn);

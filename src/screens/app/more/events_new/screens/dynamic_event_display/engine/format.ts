@@ -2,7 +2,10 @@ import type { DynamicEventElement } from '../../../../../../../store/data_store/
 
 export type { DynamicEvent, DynamicEventElement } from '../../../../../../../store/data_store/data_store';
 
-/** The element kinds a form is made of, by the names the stored maps carry. */
+/**
+ * The element kinds a form is made of, by the names the stored maps carry.
+ * @internal
+ */
 export const dynamicEventElementTypes = [
   'ShortTextInputFieldEvent',
   'LongTextInputFieldEvent',
@@ -28,21 +31,12 @@ export type DynamicEventElementType = (typeof dynamicEventElementTypes)[number];
 export const isElementType = (value: unknown): value is DynamicEventElementType =>
   typeof value === 'string' && (dynamicEventElementTypes as readonly string[]).includes(value);
 
-/** The keyboards and validators a field may ask for. */
-export type InputType = 'text' | 'number' | 'phone' | 'datetime' | 'emailAddress';
-
 /** The route arguments of the form screen. */
 export interface DynamicEventDisplayArguments {
   widgetList?: DynamicEventElement[];
   title?: string;
   /** Runs instead of the plain checkout when the user sends the form. */
   onPress?: (model: unknown) => unknown;
-}
-
-/** The route arguments of the builder: nothing, or an event to go on with. */
-export interface DynamicEventCreateArguments {
-  widgetList?: DynamicEventElement[];
-  misc?: Record<string, unknown>;
 }
 
 // Readers of the stored maps. The maps come from the builder, the templates,

@@ -1,9 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
-
-/** Above page handlers, below Ionic's overlays (100), so an open alert still closes itself first. */
-const guardPriority = 60;
-
-type BackButtonDetail = { register: (priority: number, handler: () => void) => void };
+import { useRef, type RefObject } from 'react';
+import { useBackAction } from '../../../../../../../widgets/back_action';
 
 /** Whether `element` lies on the page on top of its navigator. */
 function onTopPage(element: Element | null): boolean {
@@ -17,15 +13,6 @@ function onTopPage(element: Element | null): boolean {
 /** The system back action runs `onBack` instead of leaving, while this screen is on top. */
 export function useGuardedBack<T extends Element>(onBack: () => void): RefObject<T | null> {
   const anchor = useRef<T | null>(null);
-  const handler = useRef(onBack);
-  handler.current = onBack;
-  useEffect(() => {
-    const guard = (event: Event) => {
-      if (!onTopPage(anchor.current)) return;
-      (event as CustomEvent<BackButtonDetail>).detail.register(guardPriority, () => handler.current());
-    };
-    document.addEventListener('ionBackButton', guard);
-    return () => document.removeEventListener('ionBackButton', guard);
-  }, []);
+  useBackAction('dynamicEventGuard', onBack, () => onTopPage(anchor.current));
   return anchor;
 }

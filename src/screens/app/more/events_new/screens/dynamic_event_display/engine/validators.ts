@@ -21,7 +21,7 @@ export const messages = {
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-export const isEmailAddress = (text: string): boolean => emailPattern.test(text);
+const isEmailAddress = (text: string): boolean => emailPattern.test(text);
 
 interface TextRule {
   required: boolean;
@@ -32,13 +32,17 @@ interface TextRule {
 const over = (text: string, { required, limit }: TextRule): string | null =>
   required && limit !== undefined && text.length > limit ? messages.maxLength(limit) : null;
 
+/** @internal */
 export function generalCheck(text: string, rule: TextRule): string | null {
   if (!rule.required) return null;
   if (text === '') return messages.fillField;
   return over(text, rule);
 }
 
-/** An optional phone left empty passes: only what was typed is checked. */
+/**
+ * An optional phone left empty passes: only what was typed is checked.
+ * @internal
+ */
 export function phoneCheck(text: string, rule: TextRule): string | null {
   if (text === '') return rule.required ? messages.phoneEmpty : null;
   if (text.length < 9) return messages.phoneShort;
@@ -46,7 +50,10 @@ export function phoneCheck(text: string, rule: TextRule): string | null {
   return over(text, rule);
 }
 
-/** An optional address left empty passes: only what was typed is checked. */
+/**
+ * An optional address left empty passes: only what was typed is checked.
+ * @internal
+ */
 export function emailCheck(text: string, rule: TextRule): string | null {
   if (text === '') return rule.required ? messages.emailEmpty : null;
   if (!isEmailAddress(text)) return messages.emailInvalid;

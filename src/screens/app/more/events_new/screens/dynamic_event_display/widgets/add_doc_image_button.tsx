@@ -10,7 +10,7 @@ import type { Validator } from '../engine/validators';
 import { FileVisualisation, fileName, isPicturePath } from './image_event_widget';
 
 /** What a "document" element lets the device picker offer. */
-export const documentExtensions = ['doc', 'docx', 'odt', 'pdf', 'txt'] as const;
+const documentExtensions = ['doc', 'docx', 'odt', 'pdf', 'txt'] as const;
 
 export interface AddDocImageOptions {
   id: string;
@@ -23,7 +23,7 @@ export interface AddDocImageOptions {
 }
 
 /** The picker road a file type takes. */
-export function pickerFor(type: string | undefined): 'pictures' | 'documents' | 'custom' | 'any' {
+function pickerFor(type: string | undefined): 'pictures' | 'documents' | 'custom' | 'any' {
   if (type === 'image') return 'pictures';
   if (type === 'document') return 'documents';
   if (type === 'custom') return 'custom';

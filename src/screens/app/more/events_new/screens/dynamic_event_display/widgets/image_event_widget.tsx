@@ -2,12 +2,10 @@ import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { closeCircle, document as documentIcon } from 'ionicons/icons';
 import type { LocalFile } from '../../../../../../../platform/files';
 
-export { ImageEvent } from './display_elements';
-
 const pictureExtensions = ['jpg', 'png', 'jpeg'];
 
 /** The text after the last "." of a path, in lower case ("x.JPG" → "jpg"); none without a point. */
-export function fileExtension(path: string): string | undefined {
+function fileExtension(path: string): string | undefined {
   const dot = path.lastIndexOf('.');
   return dot < 0 ? undefined : path.slice(dot + 1).toLowerCase();
 }

@@ -19,7 +19,7 @@ export interface PickerModalProps {
 }
 
 /** A modal date or time picker; only its confirm button hands a value back. */
-export function PickerModal({ open, presentation, value, min, max, helpText, cancelText, confirmText, onClose }: PickerModalProps) {
+function PickerModal({ open, presentation, value, min, max, helpText, cancelText, confirmText, onClose }: PickerModalProps) {
   const [pending, setPending] = useState<string>(value);
   return (
     <IonModal

@@ -9,7 +9,7 @@ import { keepNormalized } from '../../../../../../../widgets/text_binding';
 type Keyboard = { type: 'text' | 'email' | 'tel'; inputmode: 'text' | 'email' | 'tel' | 'numeric' };
 
 /** The keyboard of each input type; an unknown type gets the plain one. */
-export function keyboardType(type: string): Keyboard {
+function keyboardType(type: string): Keyboard {
   switch (type) {
     case 'emailAddress':
       return { type: 'email', inputmode: 'email' };
@@ -23,7 +23,7 @@ export function keyboardType(type: string): Keyboard {
 }
 
 /** What a "number" field lets in: digits only, no sign and no decimal point. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 export interface ShortTextOptions {
   id: string;

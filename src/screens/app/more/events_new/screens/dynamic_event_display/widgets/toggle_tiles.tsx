@@ -5,7 +5,7 @@ import { FieldElement } from '../engine/elements';
 import { useFormField } from '../engine/form_state';
 import type { Validator } from '../engine/validators';
 
-export interface ToggleOptions {
+interface ToggleOptions {
   id: string;
   title?: string;
   onSaved: (value: boolean) => void;

@@ -16,13 +16,14 @@ export interface MySliverAppBarProps {
 }
 
 /** The header at its tallest (the design width) and once collapsed (a bar under the status bar). */
-export const maxExtent = (): number => w(414);
-export const minExtent = (): number => hs(56);
+const maxExtent = (): number => w(414);
+const minExtent = (): number => hs(56);
 
 /**
  * How opaque the picture and the arrow's circle are at a shrink offset, and the
  * fixed title the other way round. The fade ends a little before the header
  * stops shrinking.
+ * @internal
  */
 export function fadeFor(shrinkOffset: number): { fade: number; titleOpacity: number } {
   const span = w(414) - hs(60);
