@@ -28,7 +28,6 @@ export function toggleHomePostLike(postUid: string, state: LikeState): LikeState
   const uid = (platform().account.uid() ?? undefined);
   const post = jsonStore.postList?.find((p) => p.uid === postUid);
   if (!post || uid === undefined) return null;
-  if (!Array.isArray(post.likes)) post.likes = [];
   const at = post.likes.indexOf(uid);
   if (at === -1) {
     post.likes.push(uid);
@@ -69,8 +68,7 @@ export function LikeButton({ liked, likes, postUid }: LikeButtonProps) {
       .get(NetworkManagerService)
       .likeHandler(postUid)
       .then(
-        // A platform error comes back as its message: the like was not made either.
-        (answer) => void (answer !== null && takeBack()),
+        (answer) => void (answer.kind !== 'ok' && takeBack()),
         () => takeBack(),
       );
   };

@@ -11,6 +11,7 @@ import type { PostModel } from '../models/post';
 import { keepNormalized } from '../../../../widgets/text_binding';
 import { askRetry, tellFailure } from './tell_failure';
 import { useKeyboard } from './use_keyboard_inset';
+import { errorText } from '../../../../config/log';
 import './comment_bubble.css';
 
 /**
@@ -62,7 +63,7 @@ export function NewComment(props: { post: PostModel; isKeyboardOpen: boolean }) 
       const details = jsonStore.userDetails;
       commentId = await writeComment(post, text, { uid, image: details?.profileImageUrl ?? null, name: details?.fullname ?? null });
     } catch (error) {
-      console.log('Comment Failed', (error as { code?: string }).code ?? 'error');
+      console.log('Comment Failed', errorText(error));
       tellFailure('לא הצלחנו לשמור את התגובה, נא לנסות שוב');
       pending.current = false;
       setSending(false);

@@ -11,6 +11,7 @@ import { LoadFailed } from '../../../../../widgets/load_failed';
 import { RowsLoading } from '../../../../../widgets/list_loading';
 import { useSheet } from '../../widgets/bottom_sheet';
 import { tellFailure } from '../../widgets/tell_failure';
+import { errorText } from '../../../../../config/log';
 import '../create_post/create_post.css';
 import '../../../../../widgets/widgets.css';
 import '../../widgets/groups.css';
@@ -71,13 +72,13 @@ export const AddNewMembers = observer(function AddNewMembers({ args }: { args: {
     let reloaded = false;
     try {
       // Taken when the backend answers 200: no reply shape of this action is fixed.
-      added = (await groupStore.updateGroupMembers(groupId, selection)).done;
+      added = (await groupStore.updateGroupMembers(groupId, selection)).kind === 'ok';
       if (added) {
         await groupStore.getNewData();
         reloaded = true;
       }
     } catch (error) {
-      console.log('Add Members Failed', error instanceof Error ? error.name : 'error');
+      console.log('Add Members Failed', errorText(error));
     } finally {
       loading.hideLoading();
       loading.dispose();

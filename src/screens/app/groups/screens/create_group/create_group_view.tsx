@@ -18,6 +18,7 @@ import { useSheet } from '../../widgets/bottom_sheet';
 import { SheetFooter } from '../../widgets/sheet_footer';
 import { tellFailure, tellWriteFailure } from '../../widgets/tell_failure';
 import { useKeyboard } from '../../widgets/use_keyboard_inset';
+import { errorText } from '../../../../../config/log';
 import '../create_post/create_post.css';
 import '../../widgets/groups.css';
 import './create_group.css';
@@ -101,7 +102,7 @@ export const CreateGroupView = observer(function CreateGroupView() {
       await groupStore.getGroupsListV2();
       await groupStore.getPostsListV2();
     } catch (error) {
-      console.log('Reload Failed', error instanceof Error ? error.name : 'error');
+      console.log('Reload Failed', errorText(error));
       reloaded = false;
     }
     model.hideLoading();

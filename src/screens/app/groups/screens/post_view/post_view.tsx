@@ -16,6 +16,7 @@ import { NewComment } from '../../widgets/new_comment';
 import { GroupPostCard } from '../../widgets/post_card';
 import { tellFailure } from '../../widgets/tell_failure';
 import { LoadFailed } from '../../../../../widgets/load_failed';
+import { errorText } from '../../../../../config/log';
 import '../../widgets/groups.css';
 import '../../widgets/comment_bubble.css';
 
@@ -50,7 +51,7 @@ function useLiveComments(groupId: string, postId: string): LiveComments {
         setComments(docs);
       },
       (error) => {
-        console.log('Comments Query Failed', error.code);
+        console.log('Comments Query Failed', errorText(error));
         setFailed(true);
       },
     );
@@ -67,7 +68,7 @@ async function deleteComment(groupId: string, postId: string, commentId: string,
   try {
     await deleteCommentEverywhere(groupId, postId, commentId, authorId);
   } catch (error) {
-    console.log('Comment Delete Failed', (error as { code?: string }).code ?? 'error');
+    console.log('Comment Delete Failed', errorText(error));
     tellFailure('לא הצלחנו למחוק את התגובה, נא לנסות שוב');
     return;
   }
