@@ -148,7 +148,7 @@ export function sendNotificationToAllDevices(title: string, body: string, token?
  * The calendar service's query, in order: "mod" is asked twice, which a plain
  * object (or `URLSearchParams` built from one) would fold into one key.
  */
-export const holidayQuery: readonly (readonly [string, string])[] = [
+const holidayQuery: readonly (readonly [string, string])[] = [
   ['v', '1'],
   ['cfg', 'json'],
   ['year', 'now'],
@@ -167,6 +167,7 @@ export const holidayQuery: readonly (readonly [string, string])[] = [
   ['i', 'off'],
 ];
 
+/** @internal */
 export function holidayQueryText(): string {
   const query = new URLSearchParams();
   for (const [key, value] of holidayQuery) query.append(key, value);

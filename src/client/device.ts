@@ -67,7 +67,7 @@ export function deleteBioTokenRegister(): Promise<BackendResult<boolean | null>>
 }
 
 /** The picture was asked to be uploaded before one was picked. */
-export class NoPictureError extends Error {
+class NoPictureError extends Error {
   override name = 'NoPictureError';
   constructor() {
     super('No picture has been picked.');

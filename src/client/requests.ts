@@ -8,7 +8,7 @@ import { idTokenAuthorization, postMultipart } from './transport';
 export type MailField = readonly [name: string, value: string];
 
 /** Every attachment goes out with this type, pictures and documents alike: the backend expects it. */
-export const attachmentContentType = 'application/jpg';
+const attachmentContentType = 'application/jpg';
 
 export interface MailRequest {
   fields: readonly MailField[];

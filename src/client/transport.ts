@@ -40,7 +40,7 @@ export interface RequestOptions {
   baseUrl?: string;
 }
 
-export function backendAddress(path: string, baseUrl: string = env('prodUrl')): string {
+function backendAddress(path: string, baseUrl: string = env('prodUrl')): string {
   return `${baseUrl}${path}`;
 }
 
@@ -74,7 +74,10 @@ export class NoIdTokenError extends Error {
   override name = 'NoIdTokenError';
 }
 
-/** How long a backend request may take, its reply body included. */
+/**
+ * How long a backend request may take, its reply body included.
+ * @internal
+ */
 export const backendTimeLimitMs = 30_000;
 
 /** The request reached no backend, or its reply did not come whole. */
@@ -82,7 +85,10 @@ export class ConnectionError extends TypeError {
   override name = 'ConnectionError';
 }
 
-/** The backend did not answer in time: a connection failure like any other. */
+/**
+ * The backend did not answer in time: a connection failure like any other.
+ * @internal
+ */
 export class BackendTimeoutError extends ConnectionError {
   override name = 'BackendTimeoutError';
   constructor(address: string) {
@@ -96,7 +102,7 @@ export class BackendTimeoutError extends ConnectionError {
  * forever on a backend that never answers. A platform error of the HTTP client
  * is passed on as it is.
  */
-export async function fetchWithTimeLimit<T>(address: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T> {
+async function fetchWithTimeLimit<T>(address: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

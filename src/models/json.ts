@@ -31,7 +31,7 @@ export function asMap(value: unknown, what: string): JsonMap {
   return value;
 }
 
-export function asList(value: unknown, what: string): unknown[] {
+function asList(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new RecordFormatError(`${what}: expected a list, got ${kind(value)}`);
   return value;
 }

@@ -12,7 +12,7 @@ import { asMap, isJsonMap, listOrNullOf, optSecondsTimestamp, optText, optTextFo
 export type { JsonMap };
 
 /** A backend timestamp: whole seconds since the epoch under "_seconds". */
-export interface SecondsTimestamp extends JsonMap {
+interface SecondsTimestamp extends JsonMap {
   _seconds: number;
 }
 
@@ -150,7 +150,7 @@ export interface Benefit extends JsonMap {
   imageUrl?: string | null;
 }
 
-export const benefit = mapWithTexts<Benefit>('category', 'title', 'subTitle', 'body', 'imageUrl');
+const benefit = mapWithTexts<Benefit>('category', 'title', 'subTitle', 'body', 'imageUrl');
 
 /** One head of the "categories" list of "/benefitsList". */
 export interface BenefitCategory extends JsonMap {
@@ -158,7 +158,7 @@ export interface BenefitCategory extends JsonMap {
   imageUrl?: string | null;
 }
 
-export const benefitCategory = mapWithTexts<BenefitCategory>('category', 'imageUrl');
+const benefitCategory = mapWithTexts<BenefitCategory>('category', 'imageUrl');
 
 /** The "data" of "/benefitsList". */
 export interface BenefitsData {

@@ -5,10 +5,8 @@ import { BackendFailureError, type BackendResult } from '../client/result';
 import type { DialogService } from '../services/dialog_service';
 import type { Loading } from '../overlays/loading';
 
-export { NoPictureError } from '../client/device';
-
 /** The word to the user after a picture could not be saved. */
-export function tellUploadFailed(dialogService: DialogService): void {
+function tellUploadFailed(dialogService: DialogService): void {
   void dialogService
     .showDialog({ title: 'אופס', description: 'לא הצלחנו לשמור את התמונה, נא לנסות שוב', buttonTitle: 'אישור' })
     .catch(() => undefined);

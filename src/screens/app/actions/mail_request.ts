@@ -6,7 +6,7 @@ import type { BackendResult } from '../../../client/result';
 export type { MailField } from '../../../client/requests';
 
 /** The text of a user-details key; a missing one leaves its place empty. */
-export function detail(details: UserDetails, key: 'firstName' | 'lastName' | 'employeeID'): string {
+function detail(details: UserDetails, key: 'firstName' | 'lastName' | 'employeeID'): string {
   return details[key] ?? '';
 }
 
@@ -19,7 +19,10 @@ export function fileExtension(name: string): string | null {
   return /\.([A-Za-z0-9]{1,5})$/.exec(own)?.[1] ?? null;
 }
 
-/** The attachment's name in the mail: the first and last name written together, then its extension. */
+/**
+ * The attachment's name in the mail: the first and last name written together, then its extension.
+ * @internal
+ */
 export function attachmentFileName(details: UserDetails, file: LocalFile): string {
   const base = `${detail(details, 'firstName')}${detail(details, 'lastName')}`;
   const extension = fileExtension(file.name || file.path);
