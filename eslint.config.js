@@ -12,32 +12,33 @@ const layers = [
   { name: 'models', files: ['src/models/**', 'src/theme/**'], may: [] },
   { name: 'config', files: ['src/config/**'], reach: '(^|/)config/', may: ['models'] },
   { name: 'platform', files: ['src/platform/**'], reach: '(^|/)platform(/|$)', may: ['config', 'models'] },
-  { name: 'services', files: ['src/services/**'], reach: '(^|/)services/', may: ['platform', 'config', 'models'] },
+  { name: 'client', files: ['src/client/**'], reach: '(^|/)client/', may: ['platform', 'config', 'models'] },
+  { name: 'services', files: ['src/services/**'], reach: '(^|/)services/', may: ['client', 'platform', 'config', 'models'] },
   { name: 'overlays', files: ['src/overlays/**'], reach: '(^|/)overlays/', may: ['platform', 'config', 'models'] },
   { name: 'community records', files: ['src/screens/app/groups/models/**'], reach: '(^|/)groups/models/', may: [] },
-  { name: 'stores', files: ['src/store/**'], reach: '(^|/)store/', may: ['community records', 'services', 'platform', 'config', 'models'] },
-  { name: 'locator', files: ['src/locator.ts'], reach: '(^|/)locator$', may: ['stores', 'overlays', 'services', 'platform', 'config', 'models'] },
-  { name: 'state', files: ['src/state/**'], reach: '(^|/)state/', may: ['locator', 'stores', 'overlays', 'services', 'platform', 'config', 'models'] },
-  { name: 'widgets', files: ['src/widgets/**'], reach: '(^|/)widgets/', may: ['state', 'locator', 'stores', 'overlays', 'services', 'platform', 'config', 'models'] },
+  { name: 'stores', files: ['src/store/**'], reach: '(^|/)store/', may: ['community records', 'services', 'client', 'platform', 'config', 'models'] },
+  { name: 'locator', files: ['src/locator.ts'], reach: '(^|/)locator$', may: ['stores', 'overlays', 'services', 'client', 'platform', 'config', 'models'] },
+  { name: 'state', files: ['src/state/**'], reach: '(^|/)state/', may: ['locator', 'stores', 'overlays', 'services', 'client', 'platform', 'config', 'models'] },
+  { name: 'widgets', files: ['src/widgets/**'], reach: '(^|/)widgets/', may: ['state', 'locator', 'stores', 'overlays', 'services', 'client', 'platform', 'config', 'models'] },
   {
     name: 'screens',
     files: ['src/screens/**'],
     ignores: ['src/screens/app/groups/models/**'],
     reach: '(^|/)screens/(?!app/groups/models/)',
-    may: ['widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'platform', 'config', 'models'],
+    may: ['widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'client', 'platform', 'config', 'models'],
   },
   { name: 'route table', files: ['src/router/**'], reach: '(^|/)router/', may: ['screens', 'widgets', 'stores', 'platform', 'config', 'models'] },
   {
     name: 'demo',
     files: ['src/demo/**'],
     reach: '(^|/)demo/',
-    may: ['widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'platform', 'config', 'models'],
+    may: ['widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'client', 'platform', 'config', 'models'],
   },
   {
     name: 'entry',
     files: ['src/main.tsx', 'src/start_app.tsx', 'src/first_frame.tsx', 'src/app.tsx'],
     reach: '^(\\./|(\\.\\./)+)(main|start_app|first_frame|app)$',
-    may: ['demo', 'route table', 'screens', 'widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'platform', 'config', 'models'],
+    may: ['demo', 'route table', 'screens', 'widgets', 'state', 'locator', 'stores', 'community records', 'overlays', 'services', 'client', 'platform', 'config', 'models'],
   },
 ];
 
@@ -58,6 +59,13 @@ const mobxInternals = {
   message: "MobX's underscored exports are private: build on its public API (action, flow, runInAction, createAtom, computed).",
 };
 
+// How a request is sent is the client's own business: everything else calls an endpoint function of it.
+const transport = {
+  regex: '(^|/)client/transport$',
+  caseSensitive: true,
+  message: 'Only src/client imports the transport: call an endpoint function of the client instead.',
+};
+
 const upward = (layer) =>
   layers
     .filter((other) => other !== layer && other.reach && !layer.may.includes(other.name))
@@ -73,6 +81,7 @@ const viewRules = [
     message: 'A view never reaches a facility itself: it goes through its view model, a store handle, state/ or a shared widget.',
   },
   { regex: '(^|/)services/', caseSensitive: true, allowTypeImports: true, message: 'A view reaches the services through its view model.' },
+  { regex: '(^|/)client/', caseSensitive: true, allowTypeImports: true, message: 'A view reaches the backend through its view model or a store.' },
 ];
 const storeClasses = {
   regex: '(^|/)store/[a-z_]+_store/[a-z_]+_store$',
@@ -95,6 +104,7 @@ const extras = {
 function layerRules(layer, { files = layer.files, ignores = layer.ignores ?? [], more = [] } = {}) {
   const patterns = [...upward(layer), ...(extras[layer.name] ?? []), ...more, testHelpers, mobxInternals];
   if (layer.name !== 'platform') patterns.push(deviceLibraries);
+  if (layer.name !== 'client') patterns.push(transport);
   return { files, ignores: [...ignores, ...testFiles], rules: { 'no-restricted-imports': ['error', { patterns }] } };
 }
 
@@ -105,7 +115,30 @@ const exceptions = [
   {
     // The app's design gives this screen no view model: its one button asks the locator's navigation service for the main screen.
     files: ['src/screens/app/more/events_new/screens/finish/events_finish_view.tsx'],
-    more: [viewRules[0], { ...viewRules[1], regex: '(^|/)services/(?!navigation_service$)' }],
+    more: [viewRules[0], { ...viewRules[1], regex: '(^|/)services/(?!navigation_service$)' }, viewRules[2]],
+  },
+];
+
+// Failures reach the console, and become results, through one door each (ARCHITECTURE.md, "Rules").
+const failureWords = '/^(e|err|error|reason|failure|reply|response|result|answer|body|json)$/';
+const consoleCall = "CallExpression[callee.object.name='console']";
+const failureValue = `:matches(Identifier[name=${failureWords}], MemberExpression[object.name=${failureWords}], MemberExpression[object.type='TSAsExpression'])`;
+const errorsThroughOneDoor = [
+  {
+    selector: "ConditionalExpression[test.operator='instanceof'][test.right.name='Error']",
+    message: 'Say what an error is through errorText (src/config/log.ts), never by hand.',
+  },
+  {
+    selector: `${consoleCall} > :matches(${failureValue}, ObjectExpression)`,
+    message: 'A console line tells a failure or a reply only through errorText (src/config/log.ts).',
+  },
+  {
+    selector: `${consoleCall} > :matches(BinaryExpression, TemplateLiteral, LogicalExpression, ConditionalExpression) ${failureValue}`,
+    message: 'A console line tells a failure or a reply only through errorText (src/config/log.ts), as an argument of its own.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='JSON'][callee.property.name='parse'] > MemberExpression[property.name=/^(message|code)$/]",
+    message: "A platform error's text is read as JSON only by platformTextAsJson (src/client/result.ts).",
   },
 ];
 
@@ -133,6 +166,12 @@ export default tseslint.config(
     ignores: testFiles,
     plugins: { views: { rules: { 'no-store-writes': noStoreWrites } } },
     rules: { 'views/no-store-writes': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The two doors themselves.
+    ignores: ['src/config/log.ts', 'src/client/result.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...errorsThroughOneDoor] },
   },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],

@@ -10,10 +10,10 @@ beforeAll(() => {
   eslint = new ESLint({ cwd: root });
 });
 
-/** The import rule's complaints about one import placed in `file`. */
-async function complaints(file: string, line: string): Promise<string[]> {
+/** One rule's complaints about code placed in `file`. */
+async function complaints(file: string, line: string, rule = 'no-restricted-imports'): Promise<string[]> {
   const [result] = await eslint.lintText(`${line}\nexport const probe = 1;\n`, { filePath: resolve(root, file) });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return (result?.messages ?? []).filter((m) => m.ruleId === rule).map((m) => m.message);
 }
 
 const value = (from: string) => `import { x } from '${from}';\nexport { x };`;
@@ -48,6 +48,13 @@ describe('the import rules of the layers', () => {
     ['a widget that takes the demo', 'src/widgets/probe.tsx', value('../demo/test_hook')],
     ['a screen that takes Firebase', 'src/screens/app/home/probe.ts', value('firebase/firestore')],
     ['a store that takes a device plugin', 'src/store/probe.ts', value('@capacitor/core')],
+    ['a service that sends through the transport', 'src/services/probe.ts', value('../client/transport')],
+    ['a store that sends through the transport', 'src/store/group_store/probe.ts', value('../../client/transport')],
+    ['a view model that sends through the transport', 'src/screens/app/home/probe.ts', value('../../../client/transport')],
+    ['a widget that sends through the transport', 'src/widgets/probe.tsx', value('../client/transport')],
+    ['the client that asks a service', 'src/client/probe.ts', value('../services/sign_in_state')],
+    ['the client that reads a store', 'src/client/probe.ts', value('../store/data_store/event_model')],
+    ['a view that calls the client', 'src/screens/app/home/probe.tsx', value('../../../client/content')],
   ])('refuse %s', async (_case, file, line) => {
     expect(await complaints(file, line)).not.toEqual([]);
   });
@@ -67,6 +74,10 @@ describe('the import rules of the layers', () => {
     ['the route table and its screens', 'src/router/router.tsx', value('../screens/app/home/home_view')],
     ['a test, which sets up what it needs', 'src/services/probe.test.ts', value('../locator')],
     ['a seam and its library', 'src/platform/probe.ts', value('firebase/firestore')],
+    ['an area of the client and its transport', 'src/client/probe.ts', value('./transport')],
+    ['a store that calls the client', 'src/store/group_store/probe.ts', value('../../client/community')],
+    ['a view model that calls the client', 'src/screens/app/home/probe.ts', value('../../../client/events')],
+    ['a view that names a result type', 'src/screens/app/home/probe.tsx', type('../../../client/result')],
   ])('allow %s', async (_case, file, line) => {
     expect(await complaints(file, line)).toEqual([]);
   });
@@ -80,6 +91,31 @@ describe("MobX's private API", () => {
   ])('is refused to %s', async (_case, file) => {
     const line = "import { _startAction, action } from 'mobx';\nexport { _startAction, action };";
     expect(await complaints(file, line)).toHaveLength(1);
+  });
+});
+
+describe('the one door of failures', () => {
+  const syntax = (file: string, code: string) => complaints(file, code, 'no-restricted-syntax');
+
+  it.each([
+    ["an error's name by hand", 'export const said = (e: unknown) => (e instanceof Error ? e.name : \'error\');'],
+    ["an error's message by hand", 'export const said = (e: unknown) => (e instanceof Error ? e.message : String(e));'],
+    ['a console line given the error', 'export function said(error: unknown) {\n  console.log(\'Load Failed\', error);\n}'],
+    ["a console line given the error's code", 'export function said(error: unknown) {\n  console.log(\'Load Failed\', (error as { code?: string }).code ?? \'error\');\n}'],
+    ["a console line given a reply's status", 'export function said(reply: { status: number }) {\n  console.log(\'Answered \' + reply.status);\n}'],
+    ['a console line given a result', 'export function said(result: { kind: string }) {\n  console.log(`Load ${result.kind}`);\n}'],
+    ["an error's message read as JSON", 'export const read = (error: Error): unknown => JSON.parse(error.message);'],
+  ])('refuses %s', async (_case, code) => {
+    expect(await syntax('src/screens/app/home/probe.ts', code)).not.toEqual([]);
+  });
+
+  it.each([
+    ['a console line through errorText', 'src/screens/app/home/probe.ts', "import { errorText } from '../../../config/log';\nexport function said(error: unknown) {\n  console.log('Load Failed', errorText(error));\n}"],
+    ['a console line of a fixed text and a route name', 'src/services/probe.ts', "export function said(routeName: string) {\n  console.log('Push route not in the route table: ' + routeName);\n}"],
+    ["the result helper reading a platform error's text", 'src/client/result.ts', 'export const read = (error: Error): unknown => JSON.parse(error.message);'],
+    ['errorText itself', 'src/config/log.ts', 'export const said = (e: unknown) => (e instanceof Error ? e.message : String(e));'],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await syntax(file, code)).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import './theme/fonts';
 import './theme/global.css';
 import { FirstFrame } from './first_frame';
 import { afterFirstPaint } from './platform/first_paint';
-import { errorText } from './config/log';
+import { errorMessage, errorText } from './config/log';
 
 // The entry draws the splash's picture and nothing more: the app (Firebase,
 // the configuration, the services and stores, Ionic's elements) is fetched
@@ -29,7 +29,7 @@ afterFirstPaint()
     const title = document.createElement('h1');
     title.textContent = 'לא ניתן להפעיל את האפליקציה';
     const detail = document.createElement('p');
-    detail.textContent = error instanceof Error ? error.message : String(error);
+    detail.textContent = errorMessage(error);
     box.append(title, detail);
     rootElement.replaceChildren(box);
   });

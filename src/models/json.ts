@@ -11,13 +11,6 @@ export class RecordFormatError extends TypeError {
   override name = 'RecordFormatError';
 }
 
-/**
- * The backend client's name for the same failure: a reply of the wrong shape.
- * @alias
- */
-export const BackendReplyError = RecordFormatError;
-export type BackendReplyError = RecordFormatError;
-
 export type JsonMap = Record<string, unknown>;
 
 /** Any JSON value, as `JSON.parse` gives it. */
@@ -38,25 +31,50 @@ export function asMap(value: unknown, what: string): JsonMap {
   return value;
 }
 
-export function asList(value: unknown, what: string): unknown[] {
+function asList(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new RecordFormatError(`${what}: expected a list, got ${kind(value)}`);
   return value;
 }
 
-/** A map, or null when the value is absent or null. */
-export function mapOrNull<T extends JsonMap = JsonMap>(value: unknown, what: string): T | null {
-  return value === undefined || value === null ? null : (asMap(value, what) as T);
+/**
+ * Turns one JSON value into a record, or fails with a `RecordFormatError`;
+ * `what` names the value in that error.
+ */
+export type Decoder<T> = (value: unknown, what: string) => T;
+
+/** The value as it came, a JSON map: for the records the app keeps unread. */
+export const anyMap: Decoder<JsonMap> = (value, what) => asMap(value, what);
+
+/** Any JSON value, as `JSON.parse` gave it. */
+export const anyJson: Decoder<Json> = (value) => value as Json;
+
+/** A list whose every element the decoder takes; the first that it refuses fails the list. */
+export function listOf<T>(value: unknown, element: Decoder<T>, what: string): T[] {
+  return asList(value, what).map((item, index) => element(item, `${what}[${index}]`));
 }
 
-/** A list, or null when the value is absent or null. */
-export function listOrNull<T = unknown>(value: unknown, what: string): T[] | null {
-  return value === undefined || value === null ? null : (asList(value, what) as T[]);
+/** The same, or null when the value is absent or null. */
+export function listOrNullOf<T>(value: unknown, element: Decoder<T>, what: string): T[] | null {
+  return value === undefined || value === null ? null : listOf(value, element, what);
+}
+
+/** A record, or null when the value is absent or null. */
+export function recordOrNull<T>(value: unknown, decode: Decoder<T>, what: string): T | null {
+  return value === undefined || value === null ? null : decode(value, what);
 }
 
 export function optText(map: JsonMap, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   return typeof value === 'string' ? value : wrong(key, 'a text', value);
+}
+
+/** A text, or null for an absent key or null; a number is taken as its text form (an extension "42", say). */
+export function optTextForm(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : wrong(key, 'a text', value);
 }
 
 export function optInt(map: JsonMap, key: string): number | null {
@@ -84,6 +102,19 @@ export function secondsTimestamp(map: JsonMap, key: string): number {
   const seconds = value._seconds;
   if (typeof seconds !== 'number' || !Number.isInteger(seconds)) return wrong(`${key}._seconds`, 'a whole number', seconds);
   return seconds;
+}
+
+/** A list of texts, or null for an absent key or null. */
+export function optTexts(map: JsonMap, key: string): string[] | null {
+  const list = optList(map, key);
+  if (list === null) return null;
+  return list.map((item, index) => (typeof item === 'string' ? item : wrong(`${key}[${index}]`, 'a text', item)));
+}
+
+/** A backend timestamp's whole seconds, or null for an absent key or null. */
+export function optSecondsTimestamp(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  return value === undefined || value === null ? null : secondsTimestamp(map, key);
 }
 
 /** The text form of any JSON value, as the date rules read it ("null" for an absent key). */

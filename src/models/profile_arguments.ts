@@ -1,12 +1,13 @@
-import type { UserDetails } from './records';
+import type { JsonMap, UserDetails } from './records';
 
 /** The arguments of "ProfileView": an employee's record as it came, with "isPhoneBook" set. */
-export type ProfileArguments = UserDetails & { isPhoneBook?: unknown };
+export type ProfileArguments = JsonMap & { isPhoneBook?: unknown };
 
 /**
- * A new map with every entry of `details` in its order, then "isPhoneBook":
- * true (which keeps its place when the record already holds that key).
+ * A new map with every entry of `details` as the backend sent them, in their
+ * order, then "isPhoneBook": true (which keeps its place when the record
+ * already holds that key).
  */
 export function profileArguments(details: UserDetails): ProfileArguments {
-  return { ...details, isPhoneBook: true };
+  return { ...details.entries, isPhoneBook: true };
 }

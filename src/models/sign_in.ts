@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from './json';
+import { RecordFormatError, type JsonMap } from './json';
 
 /** The arguments of "OtpView", from the login screen. */
 export interface OtpArguments {
@@ -65,7 +65,20 @@ export function bioRegistrationReply(map: JsonMap): BioRegistrationReply {
   return { ...map, isSuccess: succeeded(map), bioToken: text(map.bioToken), credentialsToken: text(map.credentialsToken) };
 }
 
-/** The "credentialsToken" of a "/loginWithBioService" body, or undefined. */
-export function credentialsTokenOf(body: unknown): string | undefined {
-  return isJsonMap(body) ? text(body.credentialsToken) : undefined;
+/** "/loginWithBioService": the custom token of the biometric sign-in, which a 200 must carry. */
+export interface BioLoginReply {
+  credentialsToken: string;
+}
+
+export function bioLoginReply(map: JsonMap): BioLoginReply {
+  const credentialsToken = text(map.credentialsToken);
+  if (credentialsToken === undefined) throw new RecordFormatError('"/loginWithBioService" answered without "credentialsToken".');
+  return { credentialsToken };
+}
+
+/** The "data" of a dropped biometric registration: a truth value, or null for none. */
+export function bioDropAnswer(value: unknown, what: string): boolean | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new RecordFormatError(`${what}: expected a truth value, got ${JSON.stringify(value)}`);
+  return value;
 }

@@ -1,5 +1,3 @@
-import type { Json } from '../models/json';
-
 /** The failure a platform facility reports: a code and a message. */
 export class PlatformError extends Error {
   override name = 'PlatformError';
@@ -24,13 +22,30 @@ export function toPlatformError(error: unknown, fallbackCode: string): PlatformE
   return new PlatformError(code, message);
 }
 
-/** The stores' and services' failure rule: a platform error ends the call with its message; anything else fails it. */
-export function platformErrorMessage(error: unknown): string {
-  if (isPlatformError(error)) return error.message;
-  throw error;
+/** A platform error told as a result: its code and its message. */
+export interface PlatformFailure {
+  kind: 'platform';
+  code: string;
+  message: string;
 }
 
-/** The same rule where the result is a list or a map: the message is read as JSON. */
-export function platformErrorJson(error: unknown): Json {
-  return JSON.parse(platformErrorMessage(error)) as Json;
+/** What a platform call answers: its value, or the platform error it met. */
+export type PlatformResult<T> = { kind: 'ok'; value: T } | PlatformFailure;
+
+export function platformFailure(error: PlatformError): PlatformFailure {
+  return { kind: 'platform', code: error.code, message: error.message };
+}
+
+/**
+ * The one place a platform error becomes a result (the backend client's own
+ * helper gives it the same form): its code and message are the answer, and
+ * any other error fails the call as it is.
+ */
+export async function platformResult<T>(run: () => Promise<T>): Promise<PlatformResult<T>> {
+  try {
+    return { kind: 'ok', value: await run() };
+  } catch (error) {
+    if (isPlatformError(error)) return platformFailure(error);
+    throw error;
+  }
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from 'node:http';
+import { ok, valueOrThrow } from '../client/result';
 
 /**
  * Against the real Auth emulator: a user signed in with a custom token of the
@@ -52,17 +53,17 @@ describe.skipIf(!emulatorUp)('with the Auth emulator', () => {
     const store = new UserStore();
     await store.getUserDetails();
     expect(store.userDetails?.uid).toBe('demo-avi-mizrahi');
-    await expect(new NetworkManagerService().registerToPassCode('2580')).resolves.toEqual({ isSuccess: true });
+    await expect(new NetworkManagerService().registerToPassCode('2580')).resolves.toEqual(ok({ isSuccess: true }));
   });
 
   it('signs in again with the custom token of "/loginWithOtp"', async () => {
     await account.signInWithCustomToken(mintCustomToken('demo-dana-levi'));
     const service = new NetworkManagerService();
-    const { otpToken } = (await service.registerToOtpToken(await service.getIdTokneFromAuth())) as { otpToken: string };
+    const { otpToken } = valueOrThrow(await service.registerToOtpToken(await service.getIdTokneFromAuth()));
     await account.signOut();
 
-    const { credentialsToken } = (await service.loginWithOtp(otpToken)) as { credentialsToken: string };
-    const { user } = await account.signInWithCustomToken(credentialsToken);
+    const { credentialsToken } = valueOrThrow(await service.loginWithOtp(otpToken ?? ''));
+    const { user } = await account.signInWithCustomToken(credentialsToken ?? '');
     expect(user?.uid).toBe('demo-dana-levi');
   });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationService } from './authentication_service';
+import { NotSignedInError } from '../platform/account';
 import { NetworkManagerService } from './network_manager_service';
 import { overridePlatform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences';
@@ -8,7 +9,8 @@ import { setEnv } from '../config/env';
 import { demoEnv } from '../demo/backend/base';
 import { setupLocator } from '../locator';
 import { verifyIdToken } from '../platform/emulator_jwt';
-import { FakeAccount, NotSignedInError } from '../platform/account';
+import { FakeAccount } from '../platform/account';
+import { ok, valueOrThrow } from '../client/result';
 
 const auth = new FakeAccount();
 overridePlatform({ account: auth });
@@ -88,7 +90,7 @@ describe('Firebase', () => {
   it('fails getIdToken and refreshBioToken with nobody signed in', async () => {
     const service = new AuthenticationService(new NetworkManagerService());
     await expect(service.getIdToken()).rejects.toBeInstanceOf(NotSignedInError);
-    await expect(service.refreshBioToken()).rejects.toBeInstanceOf(NotSignedInError);
+    await expect(service.refreshBioToken()).resolves.toEqual({ kind: 'signed-out' });
   });
 
   it('fails getIdToken on a platform error rather than answering its message', async () => {
@@ -108,22 +110,22 @@ describe('Firebase', () => {
 describe('sign-in calls', () => {
   it('isPermitToOTP hands back the backend reply unchanged', async () => {
     const reply = await new AuthenticationService(new NetworkManagerService()).isPermitToOTP('+972501112233', '345678916');
-    expect(reply).toEqual({ isSuccess: true, navigateTo: 'register' });
+    expect(reply).toEqual(ok({ isSuccess: true, navigateTo: 'register' }));
   });
 
   it('refreshBioToken posts the ID token and hands back the reply', async () => {
     auth.signIn('demo-dana-levi');
-    const reply = (await new AuthenticationService(new NetworkManagerService()).refreshBioToken()) as Record<string, unknown>;
+    const reply = valueOrThrow(await new AuthenticationService(new NetworkManagerService()).refreshBioToken());
     expect(reply.isSuccess).toBe(true);
     expect(reply.bioToken).toEqual(expect.any(String));
   });
 
   it.each([
-    ['isPermitToOTP', 'getLoginWithPhoneNumber', (s: AuthenticationService) => s.isPermitToOTP('+972521234567', '123456782')],
-    ['refreshBioToken', 'getRefreshBioToken', (s: AuthenticationService) => s.refreshBioToken()],
-  ] as const)("%s passes on a platform error's message", async (_name, method, call) => {
+    ['isPermitToOTP', (s: AuthenticationService) => s.isPermitToOTP('+972521234567', '123456782')],
+    ['refreshBioToken', (s: AuthenticationService) => s.refreshBioToken()],
+  ] as const)('%s passes on a platform error met on the way', async (_name, call) => {
     auth.signIn('demo-dana-levi');
-    vi.spyOn(NetworkManagerService.prototype, method).mockRejectedValueOnce(new PlatformError('x', 'refused'));
-    await expect(call(new AuthenticationService(new NetworkManagerService()))).resolves.toBe('refused');
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new PlatformError('x', 'refused'));
+    await expect(call(new AuthenticationService(new NetworkManagerService()))).resolves.toEqual({ kind: 'platform', code: 'x', message: 'refused' });
   });
 });

@@ -1,6 +1,9 @@
 import { platform } from '../platform';
 import type { Account } from '../platform/account';
-import { platformErrorAsMessage } from './backend_http';
+import { platformResult, type PlatformResult } from '../platform/platform_error';
+import { failureOf, type BackendResult } from '../client/result';
+import type { JsonMap } from '../models/json';
+import type { PermissionReply } from '../models/sign_in';
 import type { NetworkManagerService } from './network_manager_service';
 import { encryptToken, readPreference, readToken, removePreference, writePreference, writeToken, signInState } from './sign_in_state';
 
@@ -49,15 +52,19 @@ export class AuthenticationService {
     return this.firebaseAuth.idToken();
   }
 
-  refreshBioToken(): Promise<Awaited<ReturnType<NetworkManagerService['getRefreshBioToken']>>> {
-    return platformErrorAsMessage(async () => {
-      const idToken = await this.getIdToken();
-      return this.networkManagerService.getRefreshBioToken(idToken);
-    });
+  /** The ID token is fetched first; without one nothing is sent. */
+  async refreshBioToken(): Promise<BackendResult<JsonMap>> {
+    let idToken: string;
+    try {
+      idToken = await this.getIdToken();
+    } catch (error) {
+      return failureOf(error, 'sending');
+    }
+    return this.networkManagerService.getRefreshBioToken(idToken);
   }
 
-  isPermitToOTP(mobile: string, id: string): Promise<Awaited<ReturnType<NetworkManagerService['getLoginWithPhoneNumber']>>> {
-    return platformErrorAsMessage(() => this.networkManagerService.getLoginWithPhoneNumber(mobile, id));
+  isPermitToOTP(mobile: string, id: string): Promise<BackendResult<PermissionReply>> {
+    return this.networkManagerService.getLoginWithPhoneNumber(mobile, id);
   }
 
   /**
@@ -66,8 +73,8 @@ export class AuthenticationService {
    * The biometric token and "registered" stay: biometric sign-in is the
    * employee's own choice and still asks for the prompt.
    */
-  async signOut(): Promise<void | string> {
+  async signOut(): Promise<PlatformResult<void>> {
     await signInState.removeSignInToken();
-    return platformErrorAsMessage(() => this.firebaseAuth.signOut());
+    return platformResult(() => this.firebaseAuth.signOut());
   }
 }

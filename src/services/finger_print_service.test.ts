@@ -141,7 +141,7 @@ describe('registration', () => {
 
   it.each([
     ['a failed connection', () => backendControl.fail('/registerToBioService', { networkError: true }), false],
-    ['a platform error handed back as its message', () => vi.spyOn(NetworkManagerService.prototype, 'registerToBioToken').mockResolvedValueOnce('offline'), false],
+    ['a platform error handed back by the client', () => vi.spyOn(NetworkManagerService.prototype, 'registerToBioToken').mockResolvedValueOnce({ kind: 'platform', code: 'net', message: 'offline' }), false],
     ['a rejected custom token', () => vi.mocked(FingerPrintService.prototype.signInWithCustomToken).mockRejectedValueOnce(new Error('auth/invalid-custom-token')), true],
   ])('%s fails the call after closing the overlay once', async (_label, arrange, tokenKept) => {
     auth.signIn(dana.uid, dana.phone);
@@ -187,7 +187,7 @@ describe('biometric login', () => {
   });
 
   it('a platform error handed back by the backend client fails the login without the re-registration alert', async () => {
-    vi.spyOn(NetworkManagerService.prototype, 'loginWithBioService').mockResolvedValueOnce('offline');
+    vi.spyOn(NetworkManagerService.prototype, 'loginWithBioService').mockResolvedValueOnce({ kind: 'platform', code: 'net', message: 'offline' });
     await expect(new FingerPrintService(fingerPrintServiceDeps()).authenticateUser()).rejects.toThrow('offline');
     expect(overlayClosed()).toBe(true);
     expect(alerts).toEqual([]);

@@ -1,9 +1,9 @@
 import { platform } from '../platform';
 import type { Account, CustomTokenCredential } from '../platform/account';
 import { devicePlatform } from '../platform/device';
-import { isPlatformError } from '../platform/platform_error';
+import { platformResult } from '../platform/platform_error';
 import type { BiometricKind, BiometricPrompt, Biometrics } from '../platform/biometrics';
-import { credentialsTokenOf } from '../models/sign_in';
+import { valueOrThrow } from '../client/result';
 import type { AuthenticationService } from './authentication_service';
 import type { DialogService } from './dialog_service';
 import type { NetworkManagerService } from './network_manager_service';
@@ -82,11 +82,6 @@ const loginPrompt = (ios: boolean): BiometricPrompt => ({
  */
 export type BioEnrolment = 'registered' | 'cancelled' | 'refused';
 
-/** The backend client answered a platform error's message instead of a reply. */
-class BackendClientError extends Error {
-  override name = 'BackendClientError';
-}
-
 /**
  * Connects the device's biometrics to the backend's biometric login:
  * registration (a biometric token stored encrypted, then a custom-token
@@ -125,20 +120,15 @@ export class FingerPrintService {
     return this.registration();
   }
 
+  /** A platform error leaves the answer as it was. */
   async checkBiometrics(): Promise<void> {
-    try {
-      this.canCheckBiometrics = await this.localAuth.canCheckBiometrics();
-    } catch (error) {
-      if (!isPlatformError(error)) throw error;
-    }
+    const answer = await platformResult(() => this.localAuth.canCheckBiometrics());
+    if (answer.kind === 'ok') this.canCheckBiometrics = answer.value;
   }
 
   async getAvailableBiometrics(): Promise<void> {
-    try {
-      this.availableBiometrics = await this.localAuth.getAvailableBiometrics();
-    } catch (error) {
-      if (!isPlatformError(error)) throw error;
-    }
+    const answer = await platformResult(() => this.localAuth.getAvailableBiometrics());
+    if (answer.kind === 'ok') this.availableBiometrics = answer.value;
   }
 
   async registerToBiometrics(): Promise<boolean> {
@@ -152,9 +142,8 @@ export class FingerPrintService {
     overlay.show();
     try {
       const idToken = await this.authenticationService.getIdToken();
-      const reply = await this.networkManagerService.registerToBioToken(idToken);
-      // The backend client hands a platform error back as its message: that is a failure, not a refusal.
-      if (typeof reply === 'string') throw new BackendClientError(reply);
+      // A failed call (a platform error among them) is no refusal: it fails the registration.
+      const reply = valueOrThrow(await this.networkManagerService.registerToBioToken(idToken));
       if (!reply.isSuccess) return 'refused';
       if (reply.bioToken === undefined || reply.credentialsToken === undefined) {
         throw new TypeError('"/registerToBioService" answered without its tokens.');
@@ -175,14 +164,12 @@ export class FingerPrintService {
     let refused = false;
     try {
       const reply = await this.networkManagerService.loginWithBioService();
-      if (typeof reply === 'string') throw new BackendClientError(reply);
-      if (reply.status !== 200) {
+      // Another status than 200 is the backend's word that the registration has lapsed.
+      if (reply.kind === 'status') {
         refused = true;
         return false;
       }
-      const token = credentialsTokenOf(JSON.parse(String(reply.body)));
-      if (token === undefined) throw new TypeError('"/loginWithBioService" answered without "credentialsToken".');
-      const credential = await this.signInWithCustomToken(token);
+      const credential = await this.signInWithCustomToken(valueOrThrow(reply).credentialsToken);
       if (!credential?.user) return false;
       await this.deps.setUid();
       return true;

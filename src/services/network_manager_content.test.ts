@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkManagerService } from './network_manager_service';
 import { NotSignedInError } from '../platform/account';
-import { BackendReplyError, BackendStatusError } from './backend_http';
+import { done, ok } from '../client/result';
+import { employee } from '../test/records';
 import { PlatformError } from '../platform/platform_error';
 import { platform } from '../platform';
 import { setupLocator } from '../locator';
@@ -57,28 +58,29 @@ describe('what each content endpoint sends', () => {
 });
 
 describe('reply shapes', () => {
-  type Case = [string, string, (s: NetworkManagerService) => Promise<unknown>, unknown, unknown];
-  const mismatch = BackendReplyError;
+  type Case = [string, string, (s: NetworkManagerService) => Promise<{ kind: string }>, unknown, unknown];
+  const mismatch = { kind: 'malformed', reason: expect.any(String) };
   const cases: Case[] = [
     ['home posts as a map', '/mainViewJson', (s) => s.getStaticJson(), { posts: [] }, mismatch],
+    ['a home post whose title is a number', '/mainViewJson', (s) => s.getStaticJson(), [{ uid: 'p', title: 7 }], mismatch],
     ['phone book as a map', '/phoneBook', (s) => s.getPhoneBook(), { data: [] }, mismatch],
     ['own details as a list', '/getUserDetails', (s) => s.getUserDetails(), [{ firstName: 'דנה' }], mismatch],
     ['interests as a map', '/getInterestList', (s) => s.interestsList(), { title: 'מוזיקה' }, mismatch],
     ['articles "data" as a map', '/infoCenter', (s) => s.infoCenterList(), { data: { title: 'x' } }, mismatch],
     ['benefits "data" as a list', '/benefitsList', (s) => s.benefitsList(), { data: [] }, mismatch],
-    ['benefits without "data"', '/benefitsList', (s) => s.benefitsList(), { isSuccess: true }, null],
+    ['benefits without "data"', '/benefitsList', (s) => s.benefitsList(), { isSuccess: true }, ok(null)],
     ['articles without "data"', '/infoCenter', (s) => s.infoCenterList(), { isSuccess: true }, mismatch],
-    ['feedback answered with a list: stored all the same', '/addFeedback', (s) => s.addFeedback('1', 'x'), [], null],
-    ['a colleague: the record of "data"', '/singleUserDetails', (s) => s.singleUserDetail('1'), { isSuccess: true, data: { firstName: 'אבי' } }, { record: { firstName: 'אבי' } }],
-    ['a colleague: no record without "data"', '/singleUserDetails', (s) => s.singleUserDetail('1'), { isSuccess: false, data: null }, { record: null }],
+    ['feedback answered with a list: stored all the same', '/addFeedback', (s) => s.addFeedback('1', 'x'), [], ok({ refused: false })],
+    ['feedback refused in so many words', '/addFeedback', (s) => s.addFeedback('1', 'x'), { isSuccess: false }, ok({ refused: true })],
+    ['a colleague: the record of "data"', '/singleUserDetails', (s) => s.singleUserDetail('1'), { isSuccess: true, data: { firstName: 'אבי' } }, ok({ record: employee({ firstName: 'אבי' }) })],
+    ['a colleague: no record without "data"', '/singleUserDetails', (s) => s.singleUserDetail('1'), { isSuccess: false, data: null }, ok({ record: null })],
     ['a colleague as a list', '/singleUserDetails', (s) => s.singleUserDetail('1'), [], mismatch],
     ['a colleague whose "data" is text', '/singleUserDetails', (s) => s.singleUserDetail('1'), { data: 'nope' }, mismatch],
   ];
 
   it.each(cases)('%s', async (_name, path, call, reply, expected) => {
     answer(path, reply);
-    if (expected === mismatch) await expect(call(service())).rejects.toBeInstanceOf(BackendReplyError);
-    else expect(await call(service())).toEqual(expected);
+    expect(await call(service())).toEqual(expected);
   });
 
   type StatusCase = [string, string, (s: NetworkManagerService) => Promise<unknown>, number, { json?: unknown; body?: string }];
@@ -94,17 +96,12 @@ describe('reply shapes', () => {
     ['taking back the biometrics', '/deleteBioTokenRegister', (s) => s.deleteBioToken(), 500, { json: { data: true } }],
   ])('%s: another status than 200 fails before the body is read', async (_name, path, call, status, body) => {
     backendControl.failOnce(path, { status, ...body });
-    const failure = await call(service()).then(
-      () => null,
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(BackendStatusError);
-    expect((failure as BackendStatusError).status).toBe(status);
+    expect(await call(service())).toEqual({ kind: 'status', status });
   });
 
-  it('fails on a 200 body that is not JSON', async () => {
+  it('tells a 200 body that is not JSON as malformed', async () => {
     backendControl.failOnce('/phoneBook', { status: 200, body: '<html>Sign in</html>' });
-    await expect(service().getPhoneBook()).rejects.toBeInstanceOf(SyntaxError);
+    expect((await service().getPhoneBook()).kind).toBe('malformed');
   });
 
   it.each([
@@ -114,7 +111,7 @@ describe('reply shapes', () => {
     ['that cannot be read', { body: '<html>' }],
   ])('likes: a 200 reply %s is the toggle made', async (_name, body) => {
     backendControl.failOnce('/likes', { status: 200, ...body });
-    expect(await service().likeHandler('post-001')).toBeNull();
+    expect(await service().likeHandler('post-001')).toEqual(done);
   });
 });
 
@@ -126,47 +123,47 @@ describe('platform errors', () => {
     ['singleUserDetail', (s: NetworkManagerService) => s.singleUserDetail(dana.id)],
     ['addFeedback', (s: NetworkManagerService) => s.addFeedback('1', 'x')],
     ['likeHandler', (s: NetworkManagerService) => s.likeHandler('post-001')],
-  ])('%s answers the message as text', async (_name, call) => {
+  ])('%s answers the platform error', async (_name, call) => {
     refuse('unavailable', 'The connection was refused');
-    expect(await call(service())).toBe('The connection was refused');
+    expect(await call(service())).toEqual({ kind: 'platform', code: 'unavailable', message: 'The connection was refused' });
   });
 
   it.each([
-    ['getPhoneBook', (s: NetworkManagerService) => s.getPhoneBook(), '[{"firstName":"דנה"}]', [{ firstName: 'דנה' }]],
+    ['getPhoneBook', (s: NetworkManagerService) => s.getPhoneBook(), '[{"firstName":"דנה"}]', [employee({ firstName: 'דנה' })]],
     ['infoCenterList', (s: NetworkManagerService) => s.infoCenterList(), '[]', []],
     ['interestsList', (s: NetworkManagerService) => s.interestsList(), '[{"Topic":"music"}]', [{ Topic: 'music' }]],
-    ['benefitsList', (s: NetworkManagerService) => s.benefitsList(), '{"categories":[]}', { categories: [] }],
+    ['benefitsList', (s: NetworkManagerService) => s.benefitsList(), '{"categories":[]}', { categories: [], benefits: null }],
   ])('%s decodes the message as JSON', async (_name, call, message, expected) => {
     refuse('unavailable', message);
-    expect(await call(service())).toEqual(expected);
+    expect(await call(service())).toEqual(ok(expected));
   });
 
-  it('fails when the decoded message has the wrong shape or is not JSON', async () => {
+  it('tells a decoded message of the wrong shape, or one that is not JSON, as malformed', async () => {
     refuse('unavailable', '{"reason":"offline"}');
-    await expect(service().getPhoneBook()).rejects.toBeInstanceOf(BackendReplyError);
+    expect((await service().getPhoneBook()).kind).toBe('malformed');
     refuse('unavailable', 'offline');
-    await expect(service().benefitsList()).rejects.toBeInstanceOf(SyntaxError);
+    expect((await service().benefitsList()).kind).toBe('malformed');
   });
 
   it('getUserDetails decodes the code, not the message', async () => {
     refuse('{"firstName":"","reason":"offline"}', 'not JSON at all');
-    expect(await service().getUserDetails()).toEqual({ firstName: '', reason: 'offline' });
+    expect(await service().getUserDetails()).toEqual(ok(employee({ firstName: '', reason: 'offline' })));
   });
 });
 
 describe('the ID token', () => {
-  it('is fetched before anything is sent: without a signed-in user the call fails and sends nothing', async () => {
+  it('is fetched before anything is sent: without a signed-in user the call answers signed-out and sends nothing', async () => {
     idToken().mockRejectedValue(new NotSignedInError());
-    await expect(service().getPhoneBook()).rejects.toThrow();
-    await expect(service().infoCenterList()).rejects.toThrow();
+    await expect(service().getPhoneBook()).resolves.toEqual({ kind: 'signed-out' });
+    await expect(service().infoCenterList()).resolves.toEqual({ kind: 'signed-out' });
     expect(backendControl.requests).toEqual([]);
   });
 
-  it('a platform error while fetching it fails every call but the home posts, which answer its message', async () => {
+  it('a platform error while fetching it is no token either: nothing is sent, and no message is read as a reply', async () => {
     idToken().mockRejectedValueOnce(new PlatformError('network-request-failed', 'No connection'));
-    expect(await service().getStaticJson()).toBe('No connection');
-    idToken().mockRejectedValueOnce(new PlatformError('network-request-failed', 'No connection'));
-    await expect(service().getUserDetails()).rejects.toBeInstanceOf(PlatformError);
+    await expect(service().getStaticJson()).resolves.toEqual({ kind: 'signed-out' });
+    idToken().mockRejectedValueOnce(new PlatformError('network-request-failed', '{"firstName":"x"}'));
+    await expect(service().getUserDetails()).resolves.toEqual({ kind: 'signed-out' });
     expect(backendControl.requests).toEqual([]);
   });
 });

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkManagerService } from './network_manager_service';
 import { AuthenticationService } from './authentication_service';
+import { done, ok, valueOrThrow } from '../client/result';
 import { overridePlatform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences';
 import { PlatformError } from '../platform/platform_error';
-import { RecordFormatError } from '../models/json';
 import { locator, setupLocator } from '../locator';
 import { UserStore } from '../store/user_store/user_store';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
 import { verifyIdToken } from '../platform/emulator_jwt';
-import { FakeAccount, NotSignedInError } from '../platform/account';
+import { FakeAccount } from '../platform/account';
 
 const auth = new FakeAccount();
 overridePlatform({ account: auth });
@@ -77,61 +77,69 @@ describe('what each endpoint sends', () => {
 describe('replies', () => {
   it('leads a new employee to registration and a known one to login', async () => {
     const service = new NetworkManagerService();
-    await expect(service.getLoginWithPhoneNumber(noa.phone, noa.id)).resolves.toEqual({ isSuccess: true, navigateTo: 'register' });
-    await expect(service.getLoginWithPhoneNumber(dana.phone, dana.id)).resolves.toEqual({ isSuccess: true });
-    await expect(service.getLoginWithPhoneNumber(dana.phone, noa.id)).resolves.toMatchObject({ isSuccess: false });
+    await expect(service.getLoginWithPhoneNumber(noa.phone, noa.id)).resolves.toEqual(ok({ isSuccess: true, navigateTo: 'register' }));
+    await expect(service.getLoginWithPhoneNumber(dana.phone, dana.id)).resolves.toEqual(ok({ isSuccess: true }));
+    await expect(service.getLoginWithPhoneNumber(dana.phone, noa.id)).resolves.toMatchObject(ok({ isSuccess: false }));
   });
 
   it('signs in silently with the sign-in token it was given', async () => {
     auth.signIn(dana.uid, dana.phone);
     const service = new NetworkManagerService();
-    const registered = (await service.registerToOtpToken(await idToken())) as { isSuccess: boolean; otpToken: string };
+    const registered = valueOrThrow(await service.registerToOtpToken(await idToken()));
     expect(registered.isSuccess).toBe(true);
 
-    const login = (await service.loginWithOtp(registered.otpToken)) as { isSuccess: boolean; credentialsToken: string };
+    const login = valueOrThrow(await service.loginWithOtp(registered.otpToken ?? ''));
     expect(login.isSuccess).toBe(true);
-    const claims = JSON.parse(atob((login.credentialsToken.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/'))) as { uid: string };
+    const claims = JSON.parse(atob((login.credentialsToken?.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/'))) as { uid: string };
     expect(claims.uid).toBe(dana.uid);
-    await expect(service.loginWithOtp(`${registered.otpToken}x`)).resolves.toMatchObject({ isSuccess: false });
+    await expect(service.loginWithOtp(`${registered.otpToken}x`)).resolves.toMatchObject(ok({ isSuccess: false }));
   });
 
   it('logs in with the stored biometric token until it is deleted', async () => {
     auth.signIn(dana.uid, dana.phone);
     const service = new NetworkManagerService();
-    const registered = (await service.registerToBioToken(await idToken())) as { bioToken: string; credentialsToken: string };
+    const registered = valueOrThrow(await service.registerToBioToken(await idToken()));
     expect(registered.credentialsToken).toEqual(expect.any(String));
-    await new AuthenticationService(new NetworkManagerService()).encryptAndWriteToken('bioToken', registered.bioToken);
+    await new AuthenticationService(new NetworkManagerService()).encryptAndWriteToken('bioToken', registered.bioToken ?? '');
 
-    expect(await service.loginWithBioService()).toMatchObject({ status: 200 });
-    await expect(service.deleteBioToken()).resolves.toBe(true);
-    expect(await service.loginWithBioService()).toMatchObject({ status: 401 });
+    expect(await service.loginWithBioService()).toEqual(ok({ credentialsToken: expect.any(String) }));
+    await expect(service.deleteBioToken()).resolves.toEqual(ok(true));
+    expect(await service.loginWithBioService()).toEqual({ kind: 'status', status: 401 });
   });
 
   it('sends no header to "/loginWithBioService" when no biometric token is stored', async () => {
     const reply = await new NetworkManagerService().loginWithBioService();
-    expect(reply).toMatchObject({ status: 401 });
+    expect(reply).toEqual({ kind: 'status', status: 401 });
     expect(authorizationOf('/loginWithBioService')).toBeUndefined();
   });
 
+  it('takes "/register" whatever its status, and tells the biometric login of a lapsed registration by its status', async () => {
+    backendControl.fail('/register', { status: 503, body: 'Service Unavailable' });
+    backendControl.fail('/loginWithBioService', { status: 503, body: 'Service Unavailable' });
+    const service = new NetworkManagerService();
+    await expect(service.getRegisterToken(dana.phone, dana.id)).resolves.toEqual(done);
+    await expect(service.loginWithBioService()).resolves.toEqual({ kind: 'status', status: 503 });
+  });
+
   it.each([
-    ['/register', (s: NetworkManagerService) => s.getRegisterToken(dana.phone, dana.id)],
-    ['/loginWithBioService', (s: NetworkManagerService) => s.loginWithBioService()],
-  ])('%s hands back the raw reply whatever its status', async (path, call) => {
-    backendControl.fail(path, { status: 503, body: 'Service Unavailable' });
-    await expect(call(new NetworkManagerService())).resolves.toEqual({ status: 503, body: 'Service Unavailable' });
+    ['without "credentialsToken"', { json: { isSuccess: true } }],
+    ['that is not JSON', { body: '<html>' }],
+  ])('a biometric login answered 200 %s is malformed', async (_name, body) => {
+    backendControl.failOnce('/loginWithBioService', { status: 200, ...body });
+    expect((await new NetworkManagerService().loginWithBioService()).kind).toBe('malformed');
   });
 
   it('decodes a JSON reply of any status like a success', async () => {
     backendControl.fail('/loginWithPhone', { status: 500, json: { isSuccess: false, message: 'down' } });
-    await expect(new NetworkManagerService().getLoginWithPhoneNumber(dana.phone, dana.id)).resolves.toEqual({ isSuccess: false, message: 'down' });
+    await expect(new NetworkManagerService().getLoginWithPhoneNumber(dana.phone, dana.id)).resolves.toEqual(ok({ isSuccess: false, message: 'down' }));
   });
 
-  it('answers nothing from the endpoints whose reply is not read', async () => {
+  it('answers done from the endpoints whose reply is not read', async () => {
     auth.signIn(dana.uid, dana.phone);
     const service = new NetworkManagerService();
-    await expect(service.finishRegister()).resolves.toBeUndefined();
-    await expect(service.setFcmToken('fcm-1')).resolves.toBeNull();
-    await expect(service.subToAppNotifications('fcm-1', '"[news]"')).resolves.toBeNull();
+    await expect(service.finishRegister()).resolves.toEqual(done);
+    await expect(service.setFcmToken('fcm-1')).resolves.toEqual(done);
+    await expect(service.subToAppNotifications('fcm-1', '"[news]"')).resolves.toEqual(done);
   });
 });
 
@@ -140,45 +148,45 @@ describe('failures', () => {
     ['/deleteBioTokenRegister', (s: NetworkManagerService) => s.deleteBioToken()],
     ['/registerToPassCode', (s: NetworkManagerService) => s.registerToPassCode('1234')],
     ['/subToTopic', (s: NetworkManagerService) => s.subToAppNotifications('fcm', '[]')],
-  ])('%s fails with nobody signed in and sends nothing', async (path, call) => {
-    await expect(call(new NetworkManagerService())).rejects.toBeInstanceOf(NotSignedInError);
+  ])('%s answers signed-out with nobody signed in and sends nothing', async (path, call) => {
+    await expect(call(new NetworkManagerService())).resolves.toEqual({ kind: 'signed-out' });
     expect(backendControl.requestsTo(path)).toHaveLength(0);
   });
 
-  it('fails when the ID token cannot be had, never sending the error as a token', async () => {
+  it('answers signed-out when the ID token cannot be had, never sending the error as a token', async () => {
     auth.signIn(dana.uid).failNextToken = new PlatformError('network-request-failed', 'offline');
-    await expect(new NetworkManagerService().registerToPassCode('1234')).rejects.toThrow('offline');
+    await expect(new NetworkManagerService().registerToPassCode('1234')).resolves.toEqual({ kind: 'signed-out' });
     expect(backendControl.requests).toHaveLength(0);
   });
 
-  it('fails on a body that is not JSON, and on a failed connection', async () => {
+  it('tells a body that is not JSON from a failed connection', async () => {
     const service = new NetworkManagerService();
     backendControl.failOnce('/loginWithPhone', { status: 200, body: '<html>oops</html>' });
-    await expect(service.getLoginWithPhoneNumber(dana.phone, dana.id)).rejects.toBeInstanceOf(SyntaxError);
+    expect((await service.getLoginWithPhoneNumber(dana.phone, dana.id)).kind).toBe('malformed');
     backendControl.failOnce('/loginWithPhone', { networkError: true });
-    await expect(service.getLoginWithPhoneNumber(dana.phone, dana.id)).rejects.toThrow();
+    await expect(service.getLoginWithPhoneNumber(dana.phone, dana.id)).resolves.toEqual({ kind: 'offline' });
   });
 
-  it('answers the message of a platform error met while sending', async () => {
+  it('answers a platform error met while sending as one', async () => {
     auth.signIn(dana.uid);
     const service = new NetworkManagerService();
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new PlatformError('x', 'refused'));
-    await expect(service.registerToPassCode('1234')).resolves.toBe('refused');
+    await expect(service.registerToPassCode('1234')).resolves.toEqual({ kind: 'platform', code: 'x', message: 'refused' });
     // "/deleteBioTokenRegister" decodes the message as JSON, and takes only a truth value there.
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new PlatformError('x', 'false'));
-    await expect(service.deleteBioToken()).resolves.toBe(false);
+    await expect(service.deleteBioToken()).resolves.toEqual(ok(false));
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new PlatformError('x', '{"reason":"refused"}'));
-    await expect(service.deleteBioToken()).rejects.toBeInstanceOf(RecordFormatError);
+    expect((await service.deleteBioToken()).kind).toBe('malformed');
   });
 
-  it('finishRegister and setFcmToken answer the message of any error', async () => {
+  it('finishRegister and setFcmToken answer every failure, nobody signed in among them', async () => {
     auth.signIn(dana.uid);
     const service = new NetworkManagerService();
     backendControl.fail('/insertUserTempToUsers', { networkError: true });
     backendControl.fail('/setFcmToken', { networkError: true });
-    await expect(service.finishRegister()).resolves.toEqual(expect.any(String));
-    await expect(service.setFcmToken('fcm')).resolves.toEqual(expect.any(String));
+    await expect(service.finishRegister()).resolves.toEqual({ kind: 'offline' });
+    await expect(service.setFcmToken('fcm')).resolves.toEqual({ kind: 'offline' });
     auth.currentUser = null;
-    await expect(service.finishRegister()).resolves.toMatch(/signed in/);
+    await expect(service.finishRegister()).resolves.toEqual({ kind: 'signed-out' });
   });
 });

@@ -130,7 +130,7 @@ export class NotificationsService {
     try {
       pushArguments(routeName, args, (value) => void this.navigationService.navigateTo(routeName, value));
     } catch (error) {
-      console.log('Push route refused: ' + (error instanceof Error ? error.message : String(error)));
+      console.log('Push route refused', errorText(error));
     }
   }
 }

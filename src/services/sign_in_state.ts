@@ -1,6 +1,6 @@
 import { env } from '../config/env';
 import { platform } from '../platform';
-import { platformErrorMessage } from '../platform/platform_error';
+import { platformResult } from '../platform/platform_error';
 import type { Preferences } from '../platform/preferences';
 import { decryptTokenText, encryptTokenText } from './token_cipher';
 
@@ -28,11 +28,8 @@ function storeFor(key: string): Preferences {
 
 /** The string under the key, or null; a platform error of the store reads as its message. */
 export async function readPreference(key: string): Promise<string | null> {
-  try {
-    return await storeFor(key).get(key);
-  } catch (error) {
-    return platformErrorMessage(error);
-  }
+  const read = await platformResult(() => storeFor(key).get(key));
+  return read.kind === 'ok' ? read.value : read.message;
 }
 
 /** The store's own failure reaches the caller, so a write that did not happen never looks done. */

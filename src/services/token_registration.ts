@@ -5,6 +5,8 @@ import type { DialogService } from './dialog_service';
 import type { NetworkManagerService } from './network_manager_service';
 import { signInState } from './sign_in_state';
 import { errorText } from '../config/log';
+import { BackendFailureError, valueOrThrow, type BackendResult } from '../client/result';
+import type { OtpTokenReply } from '../models/sign_in';
 
 /** "/registerOtpToken" did not register the device: the road must not go on. */
 export class OtpTokenRefusedError extends Error {
@@ -20,7 +22,7 @@ export interface TokenRegistrationContext {
   /** The device's push messaging. */
   messaging: PushMessaging;
   /** Loads the interest topics of the last registration step. */
-  loadInterests: () => Promise<unknown>;
+  loadInterests: () => Promise<BackendResult<void>>;
 }
 
 /** A step of the registration the backend did not take: the road stops with the connection alert. */
@@ -37,7 +39,7 @@ export async function pushTokenOrNull(messaging: PushMessaging): Promise<string 
     const token = await messaging.getToken();
     return token === '' ? null : token;
   } catch (error) {
-    console.log('No push token', error instanceof Error ? error.message : String(error));
+    console.log('No push token', errorText(error));
     return null;
   }
 }
@@ -75,14 +77,13 @@ function postLaterToken(context: TokenRegistrationContext): void {
 export async function otpTokenRegister(context: TokenRegistrationContext): Promise<void> {
   const { networkManagerService } = context;
   const bound = await networkManagerService.finishRegister();
-  if (typeof bound === 'string') throw new RegistrationStepError(`"/insertUserTempToUsers" failed: ${bound}`);
+  if (bound.kind !== 'ok') throw new RegistrationStepError(`"/insertUserTempToUsers" failed: ${errorText(bound)}`);
   const pushToken = await pushTokenOrNull(context.messaging);
   if (pushToken === null) postLaterToken(context);
   else void networkManagerService.setFcmToken(pushToken);
   const topics = ['Tavrin'];
   const idToken = await platform().account.idToken();
-  const reply = await networkManagerService.registerToOtpToken(idToken);
-  const token = typeof reply === 'string' ? null : registeredToken(reply);
+  const token = tokenOf(await networkManagerService.registerToOtpToken(idToken));
   if (token === null) {
     console.log('Token Failed');
     void context.dialogService
@@ -93,19 +94,28 @@ export async function otpTokenRegister(context: TokenRegistrationContext): Promi
   await takeAccountClaims();
   if (pushToken !== null) {
     const subscribed = await networkManagerService.subToAppNotifications(pushToken, JSON.stringify(topics));
-    if (typeof subscribed === 'string') throw new RegistrationStepError(`"/subToTopic" failed: ${subscribed}`);
+    if (subscribed.kind !== 'ok') throw new RegistrationStepError(`"/subToTopic" failed: ${errorText(subscribed)}`);
   }
-  const interests = await context.loadInterests();
-  if (typeof interests === 'string') throw new RegistrationStepError(`The interests failed: ${interests}`);
+  valueOrThrow(await context.loadInterests());
   await signInState.markRegistered();
   await signInState.writeSignInToken(token);
+}
+
+/**
+ * The sign-in token a registration gave, or null when the backend refused it
+ * or a platform error stood in its way. Any other failure (no connection, a
+ * reply that cannot be read) fails the road, to be told as what it is.
+ */
+function tokenOf(reply: BackendResult<OtpTokenReply>): string | null {
+  if (reply.kind === 'platform') return null;
+  if (reply.kind !== 'ok') throw new BackendFailureError(reply);
+  return registeredToken(reply.value);
 }
 
 /** Renews the stored sign-in token of a known device; a refused renewal keeps the old one. */
 export async function loginOtpTokenRegister(networkManagerService: NetworkManagerService): Promise<void> {
   const idToken = await platform().account.idToken();
-  const reply = await networkManagerService.registerToOtpToken(idToken);
-  const token = typeof reply === 'string' ? null : registeredToken(reply);
+  const token = tokenOf(await networkManagerService.registerToOtpToken(idToken));
   if (token === null) return;
   await takeAccountClaims();
   await signInState.removeSignInToken();

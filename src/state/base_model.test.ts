@@ -24,6 +24,8 @@ import { resetAuthBackend } from '../demo/backend/auth';
 import { mintIdToken, verifyIdToken } from '../platform/emulator_jwt';
 import { ScreenConfig } from '../config/screen_config';
 import { FakeAccount } from '../platform/account';
+import { employee } from '../test/records';
+import { done, ok } from '../client/result';
 
 const auth = new FakeAccount();
 overridePlatform({ account: auth });
@@ -117,7 +119,7 @@ describe('sign-out', () => {
     await signInState.writeBioToken('bio-token');
     await signInState.markRegistered();
     userStore.userDetailsV2 = { uid: dana.uid };
-    jsonStore.userDetails = { firstName: 'דנה', lastName: 'לוי', profileImageUrl: 'https://x.test/p.png', identityNumber: '123456782' };
+    jsonStore.userDetails = employee({ firstName: 'דנה', lastName: 'לוי', profileImageUrl: 'https://x.test/p.png', identityNumber: '123456782' });
     const model = new BaseModel();
     auth.signIn(dana.uid, dana.phone);
     const done = model.signOut();
@@ -131,7 +133,7 @@ describe('sign-out', () => {
     expect(await signInState.readBioToken()).toBe('bio-token');
     expect(await signInState.isRegistered()).toBe(true);
     expect(userStore.userDetailsV2).toBeNull();
-    expect(jsonStore.userDetails).toEqual({ firstName: '', lastName: '', profileImageUrl: '' });
+    expect(jsonStore.userDetails?.entries).toEqual({ firstName: '', lastName: '', profileImageUrl: '' });
   });
 
   it('keeps the tokens in secure storage where the device has it, and only "registered" in the plain preferences', async () => {
@@ -216,7 +218,7 @@ describe('deleteBio', () => {
     });
     vi.spyOn(NetworkManagerService.prototype, 'deleteBioToken').mockImplementation(async () => {
       order.push('backend');
-      return true;
+      return ok(true);
     });
     expect(await new BaseModel().deleteBio()).toBe(true);
     expect(order).toEqual(['delete bioToken', 'backend']);
@@ -228,7 +230,7 @@ describe('deleteBio', () => {
     [false, false],
   ])('a backend answer of %s answers %s', async (reply, expected) => {
     await platform().preferences.set('bioToken', 'x');
-    vi.spyOn(NetworkManagerService.prototype, 'deleteBioToken').mockResolvedValueOnce(reply);
+    vi.spyOn(NetworkManagerService.prototype, 'deleteBioToken').mockResolvedValueOnce(ok(reply));
     expect(await new BaseModel().deleteBio()).toBe(expected);
   });
 
@@ -305,7 +307,7 @@ describe('OTP-token registration', () => {
   it.each([
     ['"/insertUserTempToUsers" answers 500', () => backendControl.fail('/insertUserTempToUsers', { status: 500, body: '<html>error</html>' }), 0],
     ['"/insertUserTempToUsers" drops the connection', () => backendControl.fail('/insertUserTempToUsers', { networkError: true }), 0],
-    ['"/subToTopic" is refused by the platform', () => vi.spyOn(NetworkManagerService.prototype, 'subToAppNotifications').mockResolvedValue('denied'), 1],
+    ['"/subToTopic" is refused by the platform', () => vi.spyOn(NetworkManagerService.prototype, 'subToAppNotifications').mockResolvedValue({ kind: 'platform', code: 'denied', message: 'denied' }), 1],
     ['"/subToTopic" answers 500 with an error page', () => backendControl.fail('/subToTopic', { status: 500, body: '<html>error</html>' }), 1],
     ['"/subToTopic" answers 204', () => backendControl.fail('/subToTopic', { status: 204 }), 1],
     ['"/getInterestList" drops the connection', () => backendControl.fail('/getInterestList', { networkError: true }), 1],
@@ -381,11 +383,11 @@ describe('picking pictures and files', () => {
     cropper.answers.push(cropped, null);
     let notified = 0;
     model.addListener(() => (notified += 1));
-    expect(await model.pickImageFromCamera()).toBeNull();
+    expect(await model.pickImageFromCamera()).toEqual(done);
     expect(model.pickedImage).toBe(cropped);
     // The cropper's own defaults: the app passes only the picture.
     expect(cropper.requests[0]?.settings).toEqual({});
-    expect(await model.pickImageFromGallery()).toBeNull();
+    expect(await model.pickImageFromGallery()).toEqual(done);
     expect(model.pickedImage).toBe(taken);
     expect(camera.requests).toEqual(['camera', 'gallery']);
     expect(notified).toBeGreaterThanOrEqual(2);
@@ -398,7 +400,7 @@ describe('picking pictures and files', () => {
     camera.answers.push(new PlatformError('OS-PLUG-CAMR-0003', 'Camera access was denied'));
     let closes = 0;
     const dialog = { close: () => void (closes += 1), isClosed: false };
-    expect(await model.pickImageFromCamera(dialog)).toBe('Camera access was denied');
+    expect(await model.pickImageFromCamera(dialog)).toEqual({ kind: 'platform', code: 'OS-PLUG-CAMR-0003', message: 'Camera access was denied' });
     expect(closes).toBe(1);
     expect(model.pickedImage).toBe(before);
   });
@@ -433,9 +435,9 @@ describe('picking pictures and files', () => {
     const model = new BaseModel();
     const pdf = sampleFile('form.pdf', 'application/pdf');
     documents.answers.push(pdf, new PlatformError('file-picker', 'No access'));
-    expect(await model.pickFileFromDevice(undefined, { extensions: ['pdf', 'docx'] })).toBeNull();
+    expect(await model.pickFileFromDevice(undefined, { extensions: ['pdf', 'docx'] })).toEqual(done);
     expect(model.pickedFile).toBe(pdf);
-    expect(await model.pickFileFromDevice()).toBe('No access');
+    expect(await model.pickFileFromDevice()).toEqual({ kind: 'platform', code: 'file-picker', message: 'No access' });
     expect(model.pickedFile).toBe(pdf);
     expect(documents.requests).toEqual([{ extensions: ['pdf', 'docx'] }, {}]);
   });
@@ -446,7 +448,7 @@ describe('the profile-picture upload', () => {
 
   it('sends one text field and one file part, in order, with the bearer header; a 200 reloads the details', async () => {
     auth.signIn(dana.uid, dana.phone);
-    jsonStore.userDetails = { profileImageUrl: 'before' };
+    jsonStore.userDetails = employee({ profileImageUrl: 'before' });
     const model = new BaseModel();
     model.setPickedImage(picture());
     await model.uploadProfileImage();
@@ -467,7 +469,7 @@ describe('the profile-picture upload', () => {
 
   it('takes a 200 as the picture saved whatever its body: the body decides nothing', async () => {
     auth.signIn(dana.uid, dana.phone);
-    jsonStore.userDetails = { profileImageUrl: 'before' };
+    jsonStore.userDetails = employee({ profileImageUrl: 'before' });
     backendControl.failOnce('/uploadProfileImage', { status: 200, body: '{"isSuccess": fal' });
     const model = new BaseModel();
     model.setPickedImage(picture());
@@ -479,12 +481,12 @@ describe('the profile-picture upload', () => {
 
   it('a 500 keeps the details, closes the overlay and tells the user', async () => {
     auth.signIn(dana.uid, dana.phone);
-    jsonStore.userDetails = { profileImageUrl: 'before' };
+    jsonStore.userDetails = employee({ profileImageUrl: 'before' });
     backendControl.fail('/uploadProfileImage', { status: 500 });
     const model = new BaseModel();
     model.setPickedImage(picture());
     await model.uploadProfileImage();
-    expect(jsonStore.userDetails).toEqual({ profileImageUrl: 'before' });
+    expect(jsonStore.userDetails?.entries).toEqual({ profileImageUrl: 'before' });
     expect(backendControl.requestsTo('/getUserDetails')).toHaveLength(0);
     expect(overlayClosed()).toBe(true);
     expect(alerts.map((a) => a.title)).toEqual(['אופס']);

@@ -1,10 +1,12 @@
 import { createRef, type RefObject } from 'react';
 import { env } from '../config/env';
+import { errorText } from '../config/log';
 import { jsonStore, loading, locator } from '../locator';
 import { platform } from '../platform';
 import type { Account } from '../platform/account';
 import type { LocalFile } from '../platform/files';
 import type { Preferences } from '../platform/preferences';
+import type { PlatformResult } from '../platform/platform_error';
 import { NavigationService } from '../services/navigation_service';
 import { DialogService } from '../services/dialog_service';
 import { AuthenticationService } from '../services/authentication_service';
@@ -18,6 +20,7 @@ import { blurPage, FocusNode, TextEditingController } from './form_fields';
 import type { ClosableRoute } from '../overlays/pickers';
 import { PicturePicking } from './picture_picking';
 import { uploadProfileImage } from './profile_upload';
+import { valueOrThrow, type BackendResult } from '../client/result';
 import { forgetSignedInUser } from './sign_out';
 import { ViewModel } from './use_view_model';
 
@@ -94,7 +97,7 @@ export class BaseModel extends ViewModel {
     try {
       await this.authenticationService.signOut();
     } catch (error) {
-      console.log('Sign Out Failed', error instanceof Error ? error.name : 'error');
+      console.log('Sign Out Failed', errorText(error));
       void this.dialogService.showDialog({ title: 'אופס', description: 'לא הצלחנו להתנתק, נא לנסות שוב', buttonTitle: 'אישור' });
       return;
     } finally {
@@ -133,12 +136,13 @@ export class BaseModel extends ViewModel {
     const stored = await signInState.storedBioToken();
     if (stored === null) return false;
     await signInState.removeBioToken();
+    let dropped: BackendResult<boolean | null> | undefined;
     try {
-      return (await this.networkManagerService.deleteBioToken()) ?? false;
-    } catch (error) {
-      await signInState.restoreBioToken(stored);
-      throw error;
+      dropped = await this.networkManagerService.deleteBioToken();
+    } finally {
+      if (dropped?.kind !== 'ok') await signInState.restoreBioToken(stored);
     }
+    return valueOrThrow(dropped) ?? false;
   }
 
   otpTokenRegister(): Promise<void> {
@@ -180,16 +184,16 @@ export class BaseModel extends ViewModel {
   showFileSelectionDialog(): Promise<void> {
     return this.pictures.showFileSelectionDialog();
   }
-  pickImageFromCamera(dialog?: ClosableRoute): Promise<string | null> {
+  pickImageFromCamera(dialog?: ClosableRoute): Promise<PlatformResult<void>> {
     return this.pictures.pickImageFromCamera(dialog);
   }
-  pickImageFromGallery(dialog?: ClosableRoute): Promise<string | null> {
+  pickImageFromGallery(dialog?: ClosableRoute): Promise<PlatformResult<void>> {
     return this.pictures.pickImageFromGallery(dialog);
   }
   cropImage(): Promise<void> {
     return this.pictures.cropImage();
   }
-  pickFileFromDevice(dialog?: ClosableRoute, options: { extensions?: readonly string[] } = {}): Promise<string | null> {
+  pickFileFromDevice(dialog?: ClosableRoute, options: { extensions?: readonly string[] } = {}): Promise<PlatformResult<void>> {
     return this.pictures.pickFileFromDevice(dialog, options);
   }
 
@@ -200,7 +204,6 @@ export class BaseModel extends ViewModel {
    */
   async uploadProfileImage(): Promise<void> {
     await uploadProfileImage(this.pictures.pickedImage, {
-      baseUrl: this.baseUrl,
       loading,
       dialogService: this.dialogService,
       reloadDetails: () => jsonStore.getProfileImageUrl(),

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { ImageSource } from '../platform/camera';
 import type { LocalFile } from '../platform/files';
-import { isPlatformError } from '../platform/platform_error';
+import { platformResult, type PlatformResult } from '../platform/platform_error';
 import { presentActionAlert, type ClosableRoute } from '../overlays/pickers';
 
 /**
@@ -62,27 +62,25 @@ export class PicturePicking {
     await closed;
   }
 
-  /** Answers null, or the platform error's message. Closes `dialog` when done. */
-  pickImageFromCamera(dialog?: ClosableRoute): Promise<string | null> {
+  /** Answers whether the pick went, or the platform error it met. Closes `dialog` when done. */
+  pickImageFromCamera(dialog?: ClosableRoute): Promise<PlatformResult<void>> {
     return this.pickImage('camera', dialog);
   }
 
-  pickImageFromGallery(dialog?: ClosableRoute): Promise<string | null> {
+  pickImageFromGallery(dialog?: ClosableRoute): Promise<PlatformResult<void>> {
     return this.pickImage('gallery', dialog);
   }
 
-  private async pickImage(source: ImageSource, dialog?: ClosableRoute): Promise<string | null> {
+  private async pickImage(source: ImageSource, dialog?: ClosableRoute): Promise<PlatformResult<void>> {
     try {
-      const picture = await platform().imagePicker.pickImage(source);
-      this.pickedImage = picture;
-      if (picture) await this.cropImage();
-      this.changed();
+      return await platformResult(async () => {
+        const picture = await platform().imagePicker.pickImage(source);
+        this.pickedImage = picture;
+        if (picture) await this.cropImage();
+        this.changed();
+      });
+    } finally {
       dialog?.close();
-      return null;
-    } catch (error) {
-      dialog?.close();
-      if (isPlatformError(error)) return error.message;
-      throw error;
     }
   }
 
@@ -96,16 +94,13 @@ export class PicturePicking {
     this.changed();
   }
 
-  /** One document, of any type or of the given extensions. Answers null, or the platform error's message. */
-  async pickFileFromDevice(dialog?: ClosableRoute, options: { extensions?: readonly string[] } = {}): Promise<string | null> {
-    try {
+  /** One document, of any type or of the given extensions; a platform error closes `dialog` and is the answer. */
+  async pickFileFromDevice(dialog?: ClosableRoute, options: { extensions?: readonly string[] } = {}): Promise<PlatformResult<void>> {
+    const picked = await platformResult(async () => {
       this.pickedFile = await platform().documentPicker.pickFile(options.extensions ? { extensions: options.extensions } : {});
       this.changed();
-      return null;
-    } catch (error) {
-      if (!isPlatformError(error)) throw error;
-      dialog?.close();
-      return error.message;
-    }
+    });
+    if (picked.kind === 'platform') dialog?.close();
+    return picked;
   }
 }

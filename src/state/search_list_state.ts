@@ -68,29 +68,27 @@ export class SearchListState<T> extends BaseModel {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The phone book's test. The query is split at every single blank, empty
  * pieces kept: one piece is looked for in the first or the last name; with
  * more, only the first two count, one in each name, either way round. Case
  * counts and nothing is trimmed. A missing name is taken as the empty text.
  */
-export function phoneBookTest(query: string): (entry: { firstName?: unknown; lastName?: unknown }) => boolean {
+export function phoneBookTest(query: string): (entry: { firstName?: string | null; lastName?: string | null }) => boolean {
   const pieces = query.split(' ');
   if (pieces.length === 1) {
-    return (entry) => text(entry.firstName).includes(query) || text(entry.lastName).includes(query);
+    return (entry) => (entry.firstName ?? '').includes(query) || (entry.lastName ?? '').includes(query);
   }
   const w0 = pieces[0] as string;
   const w1 = pieces[1] as string;
   return (entry) => {
-    const firstName = text(entry.firstName);
-    const lastName = text(entry.lastName);
+    const firstName = entry.firstName ?? '';
+    const lastName = entry.lastName ?? '';
     return (firstName.includes(w0) && lastName.includes(w1)) || (firstName.includes(w1) && lastName.includes(w0));
   };
 }
 
 /** The knowledge centre's test: the whole query in the title or anywhere in the raw HTML body. */
-export function infoCenterTest(query: string): (entry: { title?: unknown; body?: unknown }) => boolean {
-  return (entry) => text(entry.title).includes(query) || text(entry.body).includes(query);
+export function infoCenterTest(query: string): (entry: { title?: string | null; body?: string | null }) => boolean {
+  return (entry) => (entry.title ?? '').includes(query) || (entry.body ?? '').includes(query);
 }

@@ -1,4 +1,5 @@
 import { dataStore, groupStore, jsonStore, networkStore, userStore } from '../locator';
+import { noUserDetails } from '../models/records';
 
 /**
  * What the stores hold of the employee who signed out: their account, their
@@ -12,7 +13,7 @@ export function forgetSignedInUser(): void {
   userStore.userUid = null;
   userStore.token = null;
   userStore.notificationToken = null;
-  jsonStore.userDetails = { firstName: '', lastName: '', profileImageUrl: '' };
+  jsonStore.userDetails = noUserDetails();
   jsonStore.token = null;
   jsonStore.file = null;
   networkStore.user = null;

@@ -13,6 +13,7 @@ import { resetAuthBackend } from '../demo/backend/auth';
 import type { DialogRequest } from '../models/dialog';
 import { FakeAccount } from '../platform/account';
 import { CustomImageWidget } from './custom_image_widget';
+import { employee } from '../test/records';
 
 const auth = new FakeAccount();
 overridePlatform({ account: auth });
@@ -30,7 +31,7 @@ beforeEach(async () => {
   await setupLocator();
   while (loadingOverlays.count > 0) loadingOverlays.hide();
   auth.signIn('demo-dana-levi', '+972521234567');
-  jsonStore.userDetails = { profileImageUrl: 'https://pictures.example/before.jpg' };
+  jsonStore.userDetails = employee({ profileImageUrl: 'https://pictures.example/before.jpg' });
   alerts = [];
   locator.get(DialogService).dialogCompleter = null;
   locator.get(DialogService).registerDialogListener((request) => alerts.push(request));
@@ -121,7 +122,7 @@ describe('CustomImageWidget', () => {
     await choose(container, 'מצלמה');
     await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['אופס']));
     expect(loadingOverlays.count).toBe(0);
-    expect(jsonStore.userDetails).toEqual({ profileImageUrl: 'https://pictures.example/before.jpg' });
+    expect(jsonStore.userDetails?.entries).toEqual({ profileImageUrl: 'https://pictures.example/before.jpg' });
     expect(shown(container)).toBe('address');
   });
 });

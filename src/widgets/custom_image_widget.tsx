@@ -1,12 +1,12 @@
 import { useState, type CSSProperties } from 'react';
-import { env } from '../config/env';
 import { assetUrl } from '../config/helpers';
 import { jsonStore, loading, locator } from '../locator';
 import { platform } from '../platform';
 import type { ImageSource } from '../platform/camera';
 import type { LocalFile } from '../platform/files';
 import type { CropSettings, CropStyle } from '../platform/image_cropper';
-import { isPlatformError } from '../platform/platform_error';
+import { platformResult } from '../platform/platform_error';
+import { errorText } from '../config/log';
 import { DialogService } from '../services/dialog_service';
 import { presentActionAlert } from '../overlays/pickers';
 import { uploadProfileImage } from '../state/profile_upload';
@@ -73,7 +73,6 @@ function avatarCropSettings(source: ImageSource, cropStyle: CropStyle): CropSett
  * previous picture back.
  */
 export function CustomImageWidget(props: CustomImageWidgetProps) {
-  const [baseUrl] = useState(() => env('prodUrl'));
   // Taken once: later values from the parent are not taken up.
   const [imageUrl] = useState(props.imageUrl);
   const [canPickImage] = useState(props.canPickImage);
@@ -83,35 +82,24 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
     let saved = false;
     try {
       saved = await uploadProfileImage(file, {
-        baseUrl,
         loading,
         dialogService: locator.get(DialogService),
         reloadDetails: () => jsonStore.getProfileImageUrl(),
       });
     } catch (error) {
-      console.log('Profile picture upload failed', error instanceof Error ? error.name : 'error');
+      console.log('Profile picture upload failed', errorText(error));
     }
     if (!saved) setPickedFile((current) => (current === file ? null : current));
   };
 
   const getImage = async (source: ImageSource): Promise<void> => {
-    try {
+    const picked = await platformResult(async () => {
       const picture = await platform().imagePicker.pickImage(source);
-      if (!picture) {
-        setPickedFile(null);
-        return;
-      }
-      const cropped = await platform().imageCropper.cropImage(picture, avatarCropSettings(source, props.cropStyle));
-      if (!cropped) {
-        setPickedFile(null);
-        return;
-      }
-      setPickedFile(cropped);
-      void upload(cropped);
-    } catch (error) {
-      if (!isPlatformError(error)) throw error;
-      console.log(error.message);
-    }
+      const cropped = picture && (await platform().imageCropper.cropImage(picture, avatarCropSettings(source, props.cropStyle)));
+      setPickedFile(cropped || null);
+      if (cropped) void upload(cropped);
+    });
+    if (picked.kind === 'platform') console.log('Picture Pick Failed', errorText(picked));
   };
 
   const openSourceDialog = () => {

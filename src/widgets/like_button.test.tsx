@@ -9,6 +9,7 @@ import { DialogResponse } from '../models/dialog';
 import { backendControl } from '../demo/backend/control';
 import type { HomePost } from '../models/records';
 import { LikeButton } from './like_button';
+import { feedPost } from '../test/records';
 
 const me = 'demo-dana-levi';
 const auth = new FakeAccount();
@@ -22,8 +23,8 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 function showButton(likes: string[], uid = 'post-001') {
-  const post: HomePost = { uid, title: 'כותרת', likes };
-  jsonStore.postList = [{ uid: 'other', likes: [] }, post];
+  const post: HomePost = feedPost({ uid, title: 'כותרת', likes });
+  jsonStore.postList = [feedPost({ uid: 'other', likes: [] }), post];
   render(<LikeButton postUid={uid} liked={likes.includes(me)} likes={likes.length} />);
   const button = () => screen.getByRole('button');
   return {

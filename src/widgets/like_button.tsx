@@ -63,7 +63,7 @@ export function LikeButton({ liked, likes, postUid }: LikeButtonProps) {
       .likeHandler(postUid)
       .then(
         // A platform error comes back as its message: the like was not made either.
-        (answer) => void (answer !== null && takeBack()),
+        (answer) => void (answer.kind !== 'ok' && takeBack()),
         () => takeBack(),
       );
   };

@@ -4,6 +4,7 @@ import { type RecordedRequest } from './control';
 import { employeeRecord } from './auth';
 import type { DemoUser } from './sample/demo_users';
 import { backendUpdate, communityGroups, communityPosts, getDocument, listed, resetCommunity } from '../cloud/community_cloud';
+import { errorText } from '../../config/log';
 
 /**
  * The community lists and the group actions that only the backend records.
@@ -45,7 +46,7 @@ const withDatabase =
     try {
       return await answer(user, ctx);
     } catch (error) {
-      console.log('Community Database Failed', error instanceof Error ? error.name : 'error');
+      console.log('Community Database Failed', errorText(error));
       return HttpResponse.json({ isSuccess: false, message: 'The database is not available' }, { status: 503 });
     }
   };

@@ -7,7 +7,9 @@ import { backendControl } from '../../demo/backend/control';
 import { mintIdToken } from '../../platform/emulator_jwt';
 import { resetDataBackend } from '../../demo/backend/data_endpoints';
 import { PlatformError } from '../../platform/platform_error';
-import { DataStore, holidayQueryText } from './data_store';
+import { DataStore } from './data_store';
+import { holidayQueryText } from '../../client/content';
+import { BackendFailureError, done, ok, valueOrThrow } from '../../client/result';
 import { EventModel } from './event_model';
 
 const auth = ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } });
@@ -63,7 +65,7 @@ describe('DataStore', () => {
   describe('getHolidays', () => {
     it('asks the calendar service with the fixed query, "mod" twice and in order, with no header', async () => {
       const store = new DataStore();
-      const items = await store.getHolidays();
+      const items = valueOrThrow(await store.getHolidays());
       const [request] = backendControl.requestsTo('/hebcal');
       const query = 'v=1&cfg=json&year=now&month=x&maj=on&min=off&mod=on&nx=off&mf=off&ss=off&mod=on&s=off&c=off&geo=none&m=0&i=off';
       expect(holidayQueryText()).toBe(query);
@@ -77,7 +79,7 @@ describe('DataStore', () => {
     it('leaves the holidays unset when the reply has no "items"', async () => {
       backendControl.fail('/hebcal', { status: 200, json: { title: 'nothing' } });
       const store = new DataStore();
-      expect(await store.getHolidays()).toBeNull();
+      expect(await store.getHolidays()).toEqual(ok(null));
       expect(store.holidays).toBeNull();
     });
   });
@@ -108,7 +110,7 @@ describe('DataStore', () => {
       await store.getEvents();
       const before = store.events;
       backendControl.failOnce('/getEventsList', failure);
-      await expect(store.getEvents()).rejects.toThrow('status 500');
+      await expect(store.getEvents()).rejects.toEqual(new BackendFailureError({ kind: 'status', status: 500 }));
       expect(store.events).toBe(before);
     });
 
@@ -132,7 +134,7 @@ describe('DataStore', () => {
       const store = new DataStore();
       const runs: unknown[] = [];
       const stop = autorun(() => runs.push(store[field]));
-      const data = await store[action]();
+      const data = valueOrThrow(await store[action]());
       stop();
       const [request] = backendControl.requestsTo(path);
       expect(auth.currentUser?.getIdToken).toHaveBeenCalledWith(false);
@@ -146,10 +148,10 @@ describe('DataStore', () => {
     it('assigns null when the reply has no "data", and fails on a "data" that is not a list', async () => {
       const store = new DataStore();
       backendControl.failOnce('/getAppUsers', { status: 200, json: {} });
-      expect(await store.getUsers()).toBeNull();
+      expect(await store.getUsers()).toEqual(ok(null));
       expect(store.users).toBeNull();
       backendControl.failOnce('/getAppUsers', { status: 200, json: { data: { not: 'a list' } } });
-      await expect(store.getUsers()).rejects.toThrow();
+      expect((await store.getUsers()).kind).toBe('malformed');
     });
 
     it.each([
@@ -160,7 +162,7 @@ describe('DataStore', () => {
       await store[action]();
       const before = store[field];
       backendControl.failOnce(path, { status: 500, json: { data: [] } });
-      await expect(store[action]()).rejects.toThrow('status 500');
+      expect(await store[action]()).toEqual({ kind: 'status', status: 500 });
       expect(store[field]).toBe(before);
     });
 
@@ -178,13 +180,13 @@ describe('DataStore', () => {
     it('broadcasts the title and body in this order and prints the status, not the reply', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const store = new DataStore();
-      expect(await store.sendNotificationToAllDevices('חג שמח', 'המשרדים סגורים מחר')).toBeUndefined();
+      expect(await store.sendNotificationToAllDevices('חג שמח', 'המשרדים סגורים מחר')).toEqual(done);
       const [request] = backendControl.requestsTo('/sendNotificationToAllDevices');
       expect(request?.form).toEqual([
         ['title', 'חג שמח'],
         ['body', 'המשרדים סגורים מחר'],
       ]);
-      expect(log).toHaveBeenCalledWith('Broadcast answered 200');
+      expect(log).toHaveBeenCalledWith('Broadcast answered', 'ok');
       expect(log.mock.calls.flat().join(' ')).not.toContain('חג שמח');
       await store.getNotifications();
       expect(store.notifications?.[0]).toMatchObject({ title: 'חג שמח', body: 'המשרדים סגורים מחר' });

@@ -1,46 +1,20 @@
 import { observable, type ObservableMap } from 'mobx';
 import { env } from '../../config/env';
-import { settings } from '../../config/settings';
+import { errorText } from '../../config/log';
 import { platform } from '../../platform';
-import { platformErrorMessage, platformErrorJson } from '../../platform/platform_error';
-import { bearer, decodeMap, getRequest, postForm, type RequestOptions } from '../../services/backend_http';
+import { appUsers } from '../../client/community';
+import { holidays, notificationsList, sendNotificationToAllDevices } from '../../client/content';
+import { eventsList } from '../../client/events';
+import { platformTextAsJson, valueOrThrow, type BackendResult } from '../../client/result';
 import { observableStore, wait } from '../observable_store';
 import { EventModel } from './event_model';
-import { asList, listOrNull, type JsonMap } from '../../models/json';
+import { anyMap, listOrNullOf, type JsonMap } from '../../models/json';
 import { sampleDynamicEvent, type DynamicEvent } from './sample_dynamic_event';
 
 export type { DynamicEvent, DynamicEventElement } from './sample_dynamic_event';
 
-/**
- * The calendar service's query, in order: "mod" is asked twice, which a plain
- * object (or `URLSearchParams` built from one) would fold into one key.
- */
-const holidayQuery: readonly (readonly [string, string])[] = [
-  ['v', '1'],
-  ['cfg', 'json'],
-  ['year', 'now'],
-  ['month', 'x'],
-  ['maj', 'on'],
-  ['min', 'off'],
-  ['mod', 'on'],
-  ['nx', 'off'],
-  ['mf', 'off'],
-  ['ss', 'off'],
-  ['mod', 'on'],
-  ['s', 'off'],
-  ['c', 'off'],
-  ['geo', 'none'],
-  ['m', '0'],
-  ['i', 'off'],
-];
-
-/** @internal */
-export function holidayQueryText(): string {
-  const query = new URLSearchParams();
-  for (const [key, value] of holidayQuery) query.append(key, value);
-  return query.toString();
-}
-
+/** A platform error's message read as the list in the reply's place, as the store's lists always have. */
+const listInPlatformMessage = (what: string) => (value: unknown, context: string) => listOrNullOf(value, anyMap, `${context} ${what}`);
 
 /**
  * The lists behind the events screens, the company calendar and the
@@ -70,10 +44,6 @@ class _DataStore {
    */
   dynamicEvents: Map<string, DynamicEvent> = new Map([['testEvent', sampleDynamicEvent()]]);
 
-  private withToken(): RequestOptions {
-    return { authorization: bearer(this.token ?? ''), baseUrl: this.baseUrl };
-  }
-
   /**
    * The signed-in user's ID token, without forcing a refresh. Any failure,
    * a platform error included, fails the action and every request waiting for
@@ -85,70 +55,47 @@ class _DataStore {
     return token;
   }
 
-  /** An empty body (a 200 or a 204) is an empty list; any other status fails the load before its body is read. */
+  /** An empty body (a 200 or a 204) is an empty list; any other failure fails the load, and the list stays. */
   *getEvents() {
-    const reply = yield* wait(postForm('/getEventsList', [], { baseUrl: this.baseUrl }));
-    if ((reply.status === 200 || reply.status === 204) && reply.body === '') {
-      this.events = [];
-      return;
-    }
-    const data = asList(decodeMap(reply).data, '"/getEventsList" data');
-    this.events = data.map((item) => EventModel.fromJson(item));
+    this.events = valueOrThrow(yield* wait(eventsList((item) => EventModel.fromJson(item))));
   }
 
   *getUsers() {
-    return yield* this.loadMember('/getAppUsers', 'data', (list) => (this.users = list));
+    return yield* this.loadList('/getAppUsers', () => appUsers(this.token ?? ''), (list) => (this.users = list));
   }
 
   *getNotifications() {
-    return yield* this.loadMember('/getNotificationsList', 'data', (list) => (this.notifications = list));
+    return yield* this.loadList('/getNotificationsList', () => notificationsList(this.token ?? ''), (list) => (this.notifications = list));
   }
 
+  /** The holiday service takes no token. */
   *getHolidays() {
-    try {
-      const reply = yield* wait(getRequest(`/hebcal?${holidayQueryText()}`, { baseUrl: settings.holidayServiceUrl }));
-      const items = listOrNull<JsonMap>(decodeMap(reply).items, 'holiday items');
-      this.holidays = items;
-      return items;
-    } catch (error) {
-      return platformErrorJson(error);
-    }
+    const result = yield* wait(holidays());
+    if (result.kind === 'ok') this.holidays = result.value;
+    return platformTextAsJson(result, listInPlatformMessage('holiday items'), 'The holidays');
   }
 
+  /**
+   * Answers whether the backend took the broadcast: a 200, whatever its body
+   * (its data is not even printed: it can name people).
+   */
   *sendNotificationToAllDevices(title: string, body: string) {
     yield* wait(this.getToken());
-    try {
-      const reply = yield* wait(
-        postForm(
-          '/sendNotificationToAllDevices',
-          [
-            ['title', title],
-            ['body', body],
-          ],
-          this.withToken(),
-        ),
-      );
-      console.log('Broadcast answered ' + reply.status);
-      // A refusal is answered like a platform error, so the sheet can tell it from a send.
-      // A 200 is the broadcast sent, whatever its body: its data is not even printed (it can name people).
-      if (reply.status !== 200) return `"/sendNotificationToAllDevices" answered ${reply.status}`;
-      return undefined;
-    } catch (error) {
-      return platformErrorMessage(error);
-    }
+    const result = yield* wait(sendNotificationToAllDevices(title, body, this.token ?? ''));
+    console.log('Broadcast answered', errorText(result));
+    return result;
   }
 
-  /** A GET with the bearer header whose reply member `key` becomes a field. */
-  private *loadMember(path: string, key: string, assign: (list: JsonMap[] | null) => void) {
+  /**
+   * The token first, whose failure fails the action; then the list, which is
+   * assigned only from a reply. A platform error's message is read as the list
+   * in the reply's place and is the answer.
+   */
+  private *loadList(path: string, load: () => Promise<BackendResult<JsonMap[] | null>>, assign: (list: JsonMap[] | null) => void) {
     yield* wait(this.getToken());
-    try {
-      const reply = yield* wait(getRequest(path, this.withToken()));
-      const list = listOrNull<JsonMap>(decodeMap(reply)[key], `"${path}" ${key}`);
-      assign(list);
-      return list;
-    } catch (error) {
-      return platformErrorJson(error);
-    }
+    const result = yield* wait(load());
+    if (result.kind === 'ok') assign(result.value);
+    return platformTextAsJson(result, listInPlatformMessage('data'), `"${path}"`);
   }
 }
 

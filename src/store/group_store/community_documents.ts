@@ -8,6 +8,7 @@ import { groupImagePath, groupPath, groupsCollection, newGroupDocument } from '.
 import { maxPictureBytes, pictureTypes } from './picture_size';
 import { type PostModel } from '../../screens/app/groups/models/post';
 import { newPostDocument, postImagePath, postPath, postsCollection, postType } from './community_layout';
+import { errorText } from '../../config/log';
 
 // The community's own documents in the cloud database and storage: what the
 // sheets and the comment field write and the live comments of a post. The
@@ -36,7 +37,7 @@ export async function deletePostWithComments(groupId: string, postId: string, ha
   if (!hasPicture) return;
   await platform()
     .cloudStorage.delete(postImagePath(groupId, postId))
-    .catch((error: unknown) => console.log('Post Picture Left Behind', (error as { code?: string }).code ?? 'error'));
+    .catch((error: unknown) => console.log('Post Picture Left Behind', errorText(error)));
 }
 
 /**

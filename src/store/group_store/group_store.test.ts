@@ -11,6 +11,7 @@ import { emulatorHost } from '../../test/firestore';
 import type { UserModel } from '../../models/user';
 import { PlatformError } from '../../platform/platform_error';
 import { GroupStore } from './group_store';
+import { ok } from '../../client/result';
 
 /** A store that reads the role of the user store's record, as the locator builds it. */
 const newStore = () => new GroupStore(() => userStore.userDetails?.role);
@@ -186,12 +187,12 @@ describe.skipIf(!emulatorHost)('GroupStore loads', () => {
 describe.skipIf(!emulatorHost)('GroupStore actions', () => {
   // Done is a 200, whatever its body: no reply shape of these actions is fixed.
   it.each([
-    ['403 with data', { status: 403, json: { data: true } }, { done: false, reason: 'status 403' }],
-    ['500 with a JSON body', { status: 500, json: { data: [] } }, { done: false, reason: 'status 500' }],
-    ['200 with data', { status: 200, json: { data: true } }, { done: true, data: true }],
-    ['200 with data null', { status: 200, json: { data: null } }, { done: true, data: null }],
-    ['200 that is not JSON', { status: 200, body: 'ok' }, { done: true, data: null }],
-    ['a dropped connection', { networkError: true }, { done: false, reason: 'TypeError' }],
+    ['403 with data', { status: 403, json: { data: true } }, { kind: 'status', status: 403 }],
+    ['500 with a JSON body', { status: 500, json: { data: [] } }, { kind: 'status', status: 500 }],
+    ['200 with data', { status: 200, json: { data: true } }, ok(true)],
+    ['200 with data null', { status: 200, json: { data: null } }, ok(null)],
+    ['200 that is not JSON', { status: 200, body: 'ok' }, ok(null)],
+    ['a dropped connection', { networkError: true }, { kind: 'offline' }],
   ])('reads a group action answered %s', async (_case, reply, expected) => {
     for (const path of ['/groupHandler', '/updateGroupMembers', '/likeHandler']) backendControl.failOnce(path, reply);
     const store = newStore();
@@ -218,9 +219,9 @@ describe.skipIf(!emulatorHost)('GroupStore actions', () => {
     const store = newStore();
     const members = async () => (await getDocument('groups/grp-photo'))?.groupMembers ?? [];
     expect(await members()).not.toContain(DANA);
-    expect(await store.groupHandler('grp-photo')).toEqual({ done: true, data: true });
+    expect(await store.groupHandler('grp-photo')).toEqual(ok(true));
     expect(await members()).toContain(DANA);
-    expect(await store.groupHandler('grp-photo')).toEqual({ done: true, data: false });
+    expect(await store.groupHandler('grp-photo')).toEqual(ok(false));
     expect(await members()).not.toContain(DANA);
   });
 
@@ -236,7 +237,7 @@ describe.skipIf(!emulatorHost)('GroupStore actions', () => {
       ['groupId', 'grp-books'],
       ['groupMembers', '["demo-avi-mizrahi","demo-noa-peretz"]'],
     ]);
-    expect(added).toMatchObject({ done: true, data: expect.arrayContaining(['demo-avi-mizrahi', 'demo-noa-peretz']) });
+    expect(added).toMatchObject(ok(expect.arrayContaining(['demo-avi-mizrahi', 'demo-noa-peretz'])));
   });
 
   it('reloads the three lists, in order, before a reported comment completes on 200', async () => {

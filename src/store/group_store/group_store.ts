@@ -2,10 +2,11 @@ import { when } from 'mobx';
 import { env } from '../../config/env';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
-import { bearer, decodeMap, getRequest, postForm, type FormFields, type RawReply } from '../../services/backend_http';
+import { appUsers, groupHandler, groupsList, likeHandler, postsList, updateGroupMembers, updatePostComments } from '../../client/community';
+import { valueOrThrow, type BackendResult } from '../../client/result';
 import { observableStore, wait } from '../observable_store';
 import { signedInUid } from '../../platform/signed_in';
-import { asList, type JsonMap } from '../../models/json';
+import { RecordFormatError, type JsonMap } from '../../models/json';
 
 /** A group map of "/getGroupsList": "groupId", "groupType", "groupMembers", "groupAdmins", ... */
 export type GroupMap = JsonMap;
@@ -15,22 +16,6 @@ export type PostMap = JsonMap;
 export type AppUserMap = JsonMap;
 
 const uidsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/**
- * How the backend took a group action. Done is status 200, whatever the body
- * holds (no reply shape of these actions is fixed); anything else, another
- * status or a request that failed on the way, is not done.
- */
-type GroupActionAnswer = { done: true; data: unknown } | { done: false; reason: string };
-
-/** The reply's "data" when the body is a JSON object, else null. */
-function dataOf(reply: RawReply): unknown {
-  try {
-    return decodeMap(reply).data ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The community groups: the backend's raw lists of groups, posts and app
@@ -139,7 +124,7 @@ class _GroupStore {
   }
 
   *getGroupsListV2() {
-    return yield* this.loadList('/getGroupsList', {
+    return yield* this.loadList('/getGroupsList', groupsList, {
       assign: (list) => (this.groupsListV2 = list),
       failed: (value) => (this.groupsLoadFailed = value),
       running: (step) => (this.groupsLoading += step),
@@ -147,7 +132,7 @@ class _GroupStore {
   }
 
   *getPostsListV2() {
-    return yield* this.loadList('/getPostsList', {
+    return yield* this.loadList('/getPostsList', postsList, {
       assign: (list) => (this.postsListV2 = list),
       failed: (value) => (this.postsLoadFailed = value),
       running: (step) => (this.postsLoading += step),
@@ -155,7 +140,7 @@ class _GroupStore {
   }
 
   *getAppUsersV2() {
-    return yield* this.loadList('/getAppUsers', {
+    return yield* this.loadList('/getAppUsers', appUsers, {
       assign: (list) => (this.appUsersV2 = list),
       failed: (value) => (this.appUsersLoadFailed = value),
       running: (step) => (this.appUsersLoading += step),
@@ -178,25 +163,28 @@ class _GroupStore {
     console.log('Data Refreshed');
   }
 
+  /*
+   * The group actions answer how the backend took them: done on a 200,
+   * whatever the body holds (its "data", if any, is the value). Only a token
+   * that cannot be had fails them.
+   */
+
   /** Joins or leaves the signed-in user. */
   *groupHandler(groupId: string) {
-    return yield* this.act('/groupHandler', [['groupId', groupId]]);
+    const token = yield* wait(this.getToken());
+    return yield* wait(groupHandler(groupId, token));
   }
 
   /** Toggles the signed-in user's like of a post. */
   *likeHandler(groupId: string, postId: string) {
-    return yield* this.act('/likeHandler', [
-      ['groupId', groupId],
-      ['postId', postId],
-    ]);
+    const token = yield* wait(this.getToken());
+    return yield* wait(likeHandler(groupId, postId, token));
   }
 
   /** Adds the uids, in the order given, to the group's members. */
   *updateGroupMembers(groupId: string, groupMembers: readonly string[]) {
-    return yield* this.act('/updateGroupMembers', [
-      ['groupId', groupId],
-      ['groupMembers', JSON.stringify(groupMembers)],
-    ]);
+    const token = yield* wait(this.getToken());
+    return yield* wait(updateGroupMembers(groupId, groupMembers, token));
   }
 
   /**
@@ -205,12 +193,9 @@ class _GroupStore {
    * a reload that fails after it is the lists' own failure.
    */
   *updatePostComments(groupId: string, postId: string, commentId: string) {
-    const answer = yield* this.act('/updatePostComments', [
-      ['groupId', groupId],
-      ['postId', postId],
-      ['commentId', commentId],
-    ]);
-    if (!answer.done) return false;
+    const token = yield* wait(this.getToken());
+    const answer = yield* wait(updatePostComments(groupId, postId, commentId, token));
+    if (answer.kind !== 'ok') return false;
     try {
       yield* wait(this.getNewData());
     } catch {
@@ -221,14 +206,19 @@ class _GroupStore {
 
   /**
    * A list is taken only from a 200 whose "data" is a list; anything else
-   * keeps the list as it was, marks the load failed and fails the action.
+   * keeps the list as it was, marks the load failed and fails the action
+   * (a `BackendFailureError` tells the failure's kind).
    */
-  private *loadList(path: string, list: { assign: (list: JsonMap[]) => void; failed: (value: boolean) => void; running: (step: 1 | -1) => void }) {
+  private *loadList(
+    path: string,
+    load: (token: string) => Promise<BackendResult<JsonMap[] | null>>,
+    list: { assign: (list: JsonMap[]) => void; failed: (value: boolean) => void; running: (step: 1 | -1) => void },
+  ) {
     list.running(1);
     try {
       yield* wait(this.getToken());
-      const reply = yield* wait(getRequest(path, { authorization: bearer(this.token ?? ''), baseUrl: this.baseUrl }));
-      const loaded = asList(decodeMap(reply).data, `"${path}" data`) as JsonMap[];
+      const loaded = valueOrThrow(yield* wait(load(this.token ?? '')));
+      if (loaded === null) throw new RecordFormatError(`"${path}" data: expected a list, got null`);
       list.assign(loaded);
       list.failed(false);
       return loaded;
@@ -237,19 +227,6 @@ class _GroupStore {
       throw error;
     } finally {
       list.running(-1);
-    }
-  }
-
-  /** A form POST with the bearer header, read as done or not; only a missing token fails it. */
-  private *act(path: string, fields: FormFields) {
-    const token = yield* wait(this.getToken());
-    try {
-      const reply = yield* wait(postForm(path, fields, { authorization: bearer(token), baseUrl: this.baseUrl }));
-      const answer: GroupActionAnswer = reply.status === 200 ? { done: true, data: dataOf(reply) } : { done: false, reason: `status ${reply.status}` };
-      return answer;
-    } catch (error) {
-      const answer: GroupActionAnswer = { done: false, reason: error instanceof Error ? error.name : 'error' };
-      return answer;
     }
   }
 }

@@ -11,7 +11,9 @@ import { mintIdToken } from '../../platform/emulator_jwt';
 import { overridePlatform } from '../../platform';
 import { FakeDocumentPicker, sampleFile } from '../../platform/files';
 import { JsonStore } from './json_store';
-import { BackendReplyError, BackendStatusError } from '../../services/backend_http';
+import { done } from '../../client/result';
+import { noUserDetails } from '../../models/records';
+import { feedPost } from '../../test/records';
 
 
 beforeAll(async () => {
@@ -45,7 +47,8 @@ describe('JsonStore flags', () => {
   it('starts with buttons enabled, nothing busy and empty own details', () => {
     const store = new JsonStore();
     expect([store.enabled, store.busy, store.completed, store.bioFinished]).toEqual([true, false, false, false]);
-    expect(store.userDetails).toEqual({ firstName: '', lastName: '', profileImageUrl: '' });
+    expect(store.userDetails).toEqual(noUserDetails());
+    expect(store.userDetails?.entries).toEqual({ firstName: '', lastName: '', profileImageUrl: '' });
     expect([store.postList, store.contactList, store.categories, store.benefitsList, store.interestList, store.file]).toEqual([null, null, null, null, null, null]);
     expect([store.pinnedPostList, store.infoCenter]).toEqual([[], []]);
     expect(store.baseUrl).toBe('https://backend.tavrin.test/api');
@@ -98,8 +101,8 @@ describe('home posts', () => {
     const reply = [post('a', false), post('b', true), post('c', 'true'), post('d', 1), post('e', true), post('f')];
     answer('/mainViewJson', reply);
     const store = new JsonStore();
-    expect(await store.getPostList()).toBeUndefined();
-    expect(store.postList).toEqual(reply);
+    expect(await store.getPostList()).toEqual(done);
+    expect(store.postList).toEqual(reply.map(feedPost));
     expect(store.pinnedPostList.map((p) => p.uid)).toEqual(['b', 'e']);
     // The pinned items are the same maps as in the post list: a like changes both.
     expect(store.pinnedPostList[0]).toBe(store.postList?.[1]);
@@ -125,9 +128,9 @@ describe('home posts', () => {
     expect([store.postList?.map((p) => p.uid), store.pinnedPostList]).toEqual([['c'], []]);
 
     backendControl.failOnce('/mainViewJson', { status: 200, json: { error: 'not a list' } });
-    await expect(store.getPostList()).rejects.toBeInstanceOf(Error);
+    expect((await store.getPostList()).kind).toBe('malformed');
     backendControl.failOnce('/mainViewJson', { status: 500, body: '<html>down</html>' });
-    await expect(store.getPostList()).rejects.toBeInstanceOf(Error);
+    expect(await store.getPostList()).toEqual({ kind: 'status', status: 500 });
     expect(store.postList?.map((p) => p.uid)).toEqual(['c']);
   });
 
@@ -157,7 +160,7 @@ describe('home posts', () => {
 
   it('a platform error with the token fails the load: the message is no list', async () => {
     idToken().mockRejectedValueOnce(new PlatformError('network-request-failed', 'No connection'));
-    await expect(new JsonStore().getPostList()).rejects.toBeInstanceOf(TypeError);
+    expect(await new JsonStore().getPostList()).toEqual({ kind: 'signed-out' });
   });
 });
 
@@ -168,23 +171,23 @@ describe('own details', () => {
     expect(store.userDetails).toMatchObject({ uid: 'demo-dana-levi', firstName: 'דנה', lastName: 'לוי', identityNumber: '123456782' });
   });
 
-  it('a load refused by the platform keeps the details there were and answers the message', async () => {
+  it('a load whose token the platform refused keeps the details there were and says so', async () => {
     const store = new JsonStore();
     await store.getProfileImageUrl();
     const before = store.userDetails;
     idToken().mockRejectedValueOnce(new PlatformError('network-request-failed', 'No connection'));
-    expect(await store.getProfileImageUrl()).toBe('No connection');
+    expect(await store.getProfileImageUrl()).toEqual({ kind: 'signed-out' });
     expect(store.userDetails).toBe(before);
   });
 
-  it('any other failure fails the load and keeps the details', async () => {
+  it('any other failure is answered and keeps the details', async () => {
     const store = new JsonStore();
     backendControl.failOnce('/getUserDetails', { status: 500, body: 'Internal error' });
-    await expect(store.getProfileImageUrl()).rejects.toBeInstanceOf(BackendStatusError);
+    expect(await store.getProfileImageUrl()).toEqual({ kind: 'status', status: 500 });
     // An error object with a JSON body is no employee's record either.
     backendControl.failOnce('/getUserDetails', { status: 500, json: { message: 'Internal error' } });
-    await expect(store.getProfileImageUrl()).rejects.toBeInstanceOf(BackendStatusError);
-    expect(store.userDetails).toEqual({ firstName: '', lastName: '', profileImageUrl: '' });
+    expect(await store.getProfileImageUrl()).toEqual({ kind: 'status', status: 500 });
+    expect(store.userDetails).toEqual(noUserDetails());
   });
 });
 
@@ -205,14 +208,14 @@ describe('phone book', () => {
     answer('/phoneBook', entries);
     const store = new JsonStore();
     await store.getContactList();
-    expect(store.complexContactList?.map((e) => e.id)).toEqual([1, 5]);
+    expect(store.complexContactList?.map((e) => e.entries.id)).toEqual([1, 5]);
   });
 
   it('a call while a load runs waits for that load: one request, and both fail when it fails', async () => {
     const store = new JsonStore();
     backendControl.failOnce('/phoneBook', { status: 500, json: [] });
     const calls = [store.getContactList(), store.getContactList()];
-    for (const call of calls) await expect(call).rejects.toBeInstanceOf(BackendStatusError);
+    for (const call of calls) expect(await call).toEqual({ kind: 'status', status: 500 });
     expect(backendControl.requestsTo('/phoneBook')).toHaveLength(1);
     await Promise.all([store.getContactList(), store.getContactList()]);
     expect(backendControl.requestsTo('/phoneBook')).toHaveLength(2);
@@ -222,7 +225,7 @@ describe('phone book', () => {
   it('a failed load leaves the book unset, and the next call loads it', async () => {
     const store = new JsonStore();
     backendControl.failOnce('/phoneBook', { networkError: true });
-    await expect(store.getContactList()).rejects.toThrow();
+    expect(await store.getContactList()).toEqual({ kind: 'offline' });
     expect(store.contactList).toBeNull();
     await store.getContactList();
     expect(store.contactList).toHaveLength(PHONE_BOOK_SIZE);
@@ -249,7 +252,7 @@ describe('benefits, knowledge centre and interests', () => {
     await store.getBenefitsList();
     const [categories, benefits] = [store.categories, store.benefitsList];
     answer('/benefitsList', reply);
-    await expect(store.getBenefitsList()).rejects.toBeInstanceOf(TypeError);
+    expect((await store.getBenefitsList()).kind).toBe('malformed');
     expect(store.categories).toBe(categories);
     expect(store.benefitsList).toBe(benefits);
   });
@@ -261,7 +264,7 @@ describe('benefits, knowledge centre and interests', () => {
     expect(articles.length).toBeGreaterThan(5);
     expect(articles.every((a) => typeof a.title === 'string' && typeof a.body === 'string')).toBe(true);
     answer('/infoCenter', { isSuccess: true });
-    await expect(store.getInfoCenter()).rejects.toBeInstanceOf(BackendReplyError);
+    expect((await store.getInfoCenter()).kind).toBe('malformed');
     expect(store.infoCenter).toBe(articles);
   });
 
@@ -271,7 +274,7 @@ describe('benefits, knowledge centre and interests', () => {
     expect(store.interestList?.map((i) => i.Topic)).toContain('music');
     const interests = store.interestList;
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new PlatformError('unavailable', 'not JSON'));
-    await expect(store.getInterestList()).rejects.toBeInstanceOf(SyntaxError);
+    expect((await store.getInterestList()).kind).toBe('malformed');
     expect(store.interestList).toBe(interests);
   });
 });

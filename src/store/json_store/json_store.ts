@@ -1,17 +1,17 @@
 import { observableStore, wait } from '../observable_store';
-import { platformErrorMessage } from '../../platform/platform_error';
 import { platform } from '../../platform';
 import type { LocalFile } from '../../platform/files';
 import { env } from '../../config/env';
-import { isJsonMap, listOrNull } from '../../models/json';
+import { done, type BackendResult } from '../../client/result';
 import { NetworkManagerService } from '../../services/network_manager_service';
-import type { Benefit, BenefitCategory, HomePost, InfoCenterItem, Interest, UserDetails } from '../../models/records';
+import { noUserDetails, type Benefit, type BenefitCategory, type HomePost, type InfoCenterItem, type Interest, type UserDetails } from '../../models/records';
 
 /**
  * The content the home feed, phone book, benefits, knowledge centre and
  * interests step show, the signed-in employee's details, the attachment of a
  * request form, and the app-wide flags of the sign-in road and the loading
- * overlay.
+ * overlay. Each load answers how it went: done, or the backend client's
+ * failure, which leaves the fields as they were.
  */
 class JsonStoreClass {
   baseUrl: string = env('prodUrl');
@@ -40,7 +40,7 @@ class JsonStoreClass {
   pinnedPostList: HomePost[] = [];
   postList: HomePost[] | null = null;
   /** The signed-in employee's details; null after a load refused by the platform. */
-  userDetails: UserDetails | null = { firstName: '', lastName: '', profileImageUrl: '' };
+  userDetails: UserDetails | null = noUserDetails();
   _contactList: UserDetails[] | null = null;
   _file: LocalFile | null = null;
   token: string | null = null;
@@ -54,43 +54,36 @@ class JsonStoreClass {
   private postLoadShown = 0;
 
   /**
-   * Loads the home posts and the pinned ones among them (only a "pinned" that is
-   * the JSON value true). A reload keeps both lists until a reply replaces them,
-   * so a failed reload never empties the feed. When loads
-   * overlap, the one that started last wins and the pinned list never holds a
-   * post twice.
+   * Loads the home posts and the pinned ones among them. A reload keeps both
+   * lists until a reply replaces them, so a failed reload never empties the
+   * feed. When loads overlap, the one that started last wins and the pinned
+   * list never holds a post twice.
    */
   *getPostList() {
-    try {
-      const ticket = ++this.postLoadsStarted;
-      const reply = yield* wait(this.networkManagerService.getStaticJson());
-      if (!Array.isArray(reply)) throw new TypeError(`The home posts are not a list: ${JSON.stringify(reply)}`);
-      if (ticket < this.postLoadShown) return undefined;
-      this.postLoadShown = ticket;
-      this._postList = reply;
-      this.postList = this._postList;
-      this.pinnedPostList.length = 0;
-      for (const post of reply) if (isJsonMap(post) && post.pinned === true) this.pinnedPostList.push(post);
-      return undefined;
-    } catch (error) {
-      return platformErrorMessage(error);
-    }
+    const ticket = ++this.postLoadsStarted;
+    const result = yield* wait(this.networkManagerService.getStaticJson());
+    if (result.kind !== 'ok') return result;
+    if (ticket < this.postLoadShown) return done;
+    this.postLoadShown = ticket;
+    const posts = result.value;
+    this._postList = posts;
+    this.postList = this._postList;
+    this.pinnedPostList.length = 0;
+    for (const post of posts) if (post.pinned) this.pinnedPostList.push(post);
+    return done;
   }
 
   /** Reloads the signed-in employee's details; a failed load keeps the ones there were. */
   *getProfileImageUrl() {
-    try {
-      const details = yield* wait(this.networkManagerService.getUserDetails());
-      this._userDetails = details;
-      this.userDetails = this._userDetails;
-      return undefined;
-    } catch (error) {
-      return platformErrorMessage(error);
-    }
+    const result = yield* wait(this.networkManagerService.getUserDetails());
+    if (result.kind !== 'ok') return result;
+    this._userDetails = result.value;
+    this.userDetails = this._userDetails;
+    return done;
   }
 
   /** The phone-book request under way, which a second call joins instead of asking again. */
-  private phoneBookRequest: Promise<UserDetails[] | null> | null = null;
+  private phoneBookRequest: Promise<BackendResult<UserDetails[] | null>> | null = null;
 
   /**
    * The phone book loads once per run of the app; only a failed load leaves it
@@ -98,64 +91,54 @@ class JsonStoreClass {
    * waits for that load and ends as it does.
    */
   *getContactList() {
-    try {
-      if (this.contactList !== null) return undefined;
-      let request = this.phoneBookRequest;
-      if (request === null) {
-        request = this.networkManagerService.getPhoneBook();
-        this.phoneBookRequest = request;
-        const forget = () => {
-          if (this.phoneBookRequest === request) this.phoneBookRequest = null;
-        };
-        request.then(forget, forget);
-      }
-      const list = yield* wait(request);
-      if (this.contactList !== null) return undefined;
-      this._contactList = list;
-      this.contactList = this._contactList;
-      this.complexContactList = list === null ? null : list.filter((entry) => isJsonMap(entry) && entry.complexWorker === 'Y');
-      return undefined;
-    } catch (error) {
-      return platformErrorMessage(error);
+    if (this.contactList !== null) return done;
+    let request = this.phoneBookRequest;
+    if (request === null) {
+      const started = this.networkManagerService.getPhoneBook();
+      request = started;
+      this.phoneBookRequest = started;
+      const forget = () => {
+        if (this.phoneBookRequest === started) this.phoneBookRequest = null;
+      };
+      started.then(forget, forget);
     }
+    const result = yield* wait(request);
+    if (result.kind !== 'ok') return result;
+    if (this.contactList !== null) return done;
+    const list = result.value;
+    this._contactList = list;
+    this.contactList = this._contactList;
+    this.complexContactList = list === null ? null : list.filter((entry) => entry.complexWorker === 'Y');
+    return done;
   }
 
   /**
-   * Reloads the benefits, categories first. Both lists are checked before either
-   * is assigned, so a failed load never leaves one reply's categories beside
-   * another's benefits.
+   * Reloads the benefits, categories first. Both lists come from one reply, so
+   * a failed load never leaves one reply's categories beside another's benefits.
    */
   *getBenefitsList() {
-    try {
-      const data = yield* wait(this.networkManagerService.benefitsList());
-      if (!isJsonMap(data)) throw new TypeError(`The benefits data is not a map: ${JSON.stringify(data)}`);
-      const categories = listOrNull<BenefitCategory>(data.categories, 'The benefits "categories"');
-      const benefits = listOrNull<Benefit>(data.benefits, 'The benefits "benefits"');
-      this.categories = categories;
-      this.benefitsList = benefits;
-      return undefined;
-    } catch (error) {
-      return platformErrorMessage(error);
-    }
+    const result = yield* wait(this.networkManagerService.benefitsList());
+    if (result.kind !== 'ok') return result;
+    const data = result.value;
+    if (data === null) return noBenefitsData;
+    this.categories = data.categories;
+    this.benefitsList = data.benefits;
+    return done;
   }
 
   /** Reloads the knowledge centre; a failed load keeps the list there was. */
   *getInfoCenter() {
-    try {
-      this.infoCenter = yield* wait(this.networkManagerService.infoCenterList());
-      return undefined;
-    } catch (error) {
-      return platformErrorMessage(error);
-    }
+    const result = yield* wait(this.networkManagerService.infoCenterList());
+    if (result.kind !== 'ok') return result;
+    this.infoCenter = result.value;
+    return done;
   }
 
   *getInterestList() {
-    try {
-      this.interestList = yield* wait(this.networkManagerService.interestsList());
-      return undefined;
-    } catch (error) {
-      return platformErrorMessage(error);
-    }
+    const result = yield* wait(this.networkManagerService.interestsList());
+    if (result.kind !== 'ok') return result;
+    this.interestList = result.value;
+    return done;
   }
 
   /** Lets the user pick the attachment of a request form; a cancelled pick changes nothing. */
@@ -178,7 +161,6 @@ class JsonStoreClass {
   toggleHomePostLike(postUid: string, uid: string): boolean | null {
     const post = this.postList?.find((p) => p.uid === postUid);
     if (!post) return null;
-    if (!Array.isArray(post.likes)) post.likes = [];
     const at = post.likes.indexOf(uid);
     if (at === -1) post.likes.push(uid);
     else post.likes.splice(at, 1);
@@ -228,6 +210,9 @@ export const JsonStore = observableStore(JsonStoreClass, {
   ],
 });
 export type JsonStore = InstanceType<typeof JsonStore>;
+
+/** A benefits reply without "data" holds no catalogue: the lists stay as they were. */
+const noBenefitsData: BackendResult<void> = { kind: 'malformed', reason: '"/benefitsList" came without "data"' };
 
 /** What a request form may attach, written as the document picker is asked for them. */
 const attachmentExtensions = ['jpg', 'pdf', 'doc', 'HEIF', 'png'] as const;

@@ -7,6 +7,7 @@ import { mintIdToken } from '../../platform/emulator_jwt';
 import { networkState, resetNetworkBackend } from '../../demo/backend/network_endpoints';
 import { NetworkStore } from './network_store';
 import { EventModel } from './models/event_model';
+import { done } from '../../client/result';
 
 const auth = ({ currentUser: null as null | { uid: string; getIdToken: (force?: boolean) => Promise<string> } });
 // The real adapter over a stand-in of the Firebase handle.
@@ -146,8 +147,7 @@ describe('NetworkStore', () => {
         ['eventId', 'movie'],
         ['data', JSON.stringify(data)],
       ]);
-      expect(reply.status).toBe(200);
-      expect(JSON.parse(reply.body)).toMatchObject({ isSuccess: true, eventId: 'movie' });
+      expect(reply).toEqual(done);
       expect(networkState.registrations.get('movie')?.get('demo-dana-levi')).toEqual(data);
 
       await store.removeUserFromEvent(0);
@@ -155,9 +155,11 @@ describe('NetworkStore', () => {
       expect(networkState.registrations.get('movie')?.size).toBe(0);
     });
 
-    it('answers the reply as it came, status and body, for an error status too', async () => {
+    it('answers an error status as such, and a failed connection as one', async () => {
       backendControl.failOnce('/registerUserToEvent', { status: 500, body: 'not today' });
-      expect(await new NetworkStore().registerUserToEvent(0, {})).toEqual({ status: 500, body: 'not today' });
+      expect(await new NetworkStore().registerUserToEvent(0, {})).toEqual({ kind: 'status', status: 500 });
+      backendControl.failOnce('/removeUserFromEvent', { networkError: true });
+      expect(await new NetworkStore().removeUserFromEvent(0)).toEqual({ kind: 'offline' });
     });
 
     it('finds the signed-in employee\'s registration in a reloaded list, with its relatives', async () => {

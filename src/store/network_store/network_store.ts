@@ -1,16 +1,18 @@
 import { env } from '../../config/env';
 import { platform } from '../../platform';
-import { signedInUid } from '../../platform/signed_in';
-import { bearer, decodeJson, getRequest, postForm, type RequestOptions } from '../../services/backend_http';
+import { eventsV2, registerUserToEvent, removeUserFromEvent, userV2, usersV2 } from '../../client/events';
+import { valueOrThrow } from '../../client/result';
 import { observableStore, wait } from '../observable_store';
-import { asList, asMap } from '../../models/json';
 import { builtInEvent } from './models/built_in_event';
 import { EventModel } from './models/event_model';
 import { UserModel } from './models/user_model';
+import { signedInUid } from '../../platform/signed_in';
 
 /**
  * The second-generation user and event endpoints. Nothing here is caught:
- * every failure fails the action and leaves the fields as they were.
+ * every failure of a load fails it (with a `BackendFailureError` that tells
+ * its kind) and leaves the fields as they were. The two sign-up actions answer
+ * how the backend took the request.
  */
 class _NetworkStore {
   baseUrl: string = env('prodUrl');
@@ -19,10 +21,6 @@ class _NetworkStore {
   users: UserModel[] = [];
   events: EventModel[] = [builtInEvent()];
   eventUsers: Record<string, unknown>[] = [];
-
-  private withToken(): RequestOptions {
-    return { authorization: bearer(this.token), baseUrl: this.baseUrl };
-  }
 
   private eventAt(eventIndex: number): EventModel {
     const event = Number.isInteger(eventIndex) ? this.events[eventIndex] : undefined;
@@ -37,39 +35,30 @@ class _NetworkStore {
 
   *getUserV2() {
     yield* wait(this.getIdToken());
-    const reply = yield* wait(getRequest('/getUserV2', this.withToken()));
-    this.user = UserModel.fromJson(asMap(decodeJson(reply), '"/getUserV2" reply'));
+    this.user = valueOrThrow(yield* wait(userV2((item) => UserModel.fromJson(item), this.token)));
   }
 
   *getUsersV2() {
     yield* wait(this.getIdToken());
-    const reply = yield* wait(getRequest('/getUsersV2', this.withToken()));
-    this.users = asList(decodeJson(reply), '"/getUsersV2" reply').map((item) => UserModel.fromJson(item));
+    this.users = valueOrThrow(yield* wait(usersV2((item) => UserModel.fromJson(item), this.token)));
   }
 
   *getEventsV2() {
     yield* wait(this.getIdToken());
-    const reply = yield* wait(getRequest('/getEventsV2', this.withToken()));
-    const uid = signedInUid();
-    this.events = asList(decodeJson(reply), '"/getEventsV2" reply').map((item) => EventModel.fromJson(item, uid));
+    this.events = valueOrThrow(yield* wait(eventsV2((item) => EventModel.fromJson(item, signedInUid()), this.token)));
   }
 
-  /** The reply as it came, its status and its body undecoded, whatever the status: the form tells from the status. */
+  /** A 200 is the registration; the form tells every other answer. An index outside `events` fails it before anything is sent. */
   *registerUserToEvent(eventIndex: number, data: Record<string, unknown>) {
     yield* wait(this.getIdToken());
     const event = this.eventAt(eventIndex);
-    const fields = [
-      ['eventId', event.id as string],
-      ['data', JSON.stringify(data)],
-    ] as const;
-    return yield* wait(postForm('/registerUserToEvent', fields, this.withToken()));
+    return yield* wait(registerUserToEvent(event.id as string, data, this.token));
   }
 
-  /** The reply as it came, whatever the status. */
   *removeUserFromEvent(eventIndex: number) {
     yield* wait(this.getIdToken());
     const event = this.eventAt(eventIndex);
-    return yield* wait(postForm('/removeUserFromEvent', [['eventId', event.id as string]], this.withToken()));
+    return yield* wait(removeUserFromEvent(event.id as string, this.token));
   }
 }
 

@@ -7,8 +7,10 @@ import { setupLocator } from '../../locator';
 import { backendControl } from '../../demo/backend/control';
 import { resetAuthBackend } from '../../demo/backend/auth';
 import { verifyIdToken } from '../../platform/emulator_jwt';
+import { NotSignedInError } from '../../platform/account';
 import { overridePlatform } from '../../platform';
-import { FakeAccount, NotSignedInError } from '../../platform/account';
+import { FakeAccount } from '../../platform/account';
+import { valueOrThrow } from '../../client/result';
 
 const auth = new FakeAccount();
 overridePlatform({ account: auth });
@@ -23,7 +25,7 @@ describe('getUserDetails', () => {
   it('keeps the reply\'s "data" map as it is, and the record built from it', async () => {
     auth.signIn('demo-avi-mizrahi');
     const store = new UserStore();
-    const data = (await store.getUserDetails()) as Record<string, unknown>;
+    const data = valueOrThrow(await store.getUserDetails()) as Record<string, unknown>;
     expect(store.userDetailsV2).toBe(data);
     expect(data).toMatchObject({ uid: 'demo-avi-mizrahi', customerName: 'תברין לוגיסטיקה', complexWorker: 'Y' });
     expect(store.userDetails).toEqual(new UserModel('אבי מזרחי', 'מנהל משמרת', data.profileImageUrl as string, 'user', 'demo-avi-mizrahi'));
@@ -53,17 +55,17 @@ describe('getUserDetails', () => {
   });
 
   it.each([
-    ['a 401 without "data"', { status: 401, json: { isSuccess: false, message: 'Unauthorized' } }],
-    ['a record the model refuses', { status: 200, json: { data: { uid: 'u1', role: 7 } } }],
-    ['a body that is not JSON', { status: 200, body: 'Internal error' }],
-    ['a failed connection', { networkError: true }],
-  ])('fails on %s and keeps the details it had', async (_name, failure) => {
+    ['a 401 without "data"', { status: 401, json: { isSuccess: false, message: 'Unauthorized' } }, 'status'],
+    ['a record the model refuses', { status: 200, json: { data: { uid: 'u1', role: 7 } } }, 'malformed'],
+    ['a body that is not JSON', { status: 200, body: 'Internal error' }, 'malformed'],
+    ['a failed connection', { networkError: true }, 'offline'],
+  ])('answers %s as its failure and keeps the details it had', async (_name, failure, kind) => {
     auth.signIn('demo-avi-mizrahi');
     const store = new UserStore();
     await store.getUserDetails();
     const [before, beforeV2] = [store.userDetails, store.userDetailsV2];
     backendControl.failOnce('/getUserInfo', failure);
-    await expect(store.getUserDetails()).rejects.toThrow();
+    expect((await store.getUserDetails()).kind).toBe(kind);
     expect(store.userDetails).toBe(before);
     expect(store.userDetailsV2).toBe(beforeV2);
   });
@@ -79,12 +81,12 @@ describe('getUserDetails', () => {
 });
 
 describe('the signed-in account', () => {
-  it('getToken answers a platform error as its message and keeps the token', async () => {
+  it('getToken answers a platform error as such and keeps the token', async () => {
     const store = new UserStore();
     auth.signIn('demo-dana-levi');
-    const token = await store.getToken();
+    const token = valueOrThrow(await store.getToken());
     auth.currentUser!.failNextToken = new PlatformError('net', 'offline');
-    await expect(store.getToken()).resolves.toBe('offline');
+    await expect(store.getToken()).resolves.toEqual({ kind: 'platform', code: 'net', message: 'offline' });
     expect(store.token).toBe(token);
     auth.currentUser = null;
     await expect(store.getToken()).rejects.toBeInstanceOf(NotSignedInError);

@@ -2,13 +2,14 @@ import { env } from '../../config/env';
 import { placeholderPictures } from '../../config/placeholders';
 import { UserModel } from '../../models/user';
 import { platform } from '../../platform';
-import { signedInUid } from '../../platform/signed_in';
 import { NotSignedInError, type AccountUser } from '../../platform/account';
-import { platformErrorMessage, platformErrorJson } from '../../platform/platform_error';
-import { bearer, decodeMap, getRequest } from '../../services/backend_http';
-import { asMap, type JsonMap } from '../../models/json';
+import { platformResult } from '../../platform/platform_error';
+import { userInfo } from '../../client/content';
+import { ok, platformTextAsJson } from '../../client/result';
+import { anyJson, type JsonMap } from '../../models/json';
 import type { NotificationsService } from '../../services/notifications_service';
 import { observableStore, wait } from '../observable_store';
+import { signedInUid } from '../../platform/signed_in';
 
 const noNotificationsService = (): never => {
   throw new Error('This user store was built without the notifications service.');
@@ -37,54 +38,41 @@ class UserStoreClass {
     return this.notifications();
   }
 
+  /** The token, or the platform error it met (which leaves `token` as it was); nobody signed in fails it. */
   *getToken() {
-    try {
-      return yield* this._fetchToken();
-    } catch (error) {
-      return platformErrorMessage(error);
-    }
+    const result = yield* wait(platformResult(() => platform().account.idToken()));
+    if (result.kind === 'ok') this.token = result.value;
+    return result;
   }
 
   // eslint-disable-next-line require-yield
   *getUser() {
-    try {
-      this.user = platform().account.currentUser;
-      return undefined;
-    } catch (error) {
-      return platformErrorMessage(error);
-    }
+    this.user = platform().account.currentUser;
   }
 
   /**
-   * The token is fetched outside the platform-error guard: if it cannot be had,
-   * the call fails instead of sending anything else as the token.
+   * The token is fetched before anything is sent: if it cannot be had, the
+   * action fails instead of sending anything else as the token. The record is
+   * built before either field is assigned, so one that cannot be read leaves
+   * both as they were. A platform error's message is read as JSON in the
+   * record's place and is the answer.
    */
   *getUserDetails() {
     const token = yield* this._fetchToken();
-    try {
-      const reply = yield* wait(getRequest('/getUserInfo', { authorization: bearer(token), baseUrl: this.baseUrl }));
-      const data = asMap(decodeMap(reply).data, `"/getUserInfo" ${reply.status} "data"`);
-      // Built first, so a record that cannot be read leaves both fields as they were.
-      const model = UserModel.fromMap(data);
-      this.userDetails = model;
-      this.userDetailsV2 = data;
-      return data;
-    } catch (error) {
-      return platformErrorJson(error);
-    }
+    const result = yield* wait(userInfo(token));
+    if (result.kind !== 'ok') return platformTextAsJson<unknown>(result, anyJson, '"/getUserInfo"');
+    this.userDetails = result.value.model;
+    this.userDetailsV2 = result.value.record;
+    return ok<unknown>(result.value.record);
   }
 
+  /** Nobody signed in fails it before anything is assigned. */
   *setUid() {
-    try {
-      const uid = signedInUid();
-      if (uid === null) throw new NotSignedInError();
-      this._userUidFuture = uid;
-      yield* wait(Promise.resolve());
-      this.userUid = this._userUidFuture;
-      return undefined;
-    } catch (error) {
-      return platformErrorMessage(error);
-    }
+    const uid = signedInUid();
+    if (uid === null) throw new NotSignedInError();
+    this._userUidFuture = uid;
+    yield* wait(Promise.resolve());
+    this.userUid = this._userUidFuture;
   }
 
   /** The ID token of the current user, without forcing a refresh; any failure fails. */

@@ -19,7 +19,7 @@ export interface ContactTileProps {
  * draws the chevron itself.
  */
 export function ContactTile({ firstName, lastName, department, profileImageUrl, onTap }: ContactTileProps) {
-  const name = [lastName, firstName].filter((part) => typeof part === 'string' && part !== '').join(' ');
+  const name = [lastName, firstName].filter((part) => !!part).join(' ');
   const grid = {
     paddingLeft: w(19),
     paddingRight: w(25),

@@ -2,7 +2,10 @@ import { BaseModel, TextEditingController } from '../../../state/base_model';
 import { iosLook, presentActionAlert, type AlertAction, type ClosableRoute } from '../../../overlays/pickers';
 import { jsonStore } from '../../../locator';
 import type { LocalFile } from '../../../platform/files';
-import { attachmentFileName, sendMailRequest, type MailField } from './mail_request';
+import type { PlatformResult } from '../../../platform/platform_error';
+import { sendMailRequest, type MailField } from './mail_request';
+import type { BackendResult } from '../../../client/result';
+import { errorText } from '../../../config/log';
 import type { UserDetails } from '../../../models/records';
 
 export const houseAlert = (description: string) => ({ title: 'אופס', description, buttonTitle: 'אישור' });
@@ -42,19 +45,14 @@ export abstract class RequestFormViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** Builds and sends the form's mail request; answers the reply's status. */
-  async uploadFile(): Promise<number> {
+  /** Builds and sends the form's mail request; a sent mail drops the attachment. */
+  async uploadFile(): Promise<BackendResult<void>> {
     const details = jsonStore.userDetails;
     if (!details) throw new Error('The user details have not been loaded.');
     const file = this.takesAttachment ? jsonStore.file : null;
-    const status = await sendMailRequest({
-      baseUrl: this.baseUrl,
-      idToken: () => this.networkManagerService.getIdTokneFromAuth(),
-      fields: this.mailFields(details),
-      attachment: file ? { fileName: attachmentFileName(details, file), file } : null,
-    });
-    if (status === 200) void jsonStore.insertFileToFiles(null);
-    return status;
+    const sent = await sendMailRequest(details, this.mailFields(details), file);
+    if (sent.kind === 'ok') void jsonStore.insertFileToFiles(null);
+    return sent;
   }
 
   /**
@@ -64,15 +62,17 @@ export abstract class RequestFormViewModel extends BaseModel {
    */
   async send(): Promise<void> {
     this.showLoading();
-    let status: number | null = null;
+    let sent = false;
     try {
-      status = await this.uploadFile();
+      const answer = await this.uploadFile();
+      if (answer.kind !== 'ok') console.log('Send Email Failed', errorText(answer));
+      sent = answer.kind === 'ok';
     } catch (error) {
-      console.log('Send Email Failed', error instanceof Error ? error.name : 'error');
+      console.log('Send Email Failed', errorText(error));
     } finally {
       this.hideLoading();
     }
-    if (status === 200) {
+    if (sent) {
       for (const text of this.texts()) text.clear();
       this.deleteFile();
       void this.navigationService.navigateTo('SuccessView');
@@ -105,10 +105,10 @@ export abstract class RequestFormViewModel extends BaseModel {
   }
 
   /** A picture from a picker becomes the attachment; after a picker failure it stays as it was. */
-  private async attachPicture(dialog: ClosableRoute, pick: () => Promise<string | null>): Promise<void> {
-    const failure = await pick();
+  private async attachPicture(dialog: ClosableRoute, pick: () => Promise<PlatformResult<void>>): Promise<void> {
+    const picked = await pick();
     dialog.close();
-    if (failure === null) void jsonStore.insertFileToFiles(this.pickedImage);
+    if (picked.kind === 'ok') void jsonStore.insertFileToFiles(this.pickedImage);
     this.notifyListeners();
   }
 

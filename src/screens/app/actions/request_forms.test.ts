@@ -6,7 +6,7 @@ import { jsonStore } from '../../../locator';
 import { LocalFile, sampleFile } from '../../../platform/files';
 import { backendControl } from '../../../demo/backend/control';
 import { settings } from '../../../config/settings';
-import { backendTimeLimitMs } from '../../../services/backend_http';
+import { backendTimeLimitMs } from '../../../client/transport';
 import { attachmentFileName, fileExtension } from './mail_request';
 import type { RequestFormViewModel } from './request_form_view_model';
 import { ArmyViewModel } from './send_reserve_approval/army_view_model';
@@ -14,6 +14,8 @@ import { UploadViewModel } from './send_sick_approval/upload_view_model';
 import { ItRequestViewModel } from './send_support_request/it_request_view_model';
 import { EmployeeRequestViewModel } from './send_employee_request/employee_request_view_model';
 import { formatFormDay, selectableDays } from './widgets/date_range';
+import { employee } from '../../../test/records';
+import { done } from '../../../client/result';
 
 const details = { firstName: 'אבי', lastName: 'מזרחי', employeeID: 10017, profileImageUrl: '' };
 const picture = () => new LocalFile('/storage/my.photos/IMG_1.jpg', 'IMG_1.jpg', 'image/jpeg', new Blob(['picture-bytes'], { type: 'image/jpeg' }));
@@ -21,7 +23,7 @@ const picture = () => new LocalFile('/storage/my.photos/IMG_1.jpg', 'IMG_1.jpg',
 const { auth, harness } = signedInTests(setUpOnboarding, 'demo-avi-mizrahi', '+972547654321');
 
 beforeEach(() => {
-  jsonStore.userDetails = { ...details };
+  jsonStore.userDetails = employee({ ...details });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -54,8 +56,7 @@ describe('the mail request of each form', () => {
     ['IT support', () => new ItRequestViewModel(), ['subject', 'address', 'notes', 'fileName', 'file'], settings.mailboxIt, 'המדפסת'],
     ['office supplies', () => new EmployeeRequestViewModel(), ['address', 'subject', 'notes'], settings.mailboxSupplies, 'אבי מזרחי 10017 הזמנת ציוד משרדי '],
   ])('%s: its parts in order, its mailbox and its subject, with the bearer header', async (_form, make, order, mailbox, subject) => {
-    const status = await filled(make()).uploadFile();
-    expect(status).toBe(200);
+    expect(await filled(make()).uploadFile()).toEqual(done);
     const request = sent();
     expect(request.form.map(([name]) => name)).toEqual(order);
     const fields = Object.fromEntries(request.form);
@@ -83,7 +84,7 @@ describe('the mail request of each form', () => {
   });
 
   it('leaves a missing name or employee ID empty instead of writing "null"', async () => {
-    jsonStore.userDetails = { firstName: 'אבי', profileImageUrl: '' };
+    jsonStore.userDetails = employee({ firstName: 'אבי', profileImageUrl: '' });
     await filled(new ArmyViewModel()).uploadFile();
     const fields = Object.fromEntries(sent().form);
     expect([fields.subject, fields.fileName]).toEqual(['אבי   03-03-2025 - 09-03-2025 מילואים', 'אבי.jpg']);
@@ -99,7 +100,7 @@ describe('the mail request of each form', () => {
     ['C:\\docs.old\\report', null],
   ])('takes the extension of %s from the file\'s own name: %s', (path, extension) => {
     expect(fileExtension(path)).toBe(extension);
-    const name = attachmentFileName(details, new LocalFile(path, '', 'image/jpeg', new Blob()));
+    const name = attachmentFileName(employee(details), new LocalFile(path, '', 'image/jpeg', new Blob()));
     expect(name).toBe(extension ? `אבימזרחי.${extension}` : 'אבימזרחי');
   });
 });

@@ -5,6 +5,7 @@ import { jsonStore } from '../../../locator';
 import { backendControl } from '../../../demo/backend/control';
 import type { Benefit } from '../../../models/records';
 import { BenefitsViewModel, DrawTriangle, getBenefitsListByCategory } from './benefits_view_model';
+import { employee } from '../../../test/records';
 
 const benefit = (title: string, category: string): Benefit => ({ title, category, subTitle: `${title} sub`, body: `<p>${title}</p>`, imageUrl: null });
 const titles = (page: ReturnType<typeof getBenefitsListByCategory>) => (page.kind === 'grid' ? page.benefits.map((b) => b.title) : 'empty');
@@ -32,7 +33,7 @@ describe('the pages of the catalogue', () => {
   });
 
   it('gives the user\'s own picture and the profile look only to "כל ההטבות", wherever it stands', () => {
-    jsonStore.userDetails = { firstName: 'דנה', lastName: 'לוי', profileImageUrl: 'me.svg' };
+    jsonStore.userDetails = employee({ firstName: 'דנה', lastName: 'לוי', profileImageUrl: 'me.svg' });
     jsonStore.categories = [
       { category: 'אוכל', imageUrl: 'food.svg' },
       { category: 'כל ההטבות', imageUrl: 'all.svg' },

@@ -1,6 +1,7 @@
 import { jsonStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
 import type { Benefit, BenefitCategory } from '../../../models/records';
+import { errorText } from '../../../config/log';
 
 /** The head whose picture is the user's own instead of the category's. */
 const allBenefitsCategory = 'כל ההטבות';
@@ -66,8 +67,8 @@ export class BenefitsViewModel extends BaseModel {
       this.load = jsonStore.benefitsList != null ? 'idle' : 'failed';
       this.notifyListeners();
     };
-    jsonStore.getBenefitsList().then(done, (error: unknown) => {
-      console.log('Benefits Failed', error instanceof Error ? error.name : 'error');
+    void jsonStore.getBenefitsList().then((answer) => {
+      if (answer.kind !== 'ok') console.log('Benefits Failed', errorText(answer));
       done();
     });
   }
@@ -81,8 +82,7 @@ export class BenefitsViewModel extends BaseModel {
       const name = category.category ?? '';
       this.categoryNames.push(name);
       if (name === allBenefitsCategory) {
-        const picture = jsonStore.userDetails?.profileImageUrl;
-        this.categoryTabs.push({ title: name, imageUrl: typeof picture === 'string' ? picture : null, isProfile: true });
+        this.categoryTabs.push({ title: name, imageUrl: jsonStore.userDetails?.profileImageUrl ?? null, isProfile: true });
       } else {
         this.categoryTabs.push({ title: name, imageUrl: category.imageUrl ?? null, isProfile: false });
       }

@@ -6,6 +6,7 @@ import { NavigationService } from '../../../services/navigation_service';
 import { backendControl } from '../../../demo/backend/control';
 import { samplePhoneBook } from '../../../demo/backend/sample/phone_book';
 import { ContactSearchBarState } from './contact_search_bar';
+import { employee } from '../../../test/records';
 
 const avi: Record<string, unknown> = { ...samplePhoneBook()[1]! };
 /** An entry whose record the backend answers without: "data" null. */
@@ -14,7 +15,7 @@ const stranger = { firstName: 'זר', lastName: 'לגמרי', identityNumber: '0
 const { harness } = signedInTests(setUpOnboarding, 'demo-dana-levi');
 
 beforeEach(() => {
-  jsonStore.contactList = [stranger, avi];
+  jsonStore.contactList = [stranger, avi].map(employee);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -7,6 +7,7 @@ import { profileArguments, type ProfileArguments } from '../../../models/profile
 import { ContactTile } from '../../../widgets/search_list/contact_tile';
 import { phoneBookTest, SearchListState } from '../../../state/search_list_state';
 import { SearchListFrame, SearchResults, type SearchListTexts } from '../../../widgets/search_list/search_list';
+import { errorText } from '../../../config/log';
 
 export const phoneBookTexts: SearchListTexts = {
   title: 'ספר טלפונים',
@@ -16,12 +17,8 @@ export const phoneBookTexts: SearchListTexts = {
   boxRadius: 25,
 };
 
-/**
- * The card's arguments from the colleague's record, or from the tapped entry
- * when the reply carries none. A platform error's message opens no card.
- */
-function cardArguments(reply: ColleagueDetails | string, tapped: UserDetails | undefined): ProfileArguments | null {
-  if (typeof reply === 'string') return null;
+/** The card's arguments from the colleague's record, or from the tapped entry when the reply carries none. */
+function cardArguments(reply: ColleagueDetails, tapped: UserDetails | undefined): ProfileArguments | null {
   if (reply.record) return profileArguments(reply.record);
   return tapped ? profileArguments(tapped) : null;
 }
@@ -38,18 +35,15 @@ export class ContactSearchBarState extends SearchListState<UserDetails> {
   async openEntry(position: number): Promise<void> {
     const entry = this.searchResults[position];
     this.showLoading();
-    let reply: ColleagueDetails | string;
-    try {
-      reply = await this.networkManagerService.singleUserDetail(String(entry?.identityNumber ?? ''));
-    } catch (error) {
-      this.hideLoading();
-      console.log('Single User Details Failed', error instanceof Error ? error.name : 'error');
+    const reply = await this.networkManagerService.singleUserDetail(entry?.identityNumber ?? '');
+    this.hideLoading();
+    if (reply.kind !== 'ok') {
+      console.log('Single User Details Failed', errorText(reply));
       this.tellCardFailed();
       return;
     }
-    this.hideLoading();
     // Read again after the wait: the overlay kept the list as it was, so this is the row that was tapped.
-    const args = cardArguments(reply, this.searchResults[position]);
+    const args = cardArguments(reply.value, this.searchResults[position]);
     if (!args) {
       this.tellCardFailed();
       return;

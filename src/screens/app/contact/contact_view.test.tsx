@@ -5,6 +5,8 @@ import { placeholderPictures } from '../../../config/placeholders';
 import { jsonStore, unwrapHandle } from '../../../locator';
 import { giveListBodiesAHeight } from '../../../test/list_layout';
 import { ContactView } from './contact_view';
+import { employee } from '../../../test/records';
+import { done } from '../../../client/result';
 
 beforeEach(async () => {
   await setUpOnboarding();
@@ -30,7 +32,7 @@ describe('the phone book tab', () => {
       jsonStore.contactList = [
         { firstName: 'דנה', lastName: 'לוי', department: '' },
         { firstName: 'רון', lastName: 'כהן', department: 'כספים' },
-      ];
+      ].map(employee);
     });
     expect(look()).toBe('list');
     expect(field().value).toBe('');
@@ -43,10 +45,10 @@ describe('the phone book tab', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const load = vi
       .spyOn(unwrapHandle(jsonStore), 'getContactList')
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({ kind: 'offline' })
       .mockImplementationOnce(async () => {
-        jsonStore.contactList = [{ firstName: 'דנה', lastName: 'לוי' }];
-        return undefined;
+        jsonStore.contactList = [{ firstName: 'דנה', lastName: 'לוי' }].map(employee);
+        return done;
       });
     render(<ContactView />);
     expect(await screen.findByText('לא הצלחנו לטעון את ספר הטלפונים')).toBeTruthy();
@@ -58,7 +60,7 @@ describe('the phone book tab', () => {
   });
 
   it('shows the empty view, not the placeholder, for a phone book that loaded empty', async () => {
-    jsonStore.contactList = [];
+    jsonStore.contactList = [].map(employee);
     render(<ContactView />);
     expect(await screen.findByTestId('search-empty')).toBeTruthy();
     expect(screen.getByText('נמצאו 0 אנשי קשר')).toBeTruthy();
@@ -66,7 +68,7 @@ describe('the phone book tab', () => {
   });
 
   it('turns the search icon into the clear icon for a query of one blank, and clearing restores all', async () => {
-    jsonStore.contactList = [{ firstName: 'דנה', lastName: 'לוי' }, { firstName: 'רון', lastName: 'כהן' }];
+    jsonStore.contactList = [{ firstName: 'דנה', lastName: 'לוי' }, { firstName: 'רון', lastName: 'כהן' }].map(employee);
     render(<ContactView />);
     fireEvent.change(field(), { target: { value: 'zz' } });
     expect(screen.getByText('נמצאו 0 אנשי קשר')).toBeTruthy();
@@ -82,7 +84,7 @@ describe('the phone book tab', () => {
     jsonStore.contactList = [
       { firstName: 'דנה', lastName: 'לוי', profileImageUrl: null },
       { firstName: 'רון', lastName: 'כהן', profileImageUrl: '/demo/broken.svg' },
-    ];
+    ].map(employee);
     render(<ContactView />);
     const pictures = () => [...document.querySelectorAll('[data-testid="contact-tile"] [data-picture]')];
     expect(pictures().map((p) => p.getAttribute('data-picture'))).toEqual([placeholderPictures.noAvatar, '/demo/broken.svg']);
@@ -92,7 +94,7 @@ describe('the phone book tab', () => {
   });
 
   it('makes a row of its picture and its two lines alone, the chevron drawn by the row itself', () => {
-    jsonStore.contactList = [{ firstName: 'דנה', lastName: 'לוי', department: 'כספים', profileImageUrl: '/demo/people/avatar-01.svg' }];
+    jsonStore.contactList = [{ firstName: 'דנה', lastName: 'לוי', department: 'כספים', profileImageUrl: '/demo/people/avatar-01.svg' }].map(employee);
     render(<ContactView />);
     const tile = screen.getByTestId('contact-tile');
     act(() => void tile.querySelector('img')?.dispatchEvent(new Event('load')));

@@ -3,6 +3,7 @@ import { jsonStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
 import { ContactSearchBar, phoneBookTexts } from './contact_search_bar';
 import { PhoneBookFailed, PhoneBookPlaceholder } from './phone_book_placeholder';
+import { errorText } from '../../../config/log';
 
 /**
  * The phone book tab builds its looks, and asks for the book when it opens
@@ -24,8 +25,8 @@ export class ContactViewModel extends BaseModel {
       this.failed = jsonStore.contactList === null;
       this.notifyListeners();
     };
-    jsonStore.getContactList().then(done, (error: unknown) => {
-      console.log('Phone Book Failed', error instanceof Error ? error.name : 'error');
+    void jsonStore.getContactList().then((answer) => {
+      if (answer.kind !== 'ok') console.log('Phone Book Failed', errorText(answer));
       done();
     });
   }

@@ -1,5 +1,6 @@
 import { mainStore } from '../../../locator';
 import { BaseModel, TextEditingController } from '../../../state/base_model';
+import { errorText } from '../../../config/log';
 
 /** The moods a user can rate the app with; 0 is none. */
 export const moods = [
@@ -9,15 +10,6 @@ export const moods = [
 ] as const;
 
 const failedText = 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב';
-
-/**
- * Whether "/addFeedback" took the feedback: a 200 did, whatever its body holds,
- * unless it says "isSuccess" false in so many words (any other status fails
- * the call). A platform error's message means it was not sent.
- */
-function accepted(reply: Record<string, unknown> | null | string): boolean {
-  return typeof reply !== 'string' && reply?.isSuccess !== false;
-}
 
 /**
  * The feedback screen and its thank-you screen. Sending is enabled by this
@@ -59,12 +51,10 @@ export class FeedbackViewModel extends BaseModel {
   async postFeedBack(): Promise<void> {
     if (!this.canSend) return;
     this.showLoading();
-    let ok = false;
-    try {
-      ok = accepted(await this.networkManagerService.addFeedback(String(this.option), this.feedbackController.text.trim()));
-    } catch (error) {
-      console.log('Feedback Failed', error instanceof Error ? error.name : 'error');
-    }
+    // A 200 took it, whatever its body holds, unless it says "isSuccess" false in so many words.
+    const reply = await this.networkManagerService.addFeedback(String(this.option), this.feedbackController.text.trim());
+    if (reply.kind !== 'ok') console.log('Feedback Failed', errorText(reply));
+    const ok = reply.kind === 'ok' && !reply.value.refused;
     this.hideLoading();
     if (!ok) {
       void this.dialogService.showDialog({ title: 'אופס', description: failedText, buttonTitle: 'אישור' }).catch(() => undefined);

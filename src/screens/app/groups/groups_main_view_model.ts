@@ -7,6 +7,7 @@ import type { PostMap } from '../../../store/group_store/community_layout';
 import { deleteCommentEverywhere } from '../../../store/group_store/community_documents';
 import { presentBottomSheet, type SheetHandle } from './widgets/bottom_sheet';
 import { tellFailure } from './widgets/tell_failure';
+import { errorText } from '../../../config/log';
 
 const uids = (value: unknown): string[] => (Array.isArray(value) ? (value as string[]) : []);
 
@@ -62,7 +63,7 @@ export class GroupsMainViewModel extends BaseModel {
       void groupStore.getPostsListV2().catch(() => undefined);
     };
     groupStore.likeHandler(String(post.groupId), String(post.postId)).then(
-      (answer) => (answer.done ? void reload().catch(() => undefined) : failed()),
+      (answer) => (answer.kind === 'ok' ? void reload().catch(() => undefined) : failed()),
       failed,
     );
     this.notifyListeners();
@@ -107,12 +108,12 @@ export class GroupsMainViewModel extends BaseModel {
     if (!group) return;
     try {
       const answer = await groupStore.groupHandler(String(group.groupId));
-      if (!answer.done) {
+      if (answer.kind !== 'ok') {
         tellFailure('לא הצלחנו לעדכן את החברות בקהילה, נא לנסות שוב');
         return;
       }
     } catch (error) {
-      console.log('Membership Failed', error instanceof Error ? error.name : 'error');
+      console.log('Membership Failed', errorText(error));
       tellFailure('לא הצלחנו לעדכן את החברות בקהילה, נא לנסות שוב');
       return;
     }
@@ -131,10 +132,10 @@ export class GroupsMainViewModel extends BaseModel {
     this.showLoading();
     let joined = false;
     try {
-      joined = (await groupStore.updateGroupMembers(groupId, [uid])).done;
+      joined = (await groupStore.updateGroupMembers(groupId, [uid])).kind === 'ok';
       if (joined) await groupStore.getNewData();
     } catch (error) {
-      console.log('Join Failed', error instanceof Error ? error.name : 'error');
+      console.log('Join Failed', errorText(error));
     } finally {
       this.hideLoading();
     }
@@ -152,7 +153,7 @@ export class GroupsMainViewModel extends BaseModel {
     try {
       await deleteCommentEverywhere(groupId, postId, commentId, authorId);
     } catch (error) {
-      console.log('Comment Delete Failed', (error as { code?: string }).code ?? 'error');
+      console.log('Comment Delete Failed', errorText(error));
       tellFailure('לא הצלחנו למחוק את התגובה, נא לנסות שוב');
       return;
     }
@@ -165,7 +166,7 @@ export class GroupsMainViewModel extends BaseModel {
       await groupStore.getNewData();
     } catch (error) {
       // The list that failed says so where it is shown, with its own "try again".
-      console.log('Refresh Failed', error instanceof Error ? error.name : 'error');
+      console.log('Refresh Failed', errorText(error));
     }
   }
 }

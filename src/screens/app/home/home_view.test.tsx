@@ -5,6 +5,7 @@ import { jsonStore } from '../../../locator';
 import type { HomePost } from '../../../models/records';
 import { PostCard } from '../../../widgets/post_card';
 import { HomeView } from './home_view';
+import { feedPost } from '../../../test/records';
 
 let harness: OnboardingHarness;
 
@@ -13,14 +14,15 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const post = (n: number, pinned: boolean): HomePost => ({
-  uid: `post-${n}`,
-  title: `כותרת ${n}`,
-  subTitle: `משנה ${n}`,
-  likes: [],
-  time: { _seconds: 0 },
-  pinned,
-});
+const post = (n: number, pinned: boolean): HomePost =>
+  feedPost({
+    uid: `post-${n}`,
+    title: `כותרת ${n}`,
+    subTitle: `משנה ${n}`,
+    likes: [],
+    time: { _seconds: 0 },
+    pinned,
+  });
 
 function showHome(posts: HomePost[]) {
   jsonStore.postList = posts;

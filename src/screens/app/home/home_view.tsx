@@ -67,7 +67,7 @@ function buildPinnedPosts(model: HomeViewModel, pinned: readonly HomePost[]) {
           className="home-pinned__item"
           style={{ paddingInlineStart: alone ? wp(25) - w(8) : 0, paddingInlineEnd: alone ? wp(25) : w(10) }}
         >
-          <PinnedCard title={post.title} subTitle={post.subTitle} time={post.time?._seconds} onPressed={() => model.openPinnedPost(post)} />
+          <PinnedCard title={post.title} subTitle={post.subTitle} time={post.time ?? undefined} onPressed={() => model.openPinnedPost(post)} />
         </span>
       ))}
     </div>
@@ -99,7 +99,7 @@ const FeedRow = memo(function FeedRow({ model, post }: { model: HomeViewModel; p
       title={post.title}
       subTitle={post.subTitle}
       imageUrl={post.imageUrl}
-      likes={Array.isArray(post.likes) ? post.likes.length : 0}
+      likes={post.likes.length}
       isLiked={model.isLiked(post)}
       onPressed={() => model.openFeedPost(post)}
     />

@@ -6,6 +6,7 @@ import { backendControl } from '../../../demo/backend/control';
 import type { FakePushMessaging } from '../../../platform/push';
 import type { HomePost } from '../../../models/records';
 import { HomeViewModel, resetHomeRunnerForTests } from './home_view_model';
+import { employee, feedPost } from '../../../test/records';
 
 let harness: OnboardingHarness;
 
@@ -35,7 +36,7 @@ describe('the greeting', () => {
 
   it('adds the name from the details, and stands alone when the details failed to load', () => {
     const model = new HomeViewModel();
-    jsonStore.userDetails = { firstName: 'דנה', lastName: 'לוי', profileImageUrl: '' };
+    jsonStore.userDetails = employee({ firstName: 'דנה', lastName: 'לוי', profileImageUrl: '' });
     expect(model.greeting(at(9, 0))).toBe('בוקר טוב, דנה לוי');
     expect(model.profileImageUrl()).toBeNull();
     jsonStore.userDetails = null;
@@ -60,7 +61,7 @@ describe('homeRunner', () => {
 });
 
 describe('the routes the tab opens', () => {
-  const post: HomePost = {
+  const post: HomePost = feedPost({
     uid: 'post-001',
     title: 'כותרת',
     subTitle: 'משנה',
@@ -70,7 +71,7 @@ describe('the routes the tab opens', () => {
     pinned: true,
     buttonAction: { open: 'x' },
     dynamicWidget: 'w',
-  };
+  });
   const pushed = () => vi.mocked(locator.get(NavigationService).navigateTo).mock.calls.map(([name, args]) => [name, args && Object.entries(args)]);
 
   it('hands the post page the four keys in order, then the carousel\'s "buttonAction" or the feed\'s "dynamicWidget"', () => {

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { jsonStore, userStore } from '../../../locator';
-import { signedInUid } from '../../../platform/signed_in';
 import { BaseModel } from '../../../state/base_model';
 import type { HomePost, JsonMap } from '../../../models/records';
+import { signedInUid } from '../../../platform/signed_in';
 
 /** The quick actions from the right: each icon goes with its title exactly as here. */
 export const quickActions: readonly { title: string; icon: string; route: string }[] = [
@@ -31,13 +31,12 @@ export class HomeViewModel extends BaseModel {
   greeting(now: Date = new Date()): string {
     const details = jsonStore.userDetails;
     if (!details) return this.getCurrentHour(now);
-    return `${this.getCurrentHour(now)}, ${textOf(details.firstName)} ${textOf(details.lastName)}`;
+    return `${this.getCurrentHour(now)}, ${details.firstName ?? ''} ${details.lastName ?? ''}`;
   }
 
   /** The user's own picture, or null for the default avatar. */
   profileImageUrl(): string | null {
-    const url = jsonStore.userDetails?.profileImageUrl;
-    return typeof url === 'string' && url !== '' ? url : null;
+    return jsonStore.userDetails?.profileImageUrl || null;
   }
 
   /**
@@ -66,7 +65,7 @@ export class HomeViewModel extends BaseModel {
    * (the same employee record) stand in; with neither there is nothing to open.
    */
   openProfile(): void {
-    const details: JsonMap | null = userStore.userDetailsV2 ?? jsonStore.userDetails;
+    const details: JsonMap | null = userStore.userDetailsV2 ?? jsonStore.userDetails?.entries ?? null;
     if (!details || details.uid == null) return;
     void this.navigationService.navigateTo('ProfileView', { ...details, isPhoneBook: true });
   }
@@ -82,15 +81,13 @@ export class HomeViewModel extends BaseModel {
   /** Whether the signed-in user's uid is among the post's likes. */
   isLiked(post: HomePost): boolean {
     const uid = signedInUid();
-    return uid !== null && Array.isArray(post.likes) && post.likes.includes(uid);
+    return uid !== null && post.likes.includes(uid);
   }
 }
 
 function postArguments(post: HomePost): JsonMap {
   return { title: post.title, body: post.body, subTitle: post.subTitle, imageUrl: post.imageUrl };
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /**
  * Forgets the subscription flag (tests start a new run of the app).

@@ -4,6 +4,7 @@ import { jsonStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
 import { InfoCenterSearchBar, infoCenterTexts } from './info_center_search_bar';
 import { InfoCenterFailed, InfoCenterPlaceholder } from './info_center_placeholder';
+import { errorText } from '../../../config/log';
 
 /**
  * The knowledge centre loads its articles on an opening that finds the store
@@ -25,15 +26,9 @@ export class InfoCenterViewModel extends BaseModel {
     this.loading = true;
     this.failed = false;
     this.notifyListeners();
-    // The store answers a platform error's message when the load failed; either way no articles came.
-    let loadFailed: boolean;
-    try {
-      loadFailed = (await jsonStore.getInfoCenter()) !== undefined;
-    } catch (error) {
-      console.log('Info Center Failed', error instanceof Error ? error.name : 'error');
-      loadFailed = true;
-    }
-    this.failed = loadFailed && jsonStore.infoCenter.length === 0;
+    const answer = await jsonStore.getInfoCenter();
+    if (answer.kind !== 'ok') console.log('Info Center Failed', errorText(answer));
+    this.failed = answer.kind !== 'ok' && jsonStore.infoCenter.length === 0;
     this.loading = false;
     this.notifyListeners();
   }

@@ -2,6 +2,8 @@ import { createElement, type ReactElement } from 'react';
 import { groupStore, jsonStore, networkStore } from '../../../locator';
 import { BaseModel } from '../../../state/base_model';
 import { tabViews } from './tab_views';
+import { errorText } from '../../../config/log';
+import type { BackendResult } from '../../../client/result';
 
 /** One item of the bottom bar: its label and the pictures of its two states. */
 export interface BottomNavigationItem {
@@ -86,8 +88,8 @@ export class MainViewModel extends BaseModel {
       () => networkStore.getUserV2(),
       () => groupStore.getGroupsListV2(),
       () => groupStore.getPostsListV2(),
-      () => jsonStore.getContactList(),
-      () => jsonStore.getBenefitsList(),
+      () => jsonStore.getContactList().then(logFailed),
+      () => jsonStore.getBenefitsList().then(logFailed),
       () => groupStore.getAppUsersV2(),
     ];
     for (const load of loads) {
@@ -101,5 +103,9 @@ export class MainViewModel extends BaseModel {
 }
 
 function ignoreLoadFailure(error: unknown): void {
-  console.log('Load Failed', error instanceof Error ? error.name : 'error');
+  console.log('Load Failed', errorText(error));
+}
+
+function logFailed(answer: BackendResult<void>): void {
+  if (answer.kind !== 'ok') ignoreLoadFailure(answer);
 }

@@ -10,11 +10,12 @@ import { DialogResponse } from '../../../models/dialog';
 import { settings } from '../../../config/settings';
 import { AuthenticationService } from '../../../services/authentication_service';
 import { MoreViewModel } from './more_view_model';
+import { employee } from '../../../test/records';
 
 const { harness } = signedInTests(setUpOnboarding, 'demo-dana-levi', '+972521234567');
 
 beforeEach(() => {
-  jsonStore.userDetails = { firstName: 'דנה', lastName: 'לוי', profileImageUrl: '', identityNumber: '123456782' };
+  jsonStore.userDetails = employee({ firstName: 'דנה', lastName: 'לוי', profileImageUrl: '', identityNumber: '123456782' });
 });
 
 /** A model whose confirmation dialog answers `confirmed`, once the test lets it. */
@@ -49,7 +50,7 @@ describe('opening the menu', () => {
     [true, true],
     [false, false],
   ])('shows the switch for a stored entry of %s as %s', (stored, on) => {
-    jsonStore.userDetails = { firstName: '', lastName: '', profileImageUrl: '', ...(stored === undefined ? {} : { registerdToBioService: stored }) };
+    jsonStore.userDetails = employee({ firstName: '', lastName: '', profileImageUrl: '', ...(stored === undefined ? {} : { registerdToBioService: stored }) });
     expect(new MoreViewModel().isUserRegisterdToBio).toBe(on);
   });
 });

@@ -2,6 +2,9 @@ import { dataStore, jsonStore, networkStore } from '../../../locator';
 import { settings } from '../../../config/settings';
 import { platform } from '../../../platform';
 import { BaseModel } from '../../../state/base_model';
+import { errorText } from '../../../config/log';
+import { valueOrThrow } from '../../../client/result';
+import { profileArguments } from '../../../models/profile_arguments';
 
 /** The stored entry behind the smart-identification switch; only the value true counts as on. */
 function storedBioRegistration(): boolean {
@@ -27,10 +30,10 @@ export class MoreViewModel extends BaseModel {
   async onModelReady(): Promise<void> {
     try {
       await networkStore.getUsersV2();
-      await dataStore.getHolidays();
-      await dataStore.getUsers();
+      valueOrThrow(await dataStore.getHolidays());
+      valueOrThrow(await dataStore.getUsers());
     } catch (error) {
-      console.log('More Lists Failed', error instanceof Error ? error.name : 'error');
+      console.log('More Lists Failed', errorText(error));
     }
   }
 
@@ -44,7 +47,7 @@ export class MoreViewModel extends BaseModel {
     this.notifyListeners();
     if (value) {
       const enrolment = await this.fingerPrintService.enrol().catch((error: unknown) => {
-        console.log('Bio Register Failed', error instanceof Error ? error.name : 'error');
+        console.log('Bio Register Failed', errorText(error));
         return null;
       });
       if (enrolment === null) {
@@ -80,7 +83,7 @@ export class MoreViewModel extends BaseModel {
         try {
           await this.deleteBio();
         } catch (error) {
-          console.log('Bio Delete Failed', error instanceof Error ? error.name : 'error');
+          console.log('Bio Delete Failed', errorText(error));
           setStoredBioRegistration(true);
           this.isUserRegisterdToBio = true;
           this.notifyListeners();
@@ -95,7 +98,8 @@ export class MoreViewModel extends BaseModel {
 
   /** The own employee card: a copy of the user's details, marked as opened from a list. */
   openProfile(): void {
-    void this.navigationService.navigateTo('ProfileView', { ...(jsonStore.userDetails ?? {}), isPhoneBook: true });
+    const details = jsonStore.userDetails;
+    void this.navigationService.navigateTo('ProfileView', details ? profileArguments(details) : { isPhoneBook: true });
   }
 
   open(routeName: string): void {

@@ -6,6 +6,7 @@ import { DataStore } from '../../../store/data_store/data_store';
 import { backendControl } from '../../../demo/backend/control';
 import { UserModel } from '../../../models/user';
 import { broadcastFieldError, NotificationViewModel, readTimestamp } from './notification_view_model';
+import { ok } from '../../../client/result';
 
 const asAdmin = (role: string | null) => (userStore.userDetails = new UserModel('דנה לוי', null, null, role, 'demo-dana-levi'));
 
@@ -46,11 +47,11 @@ describe('the list', () => {
     const original = store.getNotifications.bind(store);
     vi.spyOn(store, 'getNotifications')
       .mockImplementationOnce(() => new Promise((r) => (releaseOld = r)) as never)
-      .mockImplementationOnce(() => Promise.resolve([{ title: 'חדש', body: '', time: { _seconds: 1 } }]) as never)
+      .mockImplementationOnce(() => Promise.resolve(ok([{ title: 'חדש', body: '', time: { _seconds: 1 } }])) as never)
       .mockImplementation(original);
     const older = model.loadNotifications();
     await model.loadNotifications();
-    releaseOld([{ title: 'ישן', body: '', time: { _seconds: 1 } }]);
+    releaseOld(ok([{ title: 'ישן', body: '', time: { _seconds: 1 } }]));
     await older;
     expect(model.notifications.map((n) => n.title)).toEqual(['חדש']);
     expect(model.loading).toBe(false);

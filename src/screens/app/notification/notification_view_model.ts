@@ -1,6 +1,8 @@
 import { dataStore, userStore } from '../../../locator';
 import { BaseModel, TextEditingController } from '../../../state/base_model';
-import type { JsonMap } from '../../../services/backend_http';
+import type { JsonMap } from '../../../models/json';
+import type { BackendResult } from '../../../client/result';
+import { errorText } from '../../../config/log';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -55,15 +57,17 @@ export class NotificationViewModel extends BaseModel {
     this.loading = true;
     this.notifyListeners();
     // The list, or what a platform error's message reads as.
-    let answer: Awaited<ReturnType<typeof dataStore.getNotifications>> | undefined;
+    let answer: BackendResult<JsonMap[] | null> | null = null;
     try {
       answer = await dataStore.getNotifications();
+      if (answer.kind !== 'ok') console.log('Notifications Failed', errorText(answer));
     } catch (error) {
-      console.log('Notifications Failed', error instanceof Error ? error.name : 'error');
+      console.log('Notifications Failed', errorText(error));
     }
     if (ticket !== this.loadsStarted) return;
-    this.failed = !Array.isArray(answer);
-    if (Array.isArray(answer)) this.notifications = answer as JsonMap[];
+    const list = answer?.kind === 'ok' ? answer.value : null;
+    this.failed = list === null;
+    if (list !== null) this.notifications = list;
     else if (this.notifications.length === 0 && dataStore.notifications) this.notifications = dataStore.notifications;
     this.loading = false;
     this.notifyListeners();
@@ -113,9 +117,9 @@ export class NotificationViewModel extends BaseModel {
     this.showLoading();
     let sent = false;
     try {
-      sent = (await dataStore.sendNotificationToAllDevices(this.titleController.text, this.messageController.text)) === undefined;
+      sent = (await dataStore.sendNotificationToAllDevices(this.titleController.text, this.messageController.text)).kind === 'ok';
     } catch (error) {
-      console.log('Broadcast Failed', error instanceof Error ? error.name : 'error');
+      console.log('Broadcast Failed', errorText(error));
     }
     if (!sent) {
       this.hideLoading();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { headerFallback, profileCard, rowFallback } from './profile_card';
+import { employee } from '../../../test/records';
 
 const seconds = (y: number, m: number, d: number, h = 0) => Math.floor(new Date(y, m - 1, d, h).getTime() / 1000);
 
@@ -17,7 +18,7 @@ const colleague = {
   department: 'תפעול',
   isPhoneBook: true,
 };
-const me = { identityNumber: '123456782', firstName: 'דנה', lastName: 'לוי' };
+const me = employee({ identityNumber: '123456782', firstName: 'דנה', lastName: 'לוי' });
 
 const rows = (card: ReturnType<typeof profileCard>) => card.rows.map((r) => [r.title, r.value, r.actionsShown]);
 
@@ -62,7 +63,7 @@ describe('the employee card', () => {
 
   it('does not take two records without an ID number for the same person', () => {
     const { identityNumber: _, ...noId } = colleague;
-    expect(profileCard(noId, { firstName: '', lastName: '' }, 'android').own).toBe(false);
+    expect(profileCard(noId, employee({ firstName: '', lastName: '' }), 'android').own).toBe(false);
   });
 
   it('shows the fallbacks for empty and missing values instead of breaking', () => {

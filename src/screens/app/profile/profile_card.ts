@@ -67,8 +67,8 @@ function whatsappLink(mobileNumber: string, on: DevicePlatform): string {
 
 /** The own card is told apart by the ID number; two records that both lack one are not the same person. */
 function isOwnCard(args: ProfileArguments, own: UserDetails | null): boolean {
-  const mine = own?.identityNumber;
-  return mine !== undefined && mine !== null && args.identityNumber === mine;
+  const mine = own?.identityNumber ?? null;
+  return mine !== null && text(args.identityNumber) === mine;
 }
 
 export function profileCard(args: ProfileArguments, own: UserDetails | null, on: DevicePlatform): ProfileCard {

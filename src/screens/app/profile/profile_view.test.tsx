@@ -5,6 +5,7 @@ import { jsonStore } from '../../../locator';
 import { overridePlatform } from '../../../platform';
 import { FakeOutsideLinks } from '../../../platform/outside_links';
 import { ProfileView } from './profile_view';
+import { employee } from '../../../test/records';
 
 
 const me = { identityNumber: '123456782', firstName: 'דנה', lastName: 'לוי', profileImageUrl: '/demo/me.svg', mobileNumber: '0521234567', email: 'dana@tavrin.test' };
@@ -14,7 +15,7 @@ let links: FakeOutsideLinks;
 
 beforeEach(async () => {
   await setUpOnboarding();
-  jsonStore.userDetails = { ...me };
+  jsonStore.userDetails = employee(me);
   links = new FakeOutsideLinks('android');
   overridePlatform({ outsideLinks: links });
 });

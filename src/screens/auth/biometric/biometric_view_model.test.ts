@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpOnboarding, type OnboardingHarness } from '../../../test/onboarding';
 import { BiometricViewModel } from './biometric_view_model';
 import { jsonStore } from '../../../locator';
-import type { UserDetails } from '../../../models/records';
+import type { JsonMap } from '../../../models/records';
+import { employee } from '../../../test/records';
 
 let harness: OnboardingHarness;
 let model: BiometricViewModel;
@@ -17,7 +18,7 @@ beforeEach(async () => {
   initialize = vi.fn<() => Promise<void>>().mockResolvedValue();
   vi.spyOn(model.fingerPrintService, 'authenticationProccess').mockImplementation(register);
   vi.spyOn(model.notificationsService, 'initialize').mockImplementation(initialize);
-  jsonStore.userDetails = { uid: 'demo-noa-peretz', firstName: 'נועה' };
+  jsonStore.userDetails = employee({ uid: 'demo-noa-peretz', firstName: 'נועה' });
 });
 
 /** Lets the registration's answer arrive. */
@@ -40,7 +41,7 @@ describe('the next button before the registration', () => {
   });
 
   it('tells a known employee\'s details of the registration, so the more tab\'s switch shows it on', async () => {
-    jsonStore.userDetails = { uid: 'demo-avi-mizrahi', registerdToBioService: false };
+    jsonStore.userDetails = employee({ uid: 'demo-avi-mizrahi', registerdToBioService: false });
     register.mockResolvedValue(true);
     model.next(undefined);
     await settle();
@@ -69,14 +70,14 @@ describe('the next button once registered', () => {
     jsonStore.bioFinished = true;
   });
 
-  it.each<[string, UserDetails | null, unknown, string, boolean]>([
+  it.each<[string, JsonMap | null, unknown, string, boolean]>([
     ['a new registration', { uid: 'u' }, undefined, 'ImageProfileView', false],
     ['details that failed to load', null, undefined, 'ImageProfileView', false],
     ['registered and turned off (false)', { uid: 'u', registerdToBioService: false }, undefined, 'MainView', true],
     ['registered', { uid: 'u', registerdToBioService: true }, undefined, 'MainView', true],
     ['a route argument', { uid: 'u' }, { from: 'menu' }, 'MainView', true],
   ])('%s leads to the right screen', (_, details, argument, route, setsUpPush) => {
-    jsonStore.userDetails = details;
+    jsonStore.userDetails = details && employee(details);
     const entry = details?.registerdToBioService;
     model.next(argument);
     expect(register).not.toHaveBeenCalled();
@@ -87,7 +88,7 @@ describe('the next button once registered', () => {
   });
 
   it('does not wait for the push set-up, and its failure stops nothing', async () => {
-    jsonStore.userDetails = { uid: 'u', registerdToBioService: false };
+    jsonStore.userDetails = employee({ uid: 'u', registerdToBioService: false });
     initialize.mockRejectedValue(new Error('permission plugin failed'));
     model.next(undefined);
     expect(harness.routes()).toEqual(['MainView']);
@@ -97,7 +98,7 @@ describe('the next button once registered', () => {
 
 it.each([false, true])('the skip link opens "ImageProfileView" whatever the flag (%s)', (finished) => {
   jsonStore.bioFinished = finished;
-  jsonStore.userDetails = { uid: 'u', registerdToBioService: true };
+  jsonStore.userDetails = employee({ uid: 'u', registerdToBioService: true });
   model.skip();
   expect(harness.routes()).toEqual(['ImageProfileView']);
   expect(register).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { BaseModel } from '../../../state/base_model';
 import { jsonStore } from '../../../locator';
 import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
+import { errorText } from '../../../config/log';
 
 /** The optional selfie step of the first registration. */
 export class ImageProfileViewModel extends BaseModel {
@@ -12,10 +13,9 @@ export class ImageProfileViewModel extends BaseModel {
   /** "לא כרגע, אולי אחר כך": the interests step needs its list, so it is loaded first. */
   async skip(): Promise<void> {
     this.showLoading();
-    try {
-      await jsonStore.getInterestList();
-    } catch (error) {
-      console.log('Interests Failed (Image Profile View Model)', error instanceof Error ? error.message : String(error));
+    const loaded = await jsonStore.getInterestList();
+    if (loaded.kind !== 'ok') {
+      console.log('Interests Failed (Image Profile View Model)', errorText(loaded));
       this.hideLoading();
       void this.dialogService.showDialog({ ...connectionFailedAlert }).catch(() => undefined);
       return;

@@ -14,6 +14,7 @@ import { LoadFailed } from '../../../widgets/load_failed';
 import { ListLoading } from '../../../widgets/list_loading';
 import { ShimmerBlock } from '../../../widgets/shimmer';
 import { InterestViewModel } from './interest_view_model';
+import { errorText } from '../../../config/log';
 import '../../../widgets/sign_in/sign_in.css';
 import './interest_view.css';
 
@@ -74,7 +75,7 @@ export const InterestView = observer(function InterestView() {
   const model = useViewModel(() => new InterestViewModel());
   const anchor = useRefusedBack<HTMLDivElement>();
   useEffect(() => {
-    void model.getImageProfile().catch((error: unknown) => console.log('Interests Start-up Failed (Interest View Model)', error instanceof Error ? error.name : 'error'));
+    void model.getImageProfile().catch((error: unknown) => console.log('Interests Start-up Failed (Interest View Model)', errorText(error)));
   }, [model]);
   return (
     <IonContent scrollY={false} className="sign-in-content">

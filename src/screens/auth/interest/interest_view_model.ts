@@ -4,6 +4,8 @@ import { RandomLinearGradient } from '../../../widgets/random_linear_gradient';
 import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
 import { pushTokenOrNull } from '../../../services/token_registration';
 import type { Interest } from '../../../models/records';
+import { valueOrThrow, type BackendResult } from '../../../client/result';
+import { errorText } from '../../../config/log';
 
 /** The most interests an employee may pick. */
 const maxInterests = 5;
@@ -42,8 +44,8 @@ export class InterestViewModel extends BaseModel {
   /** The start-up action: reloads the details and the home posts, then redraws. */
   async getImageProfile(): Promise<void> {
     if (this.interests.length === 0) await this.loadInterests();
-    await jsonStore.getProfileImageUrl();
-    await jsonStore.getPostList();
+    valueOrThrow(await jsonStore.getProfileImageUrl());
+    valueOrThrow(await jsonStore.getPostList());
     await delay(startUpPauseMs);
     this.notifyListeners();
   }
@@ -53,16 +55,18 @@ export class InterestViewModel extends BaseModel {
     this.loadingInterests = true;
     this.interestsFailed = false;
     this.notifyListeners();
-    let answer: unknown;
+    let answer: BackendResult<void> | undefined;
     try {
       answer = await jsonStore.getInterestList();
     } finally {
       this.interests = jsonStore.interestList ?? [];
       this.loadingInterests = false;
-      // A platform error's message, a thrown failure or no list at all: nothing to pick from.
-      this.interestsFailed = answer !== undefined || jsonStore.interestList === null;
+      // A failed load or no list at all: nothing to pick from.
+      this.interestsFailed = (answer !== undefined && answer.kind !== 'ok') || jsonStore.interestList === null;
       this.notifyListeners();
     }
+    // A failed load ends the start-up there, as every failure of its loads does.
+    valueOrThrow(answer);
   }
 
   toggleFavorite(index: number): void {
@@ -103,16 +107,20 @@ export class InterestViewModel extends BaseModel {
       // Without a push token (notifications refused, none yet) there is nothing to subscribe.
       const pushToken = await pushTokenOrNull(this.notificationsService.messaging);
       await this.notificationsService.initialize();
-      await jsonStore.getProfileImageUrl();
-      if (pushToken !== null) await this.networkManagerService.subToAppNotifications(pushToken, JSON.stringify(topics));
+      valueOrThrow(await jsonStore.getProfileImageUrl());
+      if (pushToken !== null) {
+        const subscribed = await this.networkManagerService.subToAppNotifications(pushToken, JSON.stringify(topics));
+        // A platform error's answer leaves the road open; a subscription that failed on its way does not.
+        if (subscribed.kind !== 'platform') valueOrThrow(subscribed);
+      }
       await userStore.getUser();
       console.log('User Ready');
-      await userStore.getUserDetails();
+      valueOrThrow(await userStore.getUserDetails());
       console.log('UserDetails Ready');
-      await jsonStore.getPostList();
+      valueOrThrow(await jsonStore.getPostList());
       console.log('Home Posts Ready');
     } catch (error) {
-      console.log('Interests Failed (Interest View Model)', error instanceof Error ? error.message : String(error));
+      console.log('Interests Failed (Interest View Model)', errorText(error));
       this.hideLoading();
       void this.dialogService.showDialog({ ...connectionFailedAlert }).catch(() => undefined);
       return;

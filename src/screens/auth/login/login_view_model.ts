@@ -5,6 +5,8 @@ import { connectionFailedAlert } from '../../../widgets/sign_in/sign_in_texts';
 import { greetingNow } from './greeting';
 import { saveForm, unfocusForm, validateForm } from '../../../widgets/sign_in/sign_in_form';
 import { isFirstRegistration, type OtpArguments } from '../../../models/sign_in';
+import { valueOrThrow } from '../../../client/result';
+import { errorText } from '../../../config/log';
 
 /**
  * The sign-in form: asks the backend whether the ID number and phone belong to
@@ -25,9 +27,10 @@ export class LoginViewModel extends BaseModel {
   async navigateToOtp(mobileNumber: string, userID: string): Promise<void> {
     this.showLoading();
     try {
-      await this.networkManagerService.getRegisterToken(mobileNumber, userID);
-      const reply = await this.authenticationService.isPermitToOTP(mobileNumber, userID);
-      if (typeof reply === 'string') throw new Error(`The permission check answered ${reply}`);
+      const registered = await this.networkManagerService.getRegisterToken(mobileNumber, userID);
+      // Nothing of "/register" is read, but a request that failed on its way is no answer at all.
+      if (registered.kind !== 'ok' && registered.kind !== 'platform') valueOrThrow(registered);
+      const reply = valueOrThrow(await this.authenticationService.isPermitToOTP(mobileNumber, userID));
       if (isFirstRegistration(reply)) {
         this.hideLoading();
         console.log('Token Register Success, Navigate To Otp (Login View Model)');
@@ -42,7 +45,7 @@ export class LoginViewModel extends BaseModel {
         void this.dialogService.showDialog({ title: 'אופס', description: 'משתמש לא קיים במערכת', buttonTitle: 'אישור' });
       }
     } catch (error) {
-      console.log('Token Check Failed (Login View Model)', error instanceof Error ? error.message : String(error));
+      console.log('Token Check Failed (Login View Model)', errorText(error));
       this.hideLoading();
       void this.dialogService.showDialog({ ...connectionFailedAlert });
     }

@@ -12,8 +12,7 @@ import { FakePhoneAuth } from '../../../platform/phone_auth';
 import { PlatformError } from '../../../platform/platform_error';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { connectionFailedAlert, unreadableReplyAlert } from '../../../widgets/sign_in/sign_in_texts';
-import { RecordFormatError } from '../../../models/json';
-import { BackendTimeoutError } from '../../../services/backend_http';
+import { BackendFailureError, done } from '../../../client/result';
 import { OtpViewModel } from './otp_view_model';
 
 const phone = '+972521234567';
@@ -28,7 +27,8 @@ let overlays: number;
 // Each step answers nothing, whatever its own result type.
 const step = (name: string) => () => {
   steps.push(name);
-  return Promise.resolve(undefined as never);
+  // Each answers done, as a store load or a step of the road does when it went through.
+  return Promise.resolve(done as never);
 };
 
 beforeEach(async () => {
@@ -182,9 +182,9 @@ describe('OtpViewModel failures', () => {
   });
 
   it.each([
-    ['a reply of the wrong shape', new RecordFormatError('"/getUserV2" reply: expected a map, got list'), unreadableReplyAlert],
-    ['a body that is no JSON', new SyntaxError('Unexpected token <'), unreadableReplyAlert],
-    ['no answer in time', new BackendTimeoutError('/getUserV2'), connectionFailedAlert],
+    ['a reply of the wrong shape', new BackendFailureError({ kind: 'malformed', reason: '"/getUserV2" reply: expected a map, got list' }), unreadableReplyAlert],
+    ['no answer in time', new BackendFailureError({ kind: 'offline' }), connectionFailedAlert],
+    ['another status than 200', new BackendFailureError({ kind: 'status', status: 502 }), connectionFailedAlert],
   ])('tells %s apart from a dropped connection', async (_label, error, alert) => {
     vi.spyOn(unwrapHandle(networkStore), 'getUserV2').mockRejectedValue(error);
     const model = await opened('login');
@@ -195,8 +195,8 @@ describe('OtpViewModel failures', () => {
   });
 
   it.each(['login', 'register'])('"%s": a second press after a failure keeps the signed-in account and retries only the steps that failed', async (routename) => {
-    const failing = routename === 'login' ? vi.spyOn(unwrapHandle(userStore), 'getUserDetails') : vi.spyOn(BaseModel.prototype, 'otpTokenRegister');
-    failing.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    if (routename === 'login') vi.spyOn(unwrapHandle(userStore), 'getUserDetails').mockResolvedValueOnce({ kind: 'offline' });
+    else vi.spyOn(BaseModel.prototype, 'otpTokenRegister').mockRejectedValueOnce(new BackendFailureError({ kind: 'offline' }));
     const model = await opened(routename);
     await typeAndConfirm(model, phoneAuth.codeFor(phone)!);
     await alerted();

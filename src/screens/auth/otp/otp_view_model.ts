@@ -5,7 +5,7 @@ import { jsonStore, networkStore, userStore } from '../../../locator';
 import { platform } from '../../../platform';
 import { isPlatformError } from '../../../platform/platform_error';
 import type { PhoneCredential, SignedInUser } from '../../../platform/phone_auth';
-import { RecordFormatError } from '../../../models/json';
+import { BackendFailureError, valueOrThrow } from '../../../client/result';
 import type { OtpArguments } from '../../../models/sign_in';
 import { signInState } from '../../../services/sign_in_state';
 import { isIsraeliMobileNumber } from '../../../widgets/sign_in/phone_number';
@@ -80,14 +80,14 @@ export class OtpViewModel extends CodeEntryModel {
         void this.continueSignInHandler(credential);
         this.smsCode = credential.smsCode;
       },
-      verificationFailed: (error) => this.verificationFailed(error.message),
+      verificationFailed: (error) => this.verificationFailed(error),
       codeAutoRetrievalTimeout: () => undefined,
     });
   }
 
-  private verificationFailed(message: string): void {
+  private verificationFailed(error: unknown): void {
     console.log('verificationFailed, Phone Login verifyPhoneNumber (Otp View Model)');
-    console.log(message);
+    console.log(errorText(error));
     void this.dialogService
       .showDialog({ title: 'אופס', description: 'משהו השתבש , אנא פנה למנהל מערכת', buttonTitle: 'אישור' })
       .then(() => {
@@ -187,7 +187,7 @@ export class OtpViewModel extends CodeEntryModel {
       }
       const registered = await signInState.isRegistered();
       if (this.routeName === 'login') {
-        void this.once('details', () => jsonStore.getProfileImageUrl())
+        void this.once('details', async () => valueOrThrow(await jsonStore.getProfileImageUrl()))
           .then(() => this.continueKnownEmployee(registered))
           .catch((error: unknown) => this.failedOutright(error));
         return;
@@ -210,8 +210,8 @@ export class OtpViewModel extends CodeEntryModel {
   private async continueKnownEmployee(registered: boolean): Promise<void> {
     await this.once('userV2', () => networkStore.getUserV2());
     await this.once('user', () => userStore.getUser());
-    await this.once('userDetails', () => userStore.getUserDetails());
-    await this.once('posts', () => jsonStore.getPostList());
+    await this.once('userDetails', async () => valueOrThrow(await userStore.getUserDetails()));
+    await this.once('posts', async () => valueOrThrow(await jsonStore.getPostList()));
     if (!registered) {
       await this.once('registration', () => this.otpTokenRegister());
       await this.once('registered', () => signInState.markRegistered());
@@ -230,12 +230,12 @@ export class OtpViewModel extends CodeEntryModel {
    * screen stays, and the next press retries the steps that failed.
    */
   private failedOutright(error: unknown): void {
-    console.log('Sign In Check Failed (Otp View Model)', error instanceof Error ? error.message : String(error));
+    console.log('Sign In Check Failed (Otp View Model)', errorText(error));
     this.hideLoading();
     // A refused token registration has told the user already.
     if (error instanceof OtpTokenRefusedError) return;
     // A reply the app cannot read is no connection failure.
-    const unreadable = error instanceof RecordFormatError || error instanceof SyntaxError;
+    const unreadable = error instanceof BackendFailureError && error.failure.kind === 'malformed';
     void this.dialogService.showDialog(unreadable ? { ...unreadableReplyAlert } : { ...connectionFailedAlert }).catch(() => undefined);
   }
 

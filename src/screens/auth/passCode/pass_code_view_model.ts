@@ -1,4 +1,5 @@
 import { CodeEntryModel } from '../../../state/code_entry_model';
+import { errorText } from '../../../config/log';
 
 /** Holds the text of the passcode field. */
 export class PasscodeController {
@@ -26,14 +27,10 @@ export class PassCodeViewModel extends CodeEntryModel {
 
   async setPasscode(passcode: string): Promise<void> {
     this.showLoading();
-    let accepted = false;
-    try {
-      const reply = await this.networkManagerService.registerToPassCode(passcode);
-      accepted = typeof reply !== 'string' && reply.isSuccess;
-    } catch (error) {
-      // A failed connection must not leave the employee behind a spinner with no word.
-      console.log('Passcode Failed (PassCode View Model)', error instanceof Error ? error.name : 'error');
-    }
+    // A failed connection must not leave the employee behind a spinner with no word.
+    const reply = await this.networkManagerService.registerToPassCode(passcode);
+    if (reply.kind !== 'ok') console.log('Passcode Failed (PassCode View Model)', errorText(reply));
+    const accepted = reply.kind === 'ok' && reply.value.isSuccess;
     this.hideLoading();
     if (accepted) {
       void this.navigationService.navigateTo('BiometricView');

@@ -12,6 +12,7 @@ import { backendControl } from '../../../demo/backend/control';
 import { authState, resetAuthBackend } from '../../../demo/backend/auth';
 import { loadAssets } from '../../../config/helpers';
 import { formatDuration, SplashViewModel } from './splash_view_model';
+import { done } from '../../../client/result';
 
 vi.mock('../../../config/helpers', async (original) => ({ ...(await original<typeof import('../../../config/helpers')>()), loadAssets: vi.fn() }));
 
@@ -27,7 +28,7 @@ const step = (name: string) => async (): Promise<never> => {
   steps.push(`${name} started`);
   await new Promise((r) => setTimeout(r, 5));
   steps.push(`${name} done`);
-  return undefined as never;
+  return done as never;
 };
 
 beforeEach(async () => {

@@ -3,6 +3,8 @@ import { jsonStore, userStore } from '../../../locator';
 import { loadAssets } from '../../../config/helpers';
 import { signInState } from '../../../services/sign_in_state';
 import type { OtpLoginReply } from '../../../models/sign_in';
+import { valueOrThrow } from '../../../client/result';
+import { errorText } from '../../../config/log';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -36,12 +38,12 @@ export class SplashViewModel extends BaseModel {
         return;
       }
       const token = await signInState.decryptSignInToken(stored);
-      const reply = await this.networkManagerService.loginWithOtp(token);
-      if (typeof reply !== 'string' && reply.accepted === true) {
+      const reply = valueOrThrow(await this.networkManagerService.loginWithOtp(token));
+      if (reply.accepted === true) {
         await this.signInSilently(reply);
         return;
       }
-      if (typeof reply !== 'string' && reply.accepted === false) {
+      if (reply.accepted === false) {
         void loadAssets().catch(() => undefined);
         await this.dialogService.showDialog({
           title: 'אופס',
@@ -53,7 +55,7 @@ export class SplashViewModel extends BaseModel {
       }
       throw new Error('The token login answered neither success nor refusal.');
     } catch (error) {
-      console.log('Silent Sign In Failed (Splash View Model)', error instanceof Error ? error.message : String(error));
+      console.log('Silent Sign In Failed (Splash View Model)', errorText(error));
       await this.dialogService.showDialog({ title: 'אופס', description: 'משהו השתבש, נא לבצע התחברות רגילה', buttonTitle: 'אישור' });
       void this.navigationService.navigateTo('LoginView');
     }
@@ -63,7 +65,10 @@ export class SplashViewModel extends BaseModel {
     const started = performance.now();
     // The loads ask the signed-in account for its ID token, so the account comes first.
     await this.firebaseAuth.signInWithCustomToken(reply.credentialsToken ?? '');
-    await Promise.all([userStore.getUser(), userStore.getUserDetails(), jsonStore.getProfileImageUrl(), jsonStore.getPostList()]);
+    const [, details, profile, posts] = await Promise.all([userStore.getUser(), userStore.getUserDetails(), jsonStore.getProfileImageUrl(), jsonStore.getPostList()]);
+    valueOrThrow(details);
+    valueOrThrow(profile);
+    valueOrThrow(posts);
     console.log(formatDuration(performance.now() - started));
     void this.navigationService.navigateTo('MainView');
   }

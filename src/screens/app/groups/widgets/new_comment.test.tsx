@@ -8,6 +8,7 @@ import { backendControl } from '../../../../demo/backend/control';
 import { ensureCommunity, getDocument } from '../../../../demo/cloud/community_cloud';
 import { databaseAs, emulatorHost, loadRules } from '../../../../test/firestore';
 import { setUpOnboarding } from '../../../../test/onboarding';
+import { employee } from '../../../../test/records';
 import { signedInTests } from '../../../../test/signed_in';
 import { PostModel } from '../models/post';
 import { NewComment } from './new_comment';
@@ -41,7 +42,7 @@ describe.skipIf(!emulatorHost)("the comment field's send", () => {
   beforeEach(async () => {
     await ensureCommunity();
     overridePlatform({ cloudDatabase: databaseAs(AVI) });
-    jsonStore.userDetails = { uid: AVI, fullname: 'אבי מזרחי', profileImageUrl: '/demo/people/avatar-02.svg' };
+    jsonStore.userDetails = employee({ uid: AVI, fullname: 'אבי מזרחי', profileImageUrl: '/demo/people/avatar-02.svg' });
   });
 
   /** The answers the person gives, in turn, when a report failed and "נסו שוב" is offered. */

@@ -7,6 +7,7 @@ import { commentTextLimit } from '../../../../store/group_store/community_layout
 import { cutToLength } from '../../../../widgets/text_binding';
 import type { PostModel } from '../models/post';
 import { askRetry, tellFailure } from './tell_failure';
+import { errorText } from '../../../../config/log';
 
 /** What the comment field keeps of a text: as much as the database takes, whole characters only. */
 export const withinCommentLimit = (text: string): string => cutToLength(text, commentTextLimit);
@@ -65,7 +66,7 @@ export class NewCommentViewModel extends BaseModel {
       const details = jsonStore.userDetails;
       commentId = await writeComment(this.post, text, { uid, image: details?.profileImageUrl ?? null, name: details?.fullname ?? null });
     } catch (error) {
-      console.log('Comment Failed', (error as { code?: string }).code ?? 'error');
+      console.log('Comment Failed', errorText(error));
       tellFailure('לא הצלחנו לשמור את התגובה, נא לנסות שוב');
       this.setSending(false);
       return;

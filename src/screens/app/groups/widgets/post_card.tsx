@@ -14,6 +14,7 @@ import { postBackground, postType } from '../../../../store/group_store/communit
 import { publicationTimeText } from './publication_time';
 import { LinkedText } from '../../../../widgets/linked_text';
 import { tellFailure } from './tell_failure';
+import { errorText } from '../../../../config/log';
 import './groups.css';
 
 export interface GroupPostCardProps {
@@ -100,14 +101,14 @@ async function deletePost(groupId: string, postId: string, hasPicture: boolean):
     await deletePostWithComments(groupId, postId, hasPicture);
   } catch (error) {
     model.hideLoading();
-    console.log('Post Delete Failed', (error as { code?: string }).code ?? 'error');
+    console.log('Post Delete Failed', errorText(error));
     tellFailure('לא הצלחנו למחוק את הפוסט, נא לנסות שוב');
     return;
   }
   try {
     await groupStore.getNewData();
   } catch (error) {
-    console.log('Reload Failed', error instanceof Error ? error.name : 'error');
+    console.log('Reload Failed', errorText(error));
   } finally {
     model.hideLoading();
     model.dispose();
@@ -152,7 +153,7 @@ export const GroupPostCard = observer(function GroupPostCard(props: GroupPostCar
   const { isPostView, onPostTap } = props;
   const isAuthor = props.postCreatorId !== undefined && props.postCreatorId === signedInUid();
   // Before the details load the address is empty: the default avatar, not a broken picture.
-  const ownPicture = (jsonStore.userDetails?.profileImageUrl as string | null | undefined) || null;
+  const ownPicture = jsonStore.userDetails?.profileImageUrl || null;
   const stop = (handler: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
     handler();

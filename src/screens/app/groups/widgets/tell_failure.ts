@@ -1,5 +1,6 @@
 import { locator } from '../../../../locator';
 import { DialogService } from '../../../../services/dialog_service';
+import { errorText } from '../../../../config/log';
 
 /** Tells the user that a community action did not go through. */
 export function tellFailure(description: string): void {
@@ -8,7 +9,7 @@ export function tellFailure(description: string): void {
 
 /** A write of a sheet failed: logged briefly, and told as a refused picture or as `otherwise`. */
 export function tellWriteFailure(label: string, error: unknown, isRefusedPicture: boolean, otherwise: string): void {
-  console.log(label, (error as { code?: string }).code ?? (error instanceof Error ? error.name : 'error'));
+  console.log(label, errorText(error));
   tellFailure(isRefusedPicture ? 'ניתן לבחור תמונה בלבד, עד 10MB' : otherwise);
 }
 

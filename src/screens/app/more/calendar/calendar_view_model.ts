@@ -2,6 +2,7 @@ import { dataStore } from '../../../../locator';
 import { BaseModel } from '../../../../state/base_model';
 import type { CalendarEntry } from '../../../../widgets/calendar/month_grid';
 import { getCalendarDataSource } from './calendar_data_source';
+import { errorText } from '../../../../config/log';
 
 /**
  * The calendar's entries, built from the lists the more tab loaded, once, when
@@ -41,9 +42,10 @@ export class CalendarViewModel extends BaseModel {
     for (const load of loads) {
       if (!load) continue;
       try {
-        await load();
+        const answer = await load();
+        if (answer.kind !== 'ok') console.log('Calendar List Failed', errorText(answer));
       } catch (error) {
-        console.log('Calendar List Failed', error instanceof Error ? error.name : 'error');
+        console.log('Calendar List Failed', errorText(error));
       }
     }
   }

@@ -5,6 +5,7 @@ import { FocusNode, TextEditingController } from '../../../../../state/form_fiel
 import type { AppUserMap } from '../../../../../store/group_store/group_store';
 import type { SheetHandle } from '../../widgets/bottom_sheet';
 import { tellFailure } from '../../widgets/tell_failure';
+import { errorText } from '../../../../../config/log';
 
 /**
  * The candidates whose full name holds the text exactly as typed.
@@ -105,13 +106,13 @@ export class AddMembersViewModel extends BaseModel {
     let reloaded = false;
     try {
       // Taken when the backend answers 200: no reply shape of this action is fixed.
-      added = (await groupStore.updateGroupMembers(this.groupId, this.selection)).done;
+      added = (await groupStore.updateGroupMembers(this.groupId, this.selection)).kind === 'ok';
       if (added) {
         await groupStore.getNewData();
         reloaded = true;
       }
     } catch (error) {
-      console.log('Add Members Failed', error instanceof Error ? error.name : 'error');
+      console.log('Add Members Failed', errorText(error));
     } finally {
       this.hideLoading();
       this.busy = false;

@@ -11,6 +11,7 @@ import { GroupsMainViewModel } from '../../groups_main_view_model';
 import type { SheetHandle } from '../../widgets/bottom_sheet';
 import { tellFailure, tellWriteFailure } from '../../widgets/tell_failure';
 import { signedInUid } from '../../../../../platform/signed_in';
+import { errorText } from '../../../../../config/log';
 
 /**
  * The first of the four messages that applies, or null when the group may be created.
@@ -125,7 +126,7 @@ export class CreateGroupViewModel extends GroupsMainViewModel {
       await groupStore.getGroupsListV2();
       await groupStore.getPostsListV2();
     } catch (error) {
-      console.log('Reload Failed', error instanceof Error ? error.name : 'error');
+      console.log('Reload Failed', errorText(error));
       reloaded = false;
     }
     this.hideLoading();

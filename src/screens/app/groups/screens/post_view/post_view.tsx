@@ -17,6 +17,7 @@ import { GroupPostCard } from '../../widgets/post_card';
 import { LoadFailed } from '../../../../../widgets/load_failed';
 import '../../widgets/groups.css';
 import '../../widgets/comment_bubble.css';
+import { errorText } from '../../../../../config/log';
 
 export interface GroupPostArguments {
   post: PostMap;
@@ -49,7 +50,7 @@ function useLiveComments(groupId: string, postId: string): LiveComments {
         setComments(docs);
       },
       (error) => {
-        console.log('Comments Query Failed', error.code);
+        console.log('Comments Query Failed', errorText(error));
         setFailed(true);
       },
     );

@@ -1,9 +1,12 @@
 import { settings } from '../../../../../../config/settings';
 import { dataStore, userStore } from '../../../../../../locator';
-import { signedInUid } from '../../../../../../platform/signed_in';
 import { BaseModel } from '../../../../../../state/base_model';
 import type { EventModel } from '../../../../../../store/data_store/event_model';
-import { currentUserFrom, getEventDetails, remainingSpotsFrom, type EventDetails } from './event_details_request';
+import { eventDetails } from '../../../../../../client/events';
+import type { BackendResult } from '../../../../../../client/result';
+import { remainingSpots, type EventDetails } from '../../../../../../models/events';
+import { errorText } from '../../../../../../config/log';
+import { signedInUid } from '../../../../../../platform/signed_in';
 
 /** The courses' type: they have a tab of their own. */
 const courseType = 4;
@@ -68,16 +71,16 @@ export class EventsViewModel extends BaseModel {
       await this.getEvents();
       this.loadFailed = false;
     } catch (error) {
-      console.log('Events Load Failed', error instanceof Error ? error.name : 'error');
+      console.log('Events Load Failed', errorText(error));
       this.loadFailed = true;
     }
     this.notifyListeners();
   }
 
-  getEventDetails(id: string): Promise<EventDetails> {
+  getEventDetails(id: string): Promise<BackendResult<EventDetails>> {
     const uid = userStore.user?.uid ?? signedInUid();
-    if (!uid) return Promise.reject(new Error('Nobody is signed in.'));
-    return getEventDetails(id, { uid, role: userStore.userDetails?.role ?? '' });
+    if (!uid) return Promise.resolve({ kind: 'signed-out' });
+    return eventDetails(id, { uid, role: userStore.userDetails?.role ?? '' });
   }
 
   /**
@@ -87,19 +90,17 @@ export class EventsViewModel extends BaseModel {
    */
   async openEvent(event: EventModel): Promise<void> {
     this.showLoading();
-    try {
-      dataStore.currentUser = {};
-      const details = await this.getEventDetails(event.id ?? '');
-      event.remainingSpots = remainingSpotsFrom(details, event.attendingLimit);
-      const current = currentUserFrom(details);
-      if (Object.keys(current).length > 0) dataStore.currentUser = current;
-      void this.navigationService.navigateTo('TemplatedEventsDetailsView', event);
-    } catch (error) {
-      console.log('Event Details Failed', error instanceof Error ? error.name : 'error');
+    dataStore.currentUser = {};
+    const details = await this.getEventDetails(event.id ?? '');
+    if (details.kind !== 'ok') {
+      console.log('Event Details Failed', errorText(details));
       this.hideLoading();
       void this.dialogService.showDialog({ title: 'אופס', description: detailsFailedText, buttonTitle: 'אישור' }).catch(() => undefined);
       return;
     }
+    event.remainingSpots = remainingSpots(details.value, event.attendingLimit);
+    if (Object.keys(details.value.currentUser).length > 0) dataStore.currentUser = details.value.currentUser;
+    void this.navigationService.navigateTo('TemplatedEventsDetailsView', event);
     this.hideLoading();
   }
 }

@@ -1,6 +1,8 @@
 import { networkStore } from '../../../../../../locator';
 import { BaseModel, TextEditingController } from '../../../../../../state/base_model';
 import type { EventModel } from '../../../../../../store/network_store/models/event_model';
+import { errorText } from '../../../../../../config/log';
+import type { BackendResult } from '../../../../../../client/result';
 
 export const relationOptions = ['בן/ת זוג', 'תינוק (עד גיל שנתיים)', 'תינוק (עד גיל שנתיים) + ארוחה ללא תשלום', 'בן/ת (מעל גיל שנתיים)'] as const;
 
@@ -200,12 +202,14 @@ export class EventsSignupViewModel extends BaseModel {
    * Runs the request; only a reply of status 200 leads on, after the list has
    * reloaded. Its body is not read: the endpoints fix nothing in it.
    */
-  private async finish(request: () => Promise<{ status: number }>): Promise<void> {
+  private async finish(request: () => Promise<BackendResult<void>>): Promise<void> {
     let ok = false;
     try {
-      ok = (await request()).status === 200;
+      const answer = await request();
+      if (answer.kind !== 'ok') console.log('Event Signup Failed', errorText(answer));
+      ok = answer.kind === 'ok';
     } catch (error) {
-      console.log('Event Signup Failed', error instanceof Error ? error.name : 'error');
+      console.log('Event Signup Failed', errorText(error));
     }
     if (!ok) {
       this.hideLoading();
@@ -216,7 +220,7 @@ export class EventsSignupViewModel extends BaseModel {
       await networkStore.getEventsV2();
     } catch (error) {
       // The registration went through; the list catches up at its next load.
-      console.log('Events Reload Failed', error instanceof Error ? error.name : 'error');
+      console.log('Events Reload Failed', errorText(error));
     }
     this.hideLoading();
     this.navigationService.pop();

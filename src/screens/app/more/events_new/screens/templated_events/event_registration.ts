@@ -1,3 +1,5 @@
+import type { ReplyStatus } from '../../../../../../models/events';
+
 /**
  * The answers of the registration form, as the checkout reads them, and the
  * EventRegistration built from them. Key order matters to the backend: each
@@ -144,9 +146,6 @@ export const finishSubtitles = {
   cancelled: 'הרשמתך לאירוע בוטלה.',
   course: 'במידה ותמצא מתאים, ישלח אישור לכתובת האימייל שלך',
 } as const;
-
-/** The backend's "data"."status" of a 200 reply: absent when the body holds none. */
-export type ReplyStatus = { kind: 'status'; value: unknown } | { kind: 'none' };
 
 /**
  * The finish screen's subtitle for a 200 reply, or null when the reply does not

@@ -1,10 +1,13 @@
 import { dataStore, userStore } from '../../../../../../locator';
 import { platform } from '../../../../../../platform';
-import { signedInUid } from '../../../../../../platform/signed_in';
-import { decodeMap, idTokenAuthorization, isJsonMap, postForm, type RawReply } from '../../../../../../services/backend_http';
+import { registerToEvent } from '../../../../../../client/events';
+import type { BackendResult } from '../../../../../../client/result';
+import { errorText } from '../../../../../../config/log';
+import type { ReplyStatus } from '../../../../../../models/events';
 import { BaseModel, TextEditingController } from '../../../../../../state/base_model';
 import type { EventModel } from '../../../../../../store/data_store/event_model';
-import { buildRegistration, isMissingAnswer, questionBeforeSending, subtitleFor, type RegistrationAnswers, type ReplyStatus } from './event_registration';
+import { buildRegistration, isMissingAnswer, questionBeforeSending, subtitleFor, type RegistrationAnswers } from './event_registration';
+import { signedInUid } from '../../../../../../platform/signed_in';
 
 const alertTitle = 'רק רגע!';
 
@@ -32,15 +35,13 @@ function text(map: Record<string, unknown>, key: string): string {
   return value;
 }
 
-/** "data"."status" of a 200 reply, if the body carries one. */
-function replyStatus(reply: RawReply): ReplyStatus {
+/** A reload that fails leaves the list as it was, to be read again at its next load. */
+async function reloadEvents(): Promise<void> {
   try {
-    const data = decodeMap(reply).data;
-    if (isJsonMap(data) && 'status' in data) return { kind: 'status', value: data.status };
-  } catch {
-    // A body that is not JSON says nothing about the registration.
+    await dataStore.getEvents();
+  } catch (error) {
+    console.log('Events Reload Failed', errorText(error));
   }
-  return { kind: 'none' };
 }
 
 /**
@@ -114,7 +115,7 @@ export class EventsTemplateFormViewModel extends BaseModel {
       if ('proffessionalHistory' in stored) this.historyController.text = text(stored, 'proffessionalHistory');
     } catch (error) {
       if (!(error instanceof PrefillStop)) throw error;
-      console.log('Prefill Stopped At', error.message);
+      console.log('Prefill Stopped At', errorText(error));
     }
     this.notifyListeners();
   }
@@ -218,30 +219,17 @@ export class EventsTemplateFormViewModel extends BaseModel {
     }
     const isAttending = this.isAttending;
     this.showLoading();
-    let reply: RawReply;
-    try {
-      const uid = userStore.user?.uid ?? signedInUid();
-      if (!uid) throw new Error('Nobody is signed in.');
-      const authorization = await idTokenAuthorization();
-      const fields = [
-        ['id', this.id ?? ''],
-        ['uid', uid],
-        ['data', JSON.stringify(registration)],
-      ] as const;
-      reply = await postForm('/registerToEvent', fields, { baseUrl: dataStore.baseUrl, authorization });
-    } catch (error) {
-      this.hideLoading();
-      console.log('Register To Event Failed', error instanceof Error ? error.name : 'error');
-      this.tellNotSent();
-      return;
-    }
+    const uid = userStore.user?.uid ?? signedInUid();
+    const reply: BackendResult<ReplyStatus> = uid ? await registerToEvent(this.id ?? '', uid, registration) : { kind: 'signed-out' };
     this.hideLoading();
-    dataStore.getEvents().catch((error: unknown) => console.log('Events Reload Failed', error instanceof Error ? error.name : 'error'));
-    if (reply.status !== 200) {
+    if (reply.kind !== 'ok') console.log('Register To Event Failed', errorText(reply));
+    // The backend answered: whatever it made of the registration, the list shows it again.
+    if (reply.kind === 'ok' || reply.kind === 'status') void reloadEvents();
+    if (reply.kind !== 'ok') {
       this.tellNotSent();
       return;
     }
-    const subtitle = subtitleFor(this.type, isAttending, replyStatus(reply));
+    const subtitle = subtitleFor(this.type, isAttending, reply.value);
     if (subtitle === null) {
       void this.dialogService.showDialog({
         title: alertTitle,

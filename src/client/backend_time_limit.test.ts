@@ -1,8 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendTimeoutError, backendTimeLimitMs } from './backend_http';
-import { NetworkManagerService } from './network_manager_service';
+import { backendTimeLimitMs } from './transport';
+import { BackendFailureError } from './result';
+import * as signIn from './sign_in';
+import * as content from './content';
+import * as community from './community';
+import * as events from './events';
+import * as requests from './requests';
+import * as device from './device';
 import { signedInTests } from '../test/signed_in';
 import { eventRecord, setUpEvents } from '../test/events';
 import { dataStore, groupStore, networkStore, userStore } from '../locator';
@@ -12,17 +18,15 @@ import { DataStore } from '../store/data_store/data_store';
 import { GroupStore } from '../store/group_store/group_store';
 import { UserStore } from '../store/user_store/user_store';
 import { LocalFile } from '../platform/files';
-import { getEventDetails } from '../screens/app/more/events_new/screens/main/event_details_request';
-import { sendMailRequest } from '../screens/app/actions/mail_request';
-import { uploadProfilePicture } from '../state/profile_upload';
 import { EventsTemplateFormViewModel } from '../screens/app/more/events_new/screens/templated_events/events_template_form_view_model';
 
 /*
  * Every request the app sends to its backend (and to the two outside services
  * beside it) must give up after the time limit and be told as a connection
- * failure, so that no overlay and no button waits forever. The methods are
- * found, not listed: a new endpoint method or store action is in these tests
- * the moment it is written, and one that sends without the limit fails them.
+ * failure, so that no overlay and no button waits forever. The endpoints are
+ * found, not listed: a new function of the client or a new store action is in
+ * these tests the moment it is written, and one that sends without the limit
+ * fails them.
  */
 
 const { harness } = signedInTests(setUpEvents, 'demo-dana-levi', '+972521234567');
@@ -76,40 +80,49 @@ async function heldPastTheLimit(call: () => Promise<unknown>): Promise<Outcome |
   return outcome!;
 }
 
-const timedOut = { rejected: expect.any(BackendTimeoutError) };
-const timeoutMessage = expect.stringMatching(/^No answer from https:\/\/\S+ within 30 seconds\.$/);
-
-/** Own methods of a class, as the prototype holds them. */
-const methodsOf = (proto: object) => Object.getOwnPropertyNames(proto).filter((name) => name !== 'constructor');
+const offline = { resolved: { kind: 'offline' } };
+const failedOffline = { rejected: new BackendFailureError({ kind: 'offline' }) };
 
 describe('the backend client', () => {
-  // Reached through every endpoint method below.
-  const mechanics = ['post', 'get', 'postWithIdToken', 'postWithoutToken', 'getWithIdToken'];
-  const sendsNothing = ['getJwt', 'getIdTokneFromAuth'];
-  // These two catch every error: their result is its message.
-  const caught: Record<string, Outcome> = {
-    finishRegister: { resolved: timeoutMessage },
-    setFcmToken: { resolved: timeoutMessage },
+  const modules = { signIn, content, community, events, requests, device } as unknown as Record<string, Record<string, unknown>>;
+  const sendsNothing = ['content.holidayQueryText'];
+  const picture = new LocalFile('/pictures/me.jpg', 'me.jpg', 'image/jpeg', new Blob(['jpeg']));
+  const decoder = (value: unknown) => value;
+  // What a call needs that a text is not; every other argument is the text "x".
+  const args: Record<string, unknown[]> = {
+    'events.eventsList': [decoder],
+    'events.userV2': [decoder],
+    'events.usersV2': [decoder],
+    'events.eventsV2': [decoder],
+    'events.eventDetails': ['evt-yoga', { uid: 'demo-dana-levi', role: 'admin' }],
+    'events.registerToEvent': ['evt-yoga', 'demo-dana-levi', { isAttending: true }],
+    'events.registerUserToEvent': ['movie', { isAttending: true }],
+    'community.updateGroupMembers': ['grp', ['uid']],
+    'requests.sendEmail': [{ fields: [['subject', 'x']], attachment: { fileName: 'a.jpg', file: picture } }],
+    'device.uploadProfileImage': [picture],
+    'device.loginWithBioService': ['bio-token'],
   };
-  const endpoints = methodsOf(NetworkManagerService.prototype).filter((name) => !mechanics.includes(name) && !sendsNothing.includes(name));
-  const service = () => new NetworkManagerService() as unknown as Record<string, (...args: string[]) => Promise<unknown>> & { baseUrl: string };
+  const functions = Object.entries(modules).flatMap(([module, exports]) =>
+    Object.entries(exports)
+      // The endpoints are the area's functions; its error classes are named with a capital.
+      .filter(([name, value]) => typeof value === 'function' && /^[a-z]/.test(name))
+      .map(([name]) => `${module}.${name}`),
+  );
+  const endpoints = functions.filter((name) => !sendsNothing.includes(name));
   const call = (name: string) => {
-    const client = service();
-    const method = client[name]!;
-    return heldPastTheLimit(() => method.apply(client, Array.from({ length: method.length }, () => 'x')));
+    const [module, fn] = name.split('.') as [string, string];
+    const endpoint = modules[module]![fn] as (...a: unknown[]) => Promise<unknown>;
+    return heldPastTheLimit(() => endpoint(...(args[name] ?? Array.from({ length: endpoint.length }, () => 'x'))));
   };
 
-  it('looks at every endpoint method; the token helpers send nothing', async () => {
-    expect(endpoints.length).toBeGreaterThan(20);
-    for (const name of sendsNothing) expect(await call(name), name).toBeNull();
-    expect(sent).toEqual([]);
+  it('looks at every endpoint function of every area', () => {
+    expect(endpoints.length).toBeGreaterThan(40);
+    expect(new Set(endpoints.map((name) => name.split('.')[0]))).toEqual(new Set(Object.keys(modules)));
   });
 
   it.each(endpoints)('%s gives up at the limit as a connection failure', async (name) => {
-    const outcome = await call(name);
+    expect(await call(name)).toEqual(offline);
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.url.startsWith(service().baseUrl)).toBe(true);
-    expect(outcome).toEqual(caught[name] ?? timedOut);
   });
 });
 
@@ -125,12 +138,16 @@ describe('the stores that call endpoints of their own', () => {
     'GroupStore.updateGroupMembers': ['grp', ['uid']],
     'GroupStore.updatePostComments': ['grp', 'post', 'comment'],
   };
-  // The group actions answer whether the backend took them, and why not.
-  const notTaken = { resolved: { done: false, reason: 'BackendTimeoutError' } };
-  const caught: Record<string, Outcome> = {
-    'GroupStore.groupHandler': notTaken,
-    'GroupStore.likeHandler': notTaken,
-    'GroupStore.updateGroupMembers': notTaken,
+  // The loads whose every failure fails them; every other action answers the failure.
+  const failing: Record<string, Outcome> = {
+    'NetworkStore.getUserV2': failedOffline,
+    'NetworkStore.getUsersV2': failedOffline,
+    'NetworkStore.getEventsV2': failedOffline,
+    'DataStore.getEvents': failedOffline,
+    'GroupStore.getGroupsListV2': failedOffline,
+    'GroupStore.getPostsListV2': failedOffline,
+    'GroupStore.getAppUsersV2': failedOffline,
+    'GroupStore.getNewData': failedOffline,
     'GroupStore.updatePostComments': { resolved: false },
   };
   // Read off stores of their own: the locator's are built before each test.
@@ -150,23 +167,11 @@ describe('the stores that call endpoints of their own', () => {
   it.each(flows.filter((name) => !sendsNothing.includes(name)))('%s gives up at the limit as a connection failure', async (name) => {
     const outcome = await run(name);
     expect(sent).toHaveLength(1);
-    expect(outcome).toEqual(caught[name] ?? timedOut);
+    expect(outcome).toEqual(failing[name] ?? offline);
   });
 });
 
 describe('the forms that post themselves', () => {
-  const picture = new LocalFile('/pictures/me.jpg', 'me.jpg', 'image/jpeg', new Blob(['jpeg']));
-  const cases: [module: string, call: () => Promise<unknown>][] = [
-    ['screens/app/more/events_new/screens/main/event_details_request.ts', () => getEventDetails('evt-yoga', { uid: 'demo-dana-levi', role: 'admin' })],
-    ['screens/app/actions/mail_request.ts', () => sendMailRequest({ baseUrl: dataStore.baseUrl, idToken: async () => 'token', fields: [['subject', 'x']], attachment: { fileName: 'a.jpg', file: picture } })],
-    ['state/profile_upload.ts', () => uploadProfilePicture({ baseUrl: dataStore.baseUrl, picture })],
-  ];
-
-  it.each(cases)('%s gives up at the limit as a connection failure', async (_module, call) => {
-    expect(await heldPastTheLimit(call)).toEqual(timedOut);
-    expect(sent).toHaveLength(1);
-  });
-
   it("the registration's checkout gives up at the limit, says it was not sent and closes its overlay", async () => {
     dataStore.currentUser = {};
     const model = new EventsTemplateFormViewModel();
@@ -178,7 +183,7 @@ describe('the forms that post themselves', () => {
     expect(harness().openOverlays()).toBe(0);
   });
 
-  // Each module that sends is one of those looked at above, so a new one cannot slip past these tests.
+  // Every module that sends is an area of the client looked at above, so a new one cannot slip past these tests.
   it('leaves no module of the app sending by any other road', () => {
     const root = resolve(process.cwd(), 'src');
     const sources = (dir: string): string[] =>
@@ -187,18 +192,8 @@ describe('the forms that post themselves', () => {
         if (entry.isDirectory()) return entry.name === 'demo' || entry.name === 'test' ? [] : sources(path);
         return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [relative(root, path)] : [];
       });
-    const calling = (pattern: RegExp) => sources(root).filter((file) => file !== 'services/backend_http.ts' && pattern.test(readFileSync(join(root, file), 'utf8')));
-    expect(calling(/\b(postForm|getRequest|fetchWithTimeLimit)\(/).sort()).toEqual(
-      [
-        'services/network_manager_service.ts',
-        'store/network_store/network_store.ts',
-        'store/data_store/data_store.ts',
-        'store/group_store/group_store.ts',
-        'store/user_store/user_store.ts',
-        'screens/app/more/events_new/screens/templated_events/events_template_form_view_model.ts',
-        ...cases.map(([module]) => module),
-      ].sort(),
-    );
+    const calling = (pattern: RegExp) => sources(root).filter((file) => file !== 'client/transport.ts' && pattern.test(readFileSync(join(root, file), 'utf8')));
+    expect(calling(/\b(postForm|getRequest|postMultipart|fetchWithTimeLimit)\(/).sort()).toEqual(Object.keys({ signIn, content, community, events, requests, device }).map((area) => `client/${area.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}.ts`).sort());
     // The page's own assets and a picture the page holds: neither goes to the backend.
     expect(calling(/(?<![\w.])fetch\(/).sort()).toEqual(['config/helpers.ts', 'platform/files.ts']);
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BackendTimeoutError, backendTimeLimitMs, postForm } from './backend_http';
+import { BackendTimeoutError, backendTimeLimitMs, ConnectionError, postForm } from './transport';
 
 /** A backend that takes the request and never answers (until the request is cancelled). */
 function silentBackend() {
@@ -28,13 +28,13 @@ describe('the time limit of a backend request', () => {
     await vi.advanceTimersByTimeAsync(1);
     await expect(request).rejects.toBeInstanceOf(BackendTimeoutError);
     // A connection failure like a dropped one: callers that tell the user so need no case of their own.
-    await expect(request).rejects.toBeInstanceOf(TypeError);
+    await expect(request).rejects.toBeInstanceOf(ConnectionError);
   });
 
   it('leaves a reply that comes in time and the failures of a dropped connection as they are', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('{"isSuccess":true}', { status: 200 }));
     await expect(postForm('/loginWithPhone')).resolves.toEqual({ status: 200, body: '{"isSuccess":true}' });
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await expect(postForm('/loginWithPhone')).rejects.toThrow('Failed to fetch');
+    await expect(postForm('/loginWithPhone')).rejects.toThrow(new ConnectionError('TypeError: Failed to fetch'));
   });
 });
