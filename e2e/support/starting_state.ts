@@ -158,6 +158,9 @@ export function device(page: Page) {
           throw new Error('No push service in this browser.');
         };
       }),
+    /** The phone's Firebase session ends underneath the app (signed out elsewhere), and is taken up again. */
+    accountSignedOut: () => withHook(page, (hook) => hook.platform().account.signOut()),
+    accountSignedIn: (uid: string) => withHook(page, (hook, u) => hook.signInAs(u), uid),
     /** The database cannot be reached for the next batch of writes, then can again. */
     databaseRefusesNextCommit: () =>
       withHook(page, (hook) => {
