@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pressBack, screen, waitForScreen } from './sign_in';
 import { topRoute } from './hook';
 import { deliverPush } from './push';
+import { screenStill } from './settle';
 
 /**
  * How a person gets from the shell to each screen: the tab bar, the home
@@ -79,11 +80,19 @@ export async function openByPush(page: Page, route: string, args = ''): Promise<
   return opened;
 }
 
-/** The phone's back action, as often as it takes to bring `route` to the top. */
+/**
+ * The phone's back action, as often as it takes to bring `route` to the top;
+ * a form that asks before its answers are dropped is left with "כן, צא".
+ */
 export async function backTo(page: Page, route: string): Promise<Locator> {
+  const leave = page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'כן, צא' });
   for (let presses = 0; (await topRoute(page)) !== route; presses += 1) {
     if (presses === 10) throw new Error(`Ten back presses did not bring ${route} back to the top.`);
     await pressBack(page);
+    if (await leave.isVisible()) {
+      await leave.click();
+      await screenStill(page);
+    }
   }
   return screen(page, route);
 }

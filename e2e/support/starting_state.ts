@@ -47,6 +47,12 @@ export interface StartingState {
   /** The home feed: this many posts (the sample repeated, as the benchmark's 500), or the sample as shipped. */
   homePosts?: number;
   /**
+   * Dynamic events saved in the builder before, kept in the app's memory
+   * after its sample event: a push of "אירוע דינמי" with argument 1 opens the
+   * first of them.
+   */
+  dynamicEvents?: readonly Record<string, unknown>[];
+  /**
    * Outside addresses recorded by the device's fake instead of opened (the
    * default), or opened: an address the app opens then leaves the page and
    * shows as an aborted outside request.
@@ -65,8 +71,10 @@ function applyToPage(page: Page, state: StartingState): Promise<void> {
       if (s.homePosts !== undefined) hook.sampleHomePosts(s.homePosts);
       for (const [path, failure] of s.standIn?.fail ?? []) hook.backend.fail(path, failure);
       for (const path of s.standIn?.hold ?? []) hook.backend.hold(path);
+      const saved = hook.handles.dataStore.dynamicEvents;
+      for (const [i, event] of (s.dynamicEvents ?? []).entries()) saved.set(`saved-${i + 1}`, event);
     },
-    { outsideLinks: state.outsideLinks, homePosts: state.homePosts, standIn: state.standIn },
+    { outsideLinks: state.outsideLinks, homePosts: state.homePosts, standIn: state.standIn, dynamicEvents: state.dynamicEvents },
   );
 }
 
@@ -120,6 +128,19 @@ export const asDana = (state: Omit<StartingState, 'as'> = {}): StartingState => 
 export async function openAgain(s: Session, state: Omit<StartingState, 'as' | 'mode'> & { signedIn: boolean }): Promise<void> {
   await loadAgain(s, state);
   await waitForScreen(s.page, state.signedIn ? 'MainView' : 'LoginView');
+}
+
+/**
+ * A screen no road of the app reaches, pushed as the starting state of a test
+ * of it: the route table's own page for a name it lacks, the routes only a
+ * push naming them opens that the demo's push page does not offer (the tabs'
+ * own routes, a form with no arguments), and the builder on a stored event,
+ * whose map no push can carry (push arguments arrive as text). Answers the
+ * route's refusal of its arguments, or null. Every screen a person can reach
+ * is reached by taps instead.
+ */
+export function openWithoutARoad(page: Page, route: string, args?: unknown): Promise<string | null> {
+  return withHook(page, (hook, a: { route: string; args?: unknown }) => hook.navigateTo(a.route, a.args), { route, args });
 }
 
 /** The stand-in backend's faults and held answers from here on, and its record of requests. */
