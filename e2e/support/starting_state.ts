@@ -43,6 +43,14 @@ export interface StartingState {
    * known employee's SMS code leads straight to the shell.
    */
   deviceRegistered?: boolean;
+  /**
+   * Signed out, on a device that keeps a sign-in token the backend no longer
+   * takes (it expired, or the app was installed anew): the splash of the next
+   * start says so.
+   */
+  staleSignInToken?: boolean;
+  /** The biometric token an earlier registration of smart identification left on the device. */
+  bioToken?: string;
   standIn?: StandInState;
   /** The home feed: this many posts (the sample repeated, as the benchmark's 500), or the sample as shipped. */
   homePosts?: number;
@@ -107,6 +115,8 @@ export async function openApp(suite: { open(options: { mode?: Mode }): Promise<S
   if (!state.as) {
     const s = await freshStart(suite, state.mode);
     if (state.deviceRegistered) await withHook(s.page, (hook) => hook.signInState.markRegistered());
+    if (state.staleSignInToken) await withHook(s.page, (hook) => hook.signInState.writeSignInToken('otp.no-longer-valid'));
+    if (state.bioToken) await withHook(s.page, (hook, token) => hook.signInState.writeBioToken(token), state.bioToken);
     await applyToPage(s.page, state);
     return s;
   }
