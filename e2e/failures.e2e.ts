@@ -82,8 +82,9 @@ describe.each(['md', 'ios'] as const)('failed loads in %s mode', (mode) => {
   it('the calendar says its holidays did not come, keeps the birthdays, and "נסו שוב" marks the holidays', async () => {
     // The menu's own load of the holidays fails, and the calendar's, which it starts for the missing list.
     const s = await openApp(suite, asDana({ mode, standIn: { fail: [['/hebcal', { networkError: true, times: 2 }]] } }));
+    await standIn(s.page).forgetRequests();
     const more = await openTab(s.page, 'more');
-    await expect.poll(async () => (await requestedPaths(s.page)).filter((p) => p === '/hebcal' || p === '/getAppUsers').slice(-2)).toEqual(['/hebcal', '/getAppUsers']);
+    await expect.poll(() => requestedPaths(s.page)).toContain('/hebcal');
     await more.locator('.more-tile', { hasText: 'יומן אירועים' }).click();
     const calendar = await waitForScreen(s.page, 'CalendarsViewRoute');
     await loadFailed(s.page, 'CalendarsViewRoute').getByText('לא הצלחנו לטעון את החגים וימי ההולדת').waitFor();

@@ -19,6 +19,12 @@ const routeNames = [
   'EventsTemplateFormView',
 ];
 
+/** How many screens were reported once the page on top, `route`, has been reported too. */
+async function viewsOnceShown(page: Page, route: string): Promise<number> {
+  await expect.poll(async () => (await screenViews(page)).at(-1)).toBe(route);
+  return (await screenViews(page)).length;
+}
+
 const topPage = (p: Page) => p.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last().locator('.ion-page[data-route]');
 
 /**
@@ -32,7 +38,7 @@ describe('the route table', () => {
   it('pushes a page for every route name and reports each as a screen view', async () => {
     const { page } = await openApp(suite);
     expect(routeNames).toHaveLength(40);
-    const before = (await screenViews(page)).length;
+    const before = await viewsOnceShown(page, 'LoginView');
     // The splash moves on to the login page by itself, so it goes last.
     const order = [...routeNames.slice(1), 'SplashView'];
     for (const [i, name] of order.entries()) {
@@ -48,6 +54,7 @@ describe('the route table', () => {
 
   it('gives the no-route page for a name it lacks, with no screen view, and refuses an argument of the wrong type at once', async () => {
     const { page } = await openApp(suite);
+    await viewsOnceShown(page, 'LoginView');
     for (const [name, text] of [
       ['splashview', 'No route defined for splashview'],
       ['', 'No route defined for '],
@@ -67,7 +74,7 @@ describe('the route table', () => {
 
   it('reports each of two pages pushed at once, and keeps both on the stack', async () => {
     const { page } = await openApp(suite);
-    const before = (await screenViews(page)).length;
+    const before = await viewsOnceShown(page, 'LoginView');
     await Promise.all([openWithoutARoad(page, 'BenefitsView'), openWithoutARoad(page, 'MoreView')]);
     await expect.poll(async () => (await screenViews(page)).slice(before)).toEqual(['BenefitsView', 'MoreView']);
     expect((await stack(page)).slice(-2)).toEqual(['BenefitsView', 'MoreView']);
@@ -77,7 +84,7 @@ describe('the route table', () => {
 describe('navigation as a person goes', () => {
   it('reports the pages a person opens as screen views, and the page that becomes current again after the back action', async () => {
     const { page } = await openApp(suite, asDana());
-    const before = (await screenViews(page)).length;
+    const before = await viewsOnceShown(page, 'MainView');
     await (await openTab(page, 'home')).locator('.tv-post-card__more').first().click();
     await waitForScreen(page, 'PostView');
     await pressBack(page);

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
@@ -10,21 +10,17 @@ import { screenStill } from './support/settle';
 import { signInThroughCode, waitForScreen } from './support/sign_in';
 
 const suite = browserSuite();
-let session: Session;
-let page: Page;
-
-const pagesOf = (route: string) => page.locator(`.ion-page[data-route="${route}"]`).count();
-
-beforeAll(async () => {
-  // The splash and the SMS code both set up the push service on this road: a tap must still open one page.
-  session = await openApp(suite, { deviceRegistered: true });
-  page = session.page;
-  await signInThroughCode(page, { userID: '123456782', mobile: '0521234567' });
-  await waitForScreen(page, 'MainView');
-});
 
 describe('a tapped push message', () => {
-  it('opens the notifications screen it names, once', async () => {
+  let session: Session;
+  let page: Page;
+  const pagesOf = (route: string) => page.locator(`.ion-page[data-route="${route}"]`).count();
+
+  it('opens the notifications screen it names, once, though the splash and the SMS code both set up the push service', async () => {
+    session = await openApp(suite, { deviceRegistered: true });
+    page = session.page;
+    await signInThroughCode(page, { userID: '123456782', mobile: '0521234567' });
+    await waitForScreen(page, 'MainView');
     await openByPush(page, 'NotificationViewRoute');
     expect(await pagesOf('NotificationViewRoute')).toBe(1);
     expect(session.outside).toEqual([]);
