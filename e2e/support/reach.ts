@@ -63,6 +63,7 @@ export async function openGroup(page: Page, name: string): Promise<Locator> {
 /** A post's page, from its card on the communities' main list, by the tap a person makes: its comment button, its body or its comment count. */
 export async function openGroupPost(page: Page, postId: string, by: 'comment' | 'body' | 'count' = 'comment'): Promise<Locator> {
   const groups = await openCommunities(page);
+  await groups.getByRole('tab', { name: 'ראשי', exact: true }).click();
   const card = groups.getByTestId('posts-list').locator(`[data-post-id="${postId}"]`);
   if (by === 'comment') await card.getByRole('button', { name: 'כתוב תגובה' }).click();
   else await card.getByTestId(by === 'body' ? 'post-body' : 'comment-count').click();

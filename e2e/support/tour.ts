@@ -495,6 +495,7 @@ const openGroup = async (page: Page, name: string) => {
 /** The communities tab of the shell, where a person finds the groups. */
 async function communitiesTab(page: Page): Promise<Locator> {
   const groups = await openCommunities(page);
+  await groups.getByRole('tab', { name: 'ראשי', exact: true }).click();
   await groups.getByTestId('group-post-card').first().waitFor();
   return groups;
 }
