@@ -38,10 +38,6 @@ export async function expectAccessible(page: Page): Promise<void> {
   if (bad.length > 0) throw new Error(bad.join('\n'));
 }
 
-export async function stack(page: Page): Promise<(string | null)[]> {
-  return withHook(page, (hook) => hook.stack());
-}
-
 /** A one-finger drag, as a phone's touch screen sends it. */
 export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 15): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -18,8 +18,10 @@ import { freshStart, waitForScreen } from './sign_in';
  * Everything else a test does, it does on the screen as a person does:
  * through the tabs, rows and buttons, a reload of the page for "the app opens
  * again", the sign-out button for "signed out" and the demo's push page for
- * the screens only a push opens. Elsewhere the hook is only read (what the
- * stand-in received, the community's documents, the navigator's stack).
+ * the screens only a push opens; the few screens no road reaches are opened
+ * here (`openWithoutARoad`, the tests' one use of the hook's `navigateTo`).
+ * Elsewhere the hook is only read (what the stand-in received, the
+ * community's documents, the navigator's stack).
  */
 
 export type Mode = 'md' | 'ios';
@@ -52,8 +54,6 @@ export interface StartingState {
   /** The biometric token an earlier registration of smart identification left on the device. */
   bioToken?: string;
   standIn?: StandInState;
-  /** The home feed: this many posts (the sample repeated, as the benchmark's 500), or the sample as shipped. */
-  homePosts?: number;
   /**
    * Dynamic events saved in the builder before, kept in the app's memory
    * after its sample event: a push of "אירוע דינמי" with argument 1 opens the
@@ -76,13 +76,12 @@ function applyToPage(page: Page, state: StartingState): Promise<void> {
     page,
     (hook, s) => {
       if (s.outsideLinks !== 'opened') (hook.platform().outsideLinks as unknown as { delegate?: unknown }).delegate = undefined;
-      if (s.homePosts !== undefined) hook.sampleHomePosts(s.homePosts);
       for (const [path, failure] of s.standIn?.fail ?? []) hook.backend.fail(path, failure);
       for (const path of s.standIn?.hold ?? []) hook.backend.hold(path);
       const saved = hook.handles.dataStore.dynamicEvents;
       for (const [i, event] of (s.dynamicEvents ?? []).entries()) saved.set(`saved-${i + 1}`, event);
     },
-    { outsideLinks: state.outsideLinks, homePosts: state.homePosts, standIn: state.standIn, dynamicEvents: state.dynamicEvents },
+    { outsideLinks: state.outsideLinks, standIn: state.standIn, dynamicEvents: state.dynamicEvents },
   );
 }
 
