@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from './support/suite';
-import { screen, waitForScreen } from './support/sign_in';
-import { community, settle } from './support/groups';
-import { signedIn } from './support/signed_in';
+import { settle } from './support/groups';
+import { openApp } from './support/starting_state';
+import { openGroupPost } from './support/reach';
 import { seriousViolations } from './support/axe_check';
 import { shown, typeInto } from './support/typing';
 
@@ -19,10 +19,9 @@ describe('the comment field with a long comment', () => {
     // On a phone the web view shrinks above the keyboard.
     ['ios', 'with the keyboard open', 596],
   ] as const)('keeps 1,000 characters of a 10,000-character paste and its send button on the screen (%s, %s)', async (mode, _keyboard, height) => {
-    const s = await signedIn(suite, { mode, ...community('demo-avi-mizrahi', 'GroupsMainView') });
+    const s = await openApp(suite, { as: 'demo-avi-mizrahi', mode });
     const { page } = s;
-    await screen(page, 'GroupsMainView').locator('[data-post-id="post-005"]').getByRole('button', { name: 'כתוב תגובה' }).click();
-    const post = await waitForScreen(page, 'GroupPostView');
+    const post = await openGroupPost(page, 'post-005');
     const bubbles = post.getByTestId('comment-bubble');
     await expect.poll(() => bubbles.count()).toBe(2);
     await page.setViewportSize({ width: 414, height });

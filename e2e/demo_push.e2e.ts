@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from './support/suite';
-import { signedIn } from './support/signed_in';
+import { openApp } from './support/starting_state';
 import { seriousViolations } from './support/axe_check';
 import { deliverPush, pushPage } from './support/push';
 import { waitForScreen } from './support/sign_in';
@@ -22,7 +22,7 @@ describe("the demo's push page", () => {
     ['md', 'demo-dana-levi', true, 'ExpensesAdminView'],
     ['ios', 'demo-avi-mizrahi', false, 'ההוצאות שלי'],
   ] as const)('opens each screen that only a push opens in the app tab beside it (%s, %s)', async (mode, uid, admin, expenses) => {
-    const s = await signedIn(suite, { mode, uid, load: ['user', 'details'] });
+    const s = await openApp(suite, { as: uid, mode });
     const { page } = s;
     const sender = await pushPage(s.context);
     expect(await seriousViolations(sender)).toEqual([]);

@@ -4,7 +4,11 @@ import { browserSuite } from './support/suite';
 import { pickFromGallery } from './support/pictures';
 import { clearField, retype, typeInto } from './support/typing';
 import { waitForScreen } from './support/sign_in';
-import { alert, answers, expectAccessible, push, settledApp, stack } from './support/dynamic_events';
+import { stack } from './support/hook';
+import { openApp, openWithoutARoad } from './support/starting_state';
+import { openByPush } from './support/reach';
+import { screenStill } from './support/settle';
+import { alert, answers, expectAccessible, openDynamicForm, savedEvent } from './support/dynamic_events';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -28,10 +32,8 @@ const everyField = [
 
 describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
   it('shows the sample event at position 0 and registers through its form up to the finish screen', async () => {
-    const { page, outside } = await suite.open({ mode });
-    await settledApp(page);
-    await push(page, 'EventsDynamicDetailsView', 0);
-    const details = await waitForScreen(page, 'EventsDynamicDetailsView');
+    const { page, outside } = await openApp(suite, { mode });
+    const details = await openByPush(page, 'EventsDynamicDetailsView', '0');
     await details.getByText('03/11/2021').waitFor();
     expect(await details.locator('h1').textContent()).toBe('הזמנה להקרנה משפחתית');
     await details.getByText('18:00').waitFor();
@@ -73,14 +75,18 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
   });
 
   it('fills a form of every field kind, with its messages, and hands back the answers', async () => {
-    const { page, outside } = await suite.open({ mode });
-    await settledApp(page);
-    await push(page, 'DynamicEventDisplayView', { title: 'כל השדות', widgetList: everyField });
-    const form = await waitForScreen(page, 'DynamicEventDisplayView');
+    const { page, outside } = await openApp(suite, { mode, dynamicEvents: [savedEvent('כל השדות', everyField)] });
+    const form = await openDynamicForm(page, 1);
     await form.getByText('טופס מלא').waitFor();
     await expectAccessible(page);
+    /** The send button, and "כן" to the question whether the form is done. */
+    const send = async () => {
+      await form.getByTestId('dynamic-send').click();
+      await alert(page, 'רק שנייה!').getByRole('button', { name: 'כן' }).click();
+      await alert(page, 'רק שנייה!').waitFor({ state: 'detached' });
+    };
 
-    await form.getByTestId('dynamic-send').click();
+    await send();
     await form.getByText('בבקשה מלא את שדה זה').first().waitFor();
     expect(await form.getByText('בבקשה מלא את שדה זה').count()).toBe(2);
     await form.getByText('יש לבחור באחת מהאפשרויות').waitFor();
@@ -106,14 +112,9 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
     // tap needs no scroll of the months, which would slide them on under the finger.
     await picker.locator('ion-datetime.datetime-ready').waitFor();
     const dayCell = picker.locator(`ion-datetime .calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`).first();
-    await expect
-      .poll(async () => {
-        const before = await dayCell.boundingBox();
-        await page.waitForTimeout(150);
-        const after = await dayCell.boundingBox();
-        return !!before && !!after && before.x === after.x && after.x >= 0 && after.x + after.width <= (page.viewportSize()?.width ?? 0);
-      })
-      .toBe(true);
+    await screenStill(page, { whole: true });
+    const box = await dayCell.boundingBox();
+    expect(box !== null && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0)).toBe(true);
     await dayCell.click();
     await picker.getByRole('button', { name: 'אישור' }).click();
     await picker.waitFor({ state: 'detached' });
@@ -153,12 +154,12 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
     await docs.setFiles(docPath);
     await form.locator('[data-element-id="doc"] .dyn-file-card', { hasText: `dynamic-form-${mode}.PDF` }).waitFor();
 
-    await form.getByTestId('dynamic-send').click();
+    await send();
     await form.getByText('כתובת דואר אלקטרוני לא תקינה.').waitFor();
     await clearField(form.locator('ion-input[data-element-id="mail"] input'));
     await page.screenshot({ path: `${shots}/dynamic-filled-${mode}.png`, fullPage: true });
-    await form.getByTestId('dynamic-send').click();
-    await form.waitFor({ state: 'detached' });
+    await send();
+    await waitForScreen(page, 'EventsFinishViewRoute');
 
     const day = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate()).getTime();
     expect(await answers(page)).toEqual({
@@ -179,10 +180,8 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
   });
 
   it('asks before leaving a half-filled form and keeps the text on "לא, הישאר"', async () => {
-    const { page } = await suite.open({ mode });
-    await settledApp(page);
-    await push(page, 'DynamicEventDisplayView', { title: 'יציאה', widgetList: [everyField[1]] });
-    const form = await waitForScreen(page, 'DynamicEventDisplayView');
+    const { page } = await openApp(suite, { mode, dynamicEvents: [savedEvent('יציאה', [everyField[1]!])] });
+    const form = await openDynamicForm(page, 1);
     await typeInto(form.locator('ion-input input'), 'טקסט');
     await form.getByRole('button', { name: 'חזרה' }).click();
     const leave = alert(page, 'זהירות!');
@@ -196,9 +195,8 @@ describe.each(['md', 'ios'] as const)('dynamic events in %s mode', (mode) => {
   });
 
   it('opened without arguments shows "title" and closes at once with no answers', async () => {
-    const { page } = await suite.open({ mode });
-    await settledApp(page);
-    await push(page, 'DynamicEventDisplayView');
+    const { page } = await openApp(suite, { mode });
+    expect(await openWithoutARoad(page, 'DynamicEventDisplayView')).toBeNull();
     const form = await waitForScreen(page, 'DynamicEventDisplayView');
     expect(await form.getByRole('heading').textContent()).toBe('title');
     await form.getByTestId('dynamic-send').click();

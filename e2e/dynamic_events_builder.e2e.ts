@@ -4,7 +4,10 @@ import { browserSuite } from './support/suite';
 import { waitForScreen } from './support/sign_in';
 import { withHook } from './support/hook';
 import { retype } from './support/typing';
-import { alert, answers, centre, expectAccessible, push, settledApp, topScreen, touchDrag } from './support/dynamic_events';
+import { openApp, openWithoutARoad } from './support/starting_state';
+import { backTo, openByPush } from './support/reach';
+import { screenStill } from './support/settle';
+import { alert, answers, centre, expectAccessible, topScreen, touchDrag } from './support/dynamic_events';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -80,11 +83,9 @@ async function fillDetails(page: Page, title: string): Promise<void> {
 
 describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (mode) => {
   it('adds an element of every kind, removes one, saves, shows, edits, saves again and deletes an event', async () => {
-    const { page, outside } = await suite.open({ mode });
+    const { page, outside } = await openApp(suite, { mode });
     page.on('dialog', (d) => void d.dismiss());
-    await settledApp(page);
-    await push(page, 'TestEventRoute');
-    const builder = await waitForScreen(page, 'TestEventRoute');
+    const builder = await openByPush(page, 'TestEventRoute');
     await builder.getByText('הטופס כרגע ריק').waitFor();
     expect(await builder.getByRole('button', { name: 'תבניות' }).count()).toBe(1);
     expect(await builder.getByRole('button', { name: 'מחיקת האירוע' }).count()).toBe(0);
@@ -110,7 +111,7 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
 
     // Remove the second card with a swipe from the start edge.
     await builder.locator(`ion-item-sliding[data-card-id="${ids[1]}"]`).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await screenStill(page, { whole: true });
     const second = await centre(builder.locator(`ion-item-sliding[data-card-id="${ids[1]}"] .dyn-card__preview`));
     await touchDrag(page, { x: second.x + second.width / 2 - 5, y: second.y }, { x: 20, y: second.y });
     await expect.poll(() => cardIds(builder)).toEqual([ids[0], ...ids.slice(2)]);
@@ -129,8 +130,7 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
     expect((saved.widgetList as unknown[]).length).toBe(kinds.length - 1);
 
     // The saved event in the details screen, by its position.
-    await push(page, 'EventsDynamicDetailsView', 1);
-    const details = await waitForScreen(page, 'EventsDynamicDetailsView');
+    const details = await openByPush(page, 'EventsDynamicDetailsView', '1');
     await details.getByText('מפגש לכל העובדים').waitFor();
     await details.getByText(/^תאריך אחרון להרשמה: \d\d\/\d\d\/\d{4}$/).waitFor();
     expect(await details.locator('.dyn-details__description strong').textContent()).toBe('שמח');
@@ -138,16 +138,14 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
     const registration = await waitForScreen(page, 'DynamicEventDisplayView');
     await registration.getByText('כותרת האירוע').waitFor();
     await expectAccessible(page);
-    await withHook(page, (hook) => hook.pop());
-    await withHook(page, (hook) => hook.pop());
-    await waitForScreen(page, 'LoginView');
+    await backTo(page, 'LoginView');
 
     // Edit it: the first card keeps its id and place; save again after the question.
-    await withHook(page, (hook) => {
-      const stored = [...(hook.handles.dataStore.dynamicEvents as unknown as Map<string, Record<string, unknown>>).values()][1]!;
-      const { widgetList, ...misc } = stored;
-      return hook.navigateTo('DynamicEventCreateView', { widgetList, misc });
-    });
+    const stored = async () => {
+      const { widgetList, ...misc } = (await storedEvents(page))[1]!;
+      return { widgetList, misc };
+    };
+    expect(await openWithoutARoad(page, 'DynamicEventCreateView', await stored())).toBeNull();
     const again = await waitForScreen(page, 'DynamicEventCreateView');
     expect(await again.getByRole('button', { name: 'תבניות' }).count()).toBe(0);
     await again.getByRole('button', { name: 'עריכת שדה' }).first().click();
@@ -166,11 +164,7 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
     expect((resaved.widgetList as Record<string, unknown>[])[0]).toMatchObject({ id: ids[0], type: 'ShortTextInputFieldEvent', label: 'שם פרטי', maxLength: '' });
 
     // Delete it.
-    await withHook(page, (hook) => {
-      const stored = [...(hook.handles.dataStore.dynamicEvents as unknown as Map<string, Record<string, unknown>>).values()][1]!;
-      const { widgetList, ...misc } = stored;
-      return hook.navigateTo('DynamicEventCreateView', { widgetList, misc });
-    });
+    expect(await openWithoutARoad(page, 'DynamicEventCreateView', await stored())).toBeNull();
     const last = await waitForScreen(page, 'DynamicEventCreateView');
     await last.getByRole('button', { name: 'מחיקת האירוע' }).click();
     const remove = alert(page, 'רק שנייה!');
@@ -182,36 +176,43 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
   }, 180_000);
 
   it('reorders three elements by their handles: between two cards, just above the add button, and past it', async () => {
-    const { page } = await suite.open({ mode });
-    await settledApp(page);
-    const list = ['a', 'b', 'c'].map((id) => ({ type: 'TitleEvent', id, text: `כותרת ${id}` }));
-    await push(page, 'DynamicEventCreateView', { widgetList: list, misc: { eventType: 0, title: 'סדר' } });
-    const builder = await waitForScreen(page, 'DynamicEventCreateView');
+    const { page } = await openApp(suite, { mode });
+    const builder = await openByPush(page, 'TestEventRoute');
+    for (const title of ['כותרת א', 'כותרת ב', 'כותרת ג']) {
+      await builder.getByRole('button', { name: 'הוספת שדה' }).click();
+      const chooser = await waitForScreen(page, 'DynamicEventChooseWidgetView');
+      await chooser.locator('ion-segment-button').filter({ hasText: /^טקסט$/ }).click();
+      await chooser.locator('ion-card[data-kind="TitleEvent"]').click();
+      const form = await waitForScreen(page, 'DynamicEventDisplayView');
+      await retype(form.locator('ion-textarea textarea').first(), title);
+      await form.getByTestId('dynamic-send').click();
+      await waitForScreen(page, 'TestEventRoute');
+    }
+    await expect.poll(() => builder.locator('ion-item-sliding.dyn-card').count()).toBe(3);
+    const [a, b, c] = (await cardIds(builder)) as [string, string, string];
     const handle = (id: string) => centre(builder.locator(`ion-item-sliding[data-card-id="${id}"] ion-reorder`));
     const card = (id: string) => centre(builder.locator(`ion-item-sliding[data-card-id="${id}"]`));
     const add = () => centre(builder.locator('.dyn-builder__add'));
 
-    let from = await handle('a');
-    await touchDrag(page, from, { x: from.x, y: (await card('b')).y + 10 });
-    await expect.poll(() => cardIds(builder)).toEqual(['b', 'a', 'c']);
+    let from = await handle(a);
+    await touchDrag(page, from, { x: from.x, y: (await card(b)).y + 10 });
+    await expect.poll(() => cardIds(builder)).toEqual([b, a, c]);
 
-    from = await handle('b');
-    await touchDrag(page, from, { x: from.x, y: (await card('c')).y + 20 });
-    await expect.poll(() => cardIds(builder)).toEqual(['a', 'c', 'b']);
+    from = await handle(b);
+    await touchDrag(page, from, { x: from.x, y: (await card(c)).y + 20 });
+    await expect.poll(() => cardIds(builder)).toEqual([a, c, b]);
 
-    from = await handle('a');
+    from = await handle(a);
     await touchDrag(page, from, { x: from.x, y: (await add()).y + 30 });
-    await page.waitForTimeout(600);
-    expect(await cardIds(builder)).toEqual(['a', 'c', 'b']);
-    // Reordering keeps the stored list untouched until a save.
-    expect(list.map((e) => e.id)).toEqual(['a', 'b', 'c']);
+    await screenStill(page);
+    expect(await cardIds(builder)).toEqual([a, c, b]);
+    // Reordering stores nothing until a save.
+    expect(await storedEvents(page)).toHaveLength(1);
   });
 
   it('applies the guests template, bounds its number of guests, and asks the template question before a change', async () => {
-    const { page, outside } = await suite.open({ mode });
-    await settledApp(page);
-    await push(page, 'TestEventRoute');
-    const builder = await waitForScreen(page, 'TestEventRoute');
+    const { page, outside } = await openApp(suite, { mode });
+    const builder = await openByPush(page, 'TestEventRoute');
     await builder.getByRole('button', { name: 'תבניות' }).click();
     const picker = await waitForScreen(page, 'DynamicEventTemplateView');
     await expectAccessible(page);
@@ -257,8 +258,7 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
     expect(list[8]).toMatchObject({ type: 'DropDownListTileEvent', valuesList: ['0', '1', '2'], initialValue: '0' });
 
     // Its registration form: the phone and the companions appear with "coming".
-    await push(page, 'EventsDynamicDetailsView', 1);
-    const details = await waitForScreen(page, 'EventsDynamicDetailsView');
+    const details = await openByPush(page, 'EventsDynamicDetailsView', '1');
     await details.getByTestId('dynamic-register').click();
     const registration = await waitForScreen(page, 'DynamicEventDisplayView');
     expect(await registration.locator('ion-input[data-element-id="phone"]').count()).toBe(0);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import { waitForScreen } from './support/sign_in';
-import { answers, expectAccessible, push, settledApp } from './support/dynamic_events';
+import { openApp } from './support/starting_state';
+import { alert, answers, expectAccessible, openDynamicForm, savedEvent } from './support/dynamic_events';
 
 const suite = browserSuite();
 
@@ -11,17 +11,13 @@ const thumb = (knob: Locator) => knob.evaluate((el) => ['aria-valuemin', 'aria-v
 
 describe.each(['md', 'ios'] as const)('a slider with decimal bounds in %s mode', (mode) => {
   it('draws the bounds as configured, steps by its stations and shows and saves the decimal value', async () => {
-    const { page } = await suite.open({ mode });
-    await settledApp(page);
-    await push(page, 'DynamicEventDisplayView', {
-      title: 'טווחים',
+    const sliders = savedEvent('טווחים', [
       // As the builder's configuration form writes them: texts.
-      widgetList: [
-        { type: 'SliderEvent', id: 'level', max: '2.5', min: '0.5', divisions: '4', required: false },
-        { type: 'RangeSliderEvent', id: 'span', max: '1.5', min: '-1.5', divisions: '6', required: false },
-      ],
-    });
-    const form = await waitForScreen(page, 'DynamicEventDisplayView');
+      { type: 'SliderEvent', id: 'level', max: '2.5', min: '0.5', divisions: '4', required: false },
+      { type: 'RangeSliderEvent', id: 'span', max: '1.5', min: '-1.5', divisions: '6', required: false },
+    ]);
+    const { page } = await openApp(suite, { mode, dynamicEvents: [sliders] });
+    const form = await openDynamicForm(page, 1);
     const level = form.locator('[data-element-id="level"]');
     const knob = level.getByRole('slider');
     await knob.waitFor();
@@ -47,6 +43,7 @@ describe.each(['md', 'ios'] as const)('a slider with decimal bounds in %s mode',
     await expectAccessible(page);
 
     await form.getByTestId('dynamic-send').click();
+    await alert(page, 'רק שנייה!').getByRole('button', { name: 'כן' }).click();
     await expect.poll(() => answers(page)).toEqual({ level: 2.5, span: [-1.5, -1] });
   });
 });

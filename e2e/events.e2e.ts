@@ -1,31 +1,25 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { FakeOutsideLinks } from '../src/platform/outside_links';
-import type { FakePushMessaging } from '../src/platform/push';
 import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
-import { waitForHook, withHook } from './support/hook';
+import { openedOutside, requestsTo as received, waitForHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
-import { signedIn } from './support/signed_in';
+import { openApp, standIn } from './support/starting_state';
+import { openByPush, openEvents } from './support/reach';
+import { pullDown } from './support/groups';
+import { screenStill } from './support/settle';
 import { typeInto } from './support/typing';
 import { tapInert } from './support/taps';
 import { alertText, confirmAlert, freshStart, pressBack, screen, signInThroughCode, waitForScreen } from './support/sign_in';
 import { deliverPush } from './support/push';
+import { sampleEvents } from '../src/demo/backend/sample/events';
 
 const suite = browserSuite();
 
-/** A signed-in employee with the user's records loaded, as the main shell leaves them; outside pages only recorded. */
-const signedInAs = (uid: string, mode: 'md' | 'ios' = 'md'): Promise<Session> => signedIn(suite, { uid, mode, load: ['user', 'details'] });
+/** A demo employee on the shell of a device she signed in on before; outside pages only recorded. */
+const signedInAs = (uid: string, mode: 'md' | 'ios' = 'md'): Promise<Session> => openApp(suite, { as: uid, mode });
 
-async function openList(page: Page) {
-  await withHook(page, (hook) => void hook.navigateTo('EventsMainViewRoute'));
-  const list = await waitForScreen(page, 'EventsMainViewRoute');
-  await list.locator('[data-testid=event-tile]').first().waitFor();
-  return list;
-}
-
-const requestsTo = (page: Page, path: string) =>
-  withHook(page, (hook, p) => hook.backend.requestsTo(p).map((r) => ({ form: r.form, authorization: r.headers.authorization ?? '' })), path);
+const requestsTo = async (page: Page, path: string) => (await received(page, path)).map((r) => ({ form: r.form, authorization: r.authorization }));
 
 const tile = (page: Page, title: string) => screen(page, 'EventsMainViewRoute').locator('[data-testid=event-tile]', { hasText: title });
 
@@ -43,7 +37,7 @@ describe('the events road', () => {
   });
 
   it('lists open, closed and full events on the company tab and the courses on the other, without the restricted ones', async () => {
-    const list = await openList(page);
+    const list = await openEvents(page);
     expect(await seriousViolations(page, { route: 'EventsMainViewRoute' })).toEqual([]);
     const closed = tile(page, 'סדנת קרמיקה');
     expect(await closed.textContent()).toContain('ההרשמה לאירוע נסגרה');
@@ -51,7 +45,7 @@ describe('the events road', () => {
     expect(await tile(page, 'ערב הוקרה לצוותי השטח').count()).toBe(0);
     expect(await tile(page, 'אירוע בדיקה פנימי').count()).toBe(0);
     await tapInert(closed);
-    await page.waitForTimeout(300);
+    await screenStill(page);
     expect(await requestsTo(page, '/dev/getEventDetails')).toEqual([]);
     await list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).click();
     await expect.poll(() => list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).getAttribute('aria-selected')).toBe('true');
@@ -96,9 +90,10 @@ describe('the events road', () => {
       ['data', '{"isAttending":true,"agreedToPay":true,"guests":2,"comment":"נגיע שלושה"}'],
     ]);
 
-    // Back on the list (the pages passed stay below), the form opens with the registration.
-    await withHook(page, (hook) => void hook.navigateTo('EventsMainViewRoute'));
-    await waitForScreen(page, 'EventsMainViewRoute');
+    // Back on the list from a new shell, the form opens with the registration.
+    await finish.getByRole('button', { name: 'למסך הראשי' }).click();
+    await waitForScreen(page, 'MainView');
+    await openEvents(page);
     details = await openEvent(page, 'הקרנה משפחתית בחנוכה');
     expect(await details.getByTestId('event-places').textContent()).toBe('נשארו עוד 51 מקומות');
     await details.getByRole('button', { name: 'להרשמה' }).click();
@@ -117,8 +112,7 @@ describe('the events road', () => {
   });
 
   it('asks before a full course puts the user on its waiting list, and opens the acceptance form outside the app', async () => {
-    await withHook(page, (hook) => void hook.navigateTo('EventsMainViewRoute'));
-    const list = await waitForScreen(page, 'EventsMainViewRoute');
+    const list = await openEvents(page);
     await list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).click();
     const details = await openEvent(page, 'לדבר מול קהל');
     expect(await details.getByTestId('event-places').textContent()).toBe('נגמרו המקומות באירוע. ניתן להירשם לרשימת המתנה בלבד.');
@@ -152,41 +146,41 @@ describe('the events road', () => {
     expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('במידה ותמצא מתאים, ישלח אישור לכתובת האימייל שלך');
     const sent = (await requestsTo(page, '/registerToEvent')).at(-1)?.form[2]?.[1];
     expect(sent).toBe('{"isAttending":true,"agreedToPay":true,"partner":false,"guests":0,"agreedToAcceptForm":true,"payments":2,"comment":""}');
-    const opened = await withHook(page, (hook) => (hook.platform().outsideLinks as FakeOutsideLinks).opened);
+    const opened = await openedOutside(page);
     expect(opened).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo\/events\/accept-form\.html$/)]);
+    await finish.getByRole('button', { name: 'למסך הראשי' }).click();
+    await waitForScreen(page, 'MainView');
   });
 
   it('shows a description with its scripts and handlers taken out', async () => {
-    await withHook(page, async (hook) => {
-      const [first] = hook.handles.dataStore.events ?? [];
-      hook.backend.failOnce('/getEventsList', {
-        status: 200,
-        json: {
-          data: [
-            {
-              id: 'evt-hackathon',
-              title: 'אירוע עם תיאור זדוני',
-              description: '<p>מותר</p><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script><a href="javascript:window.__hacked=3">קישור</a>',
-              startDate: '2030-05-01T18:00:00',
-              endDate: '2030-05-01T21:00:00',
-              closedDate: '2030-04-28T23:59:00',
-              type: 1,
-              attendingLimit: 10,
-              hidden: false,
-              disabled: false,
-              image: first?.image,
-            },
-          ],
-        },
-      });
-      await hook.handles.dataStore.getEvents();
+    // The next list the stand-in sends holds an event whose description carries script; a pull brings it.
+    const [first] = sampleEvents();
+    await standIn(page).failOnce('/getEventsList', {
+      status: 200,
+      json: {
+        data: [
+          {
+            id: 'evt-hackathon',
+            title: 'אירוע עם תיאור זדוני',
+            description: '<p>מותר</p><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script><a href="javascript:window.__hacked=3">קישור</a>',
+            startDate: '2030-05-01T18:00:00',
+            endDate: '2030-05-01T21:00:00',
+            closedDate: '2030-04-28T23:59:00',
+            type: 1,
+            attendingLimit: 10,
+            hidden: false,
+            disabled: false,
+            image: first?.image,
+          },
+        ],
+      },
     });
-    await withHook(page, (hook) => void hook.navigateTo('EventsMainViewRoute'));
-    await waitForScreen(page, 'EventsMainViewRoute');
+    const list = await openEvents(page);
+    await pullDown(page, list.locator('#events-page-0'));
     const details = await openEvent(page, 'אירוע עם תיאור זדוני');
     await details.getByText('מותר').waitFor();
     await details.getByText('קישור').click();
-    await page.waitForTimeout(300);
+    await screenStill(page);
     const body = details.locator('.event-details__description');
     expect(await body.locator('script, [onerror], [href^="javascript"]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
@@ -197,10 +191,7 @@ describe('the fixed sign-up form', () => {
   it('opens from a tapped push with the event\'s position and signs up with two relatives', async () => {
     const s = await signedInAs('demo-avi-mizrahi', 'ios');
     const { page } = s;
-    await withHook(page, (hook) =>
-      (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'EventsSignupViewRoute', arguments: '0' } }),
-    );
-    const form = await waitForScreen(page, 'EventsSignupViewRoute');
+    const form = await openByPush(page, 'EventsSignupViewRoute', '0');
     expect(await form.getByRole('heading', { level: 1 }).textContent()).toContain('חזרה ל - הזמנה להקרנת הסרט');
     await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).click();
     await form.getByRole('switch', { name: /האם הנך מעוניינ\/ת בארוחת גלאט/ }).click();
@@ -223,7 +214,7 @@ describe('the fixed sign-up form', () => {
     await form.getByRole('button', { name: 'שלח' }).click();
     const finish = await waitForScreen(page, 'EventsFinishViewRoute');
     expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('אישור נשלח לתיבת הדואר האלקטרוני');
-    const sent = await withHook(page, (hook) => hook.backend.requestsTo('/registerUserToEvent').map((r) => r.form));
+    const sent = (await requestsTo(page, '/registerUserToEvent')).map((r) => r.form);
     expect(sent[0]?.[0]).toEqual(['eventId', 'movie']);
     expect(JSON.parse(sent[0]?.[1]?.[1] ?? '{}')).toMatchObject({
       isAttending: true,

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Failure } from '../src/demo/backend/control';
-import type { FakePushMessaging } from '../src/platform/push';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
+import { requestedPaths, requestsTo, stack, withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
-import { signedIn } from './support/signed_in';
-import { open, personalArea } from './support/personal_area';
+import { asDana, openApp, standIn, type StartingState } from './support/starting_state';
+import { openByPush, openEvents, openFromHome, openFromMore, openTab, shell } from './support/reach';
 import { alertText, confirmAlert, nextButton, screen, signInThroughCode, waitForScreen } from './support/sign_in';
 import { typeInto } from './support/typing';
 
@@ -19,23 +18,25 @@ import { typeInto } from './support/typing';
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
 
-const failNext = (page: Page, path: string, failure: Failure) => withHook(page, (hook, a) => hook.backend.fail(a.path, a.failure), { path, failure });
-const requestCount = (page: Page, path: string) => withHook(page, (hook, p) => hook.backend.requestsTo(p).length, path);
+const failNext = (page: Page, path: string, failure: Failure) => standIn(page).fail(path, failure);
+const requestCount = async (page: Page, path: string) => (await requestsTo(page, path)).length;
+/** The stand-in fails `path` once, before the app's first request. */
+const failingFirst = (path: string, failure: Omit<Failure, 'times'>): StartingState['standIn'] => ({ fail: [[path, { ...failure, times: 1 }]] });
+const topOfStack = async (page: Page) => (await stack(page)).at(-1);
+const feedback = async (page: Page) => {
+  await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
+  return waitForScreen(page, 'FeedbackView');
+};
 const loadFailed = (page: Page, route: string) => screen(page, route).getByTestId('load-failed');
 const retry = (page: Page, route: string) => loadFailed(page, route).getByRole('button', { name: 'נסו שוב' });
 
 describe.each(['md', 'ios'] as const)('failed loads in %s mode', (mode) => {
   it('the phone book tab says its book did not come, and "נסו שוב" brings it; a colleague\'s card that did not come opens nothing', async () => {
-    const s = await signedIn(suite, { mode, load: ['uid', 'details', 'picture', 'posts'] });
     // The shell's load, which the tab joins, is held until the tab shows its placeholder; then it fails.
-    await withHook(s.page, (hook) => {
-      hook.backend.hold('/phoneBook');
-      hook.backend.fail('/phoneBook', { status: 502, body: '<html>Bad gateway</html>', times: 1 });
-    });
-    await open(s.page, 'MainView');
-    await screen(s.page, 'MainView').locator('.main-view__item[data-index="1"]').click();
-    await screen(s.page, 'MainView').getByTestId('shimmer-tile').first().waitFor();
-    await withHook(s.page, (hook) => hook.backend.release('/phoneBook'));
+    const s = await openApp(suite, asDana({ mode, standIn: { hold: ['/phoneBook'], fail: [['/phoneBook', { status: 502, body: '<html>Bad gateway</html>', times: 1 }]] } }));
+    await openTab(s.page, 'phoneBook');
+    await shell(s.page).getByTestId('shimmer-tile').first().waitFor();
+    await standIn(s.page).release('/phoneBook');
     const failed = loadFailed(s.page, 'MainView');
     await failed.waitFor();
     expect(await requestCount(s.page, '/phoneBook')).toBe(1);
@@ -51,18 +52,13 @@ describe.each(['md', 'ios'] as const)('failed loads in %s mode', (mode) => {
     await rows.first().click();
     expect(await alertText(s.page)).toEqual({ title: 'אופס', message: 'לא הצלחנו לפתוח את כרטיס העובד, נא לנסות שוב', buttons: ['אישור'] });
     await confirmAlert(s.page);
-    expect(await withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('MainView');
+    expect(await topOfStack(s.page)).toBe('MainView');
     expect(s.outside).toEqual([]);
   });
 
   it('the notifications list says it did not come, and "נסו שוב" brings it', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode });
-    await failNext(s.page, '/getNotificationsList', { status: 500, json: { data: [] }, times: 1 });
-    await withHook(s.page, async (hook) => {
-      await hook.notifications().initialize();
-      (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'NotificationViewRoute', arguments: '' } });
-    });
-    await waitForScreen(s.page, 'NotificationViewRoute');
+    const s = await openApp(suite, asDana({ mode, standIn: failingFirst('/getNotificationsList', { status: 500, json: { data: [] } }) }));
+    await openByPush(s.page, 'NotificationViewRoute');
     await loadFailed(s.page, 'NotificationViewRoute').getByText('לא הצלחנו לטעון את ההתראות').waitFor();
     await s.page.screenshot({ path: `${shots}/failed-notifications-${mode}.png` });
     expect(await seriousViolations(s.page)).toEqual([]);
@@ -72,9 +68,8 @@ describe.each(['md', 'ios'] as const)('failed loads in %s mode', (mode) => {
   });
 
   it('the knowledge centre says its articles did not come instead of "נמצאו 0 תוצאות", and "נסו שוב" brings them', async () => {
-    const s = await signedIn(suite, { mode });
-    await failNext(s.page, '/infoCenter', { status: 200, json: { isSuccess: true }, times: 1 });
-    const info = await open(s.page, 'InfoCenterView');
+    const s = await openApp(suite, asDana({ mode, standIn: failingFirst('/infoCenter', { status: 200, json: { isSuccess: true } }) }));
+    const info = await openFromMore(s.page, 'מרכז ידע', 'InfoCenterView');
     await loadFailed(s.page, 'InfoCenterView').getByText('לא הצלחנו לטעון את מרכז הידע').waitFor();
     expect(await info.getByText('נמצאו 0 תוצאות').count()).toBe(0);
     expect(await info.getByRole('button', { name: 'חזרה' }).count()).toBe(1);
@@ -85,22 +80,25 @@ describe.each(['md', 'ios'] as const)('failed loads in %s mode', (mode) => {
   });
 
   it('the calendar says its holidays did not come, keeps the birthdays, and "נסו שוב" marks the holidays', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode });
-    await failNext(s.page, '/hebcal', { networkError: true, times: 1 });
-    const calendar = await open(s.page, 'CalendarsViewRoute');
+    // The menu's own load of the holidays fails, and the calendar's, which it starts for the missing list.
+    const s = await openApp(suite, asDana({ mode, standIn: { fail: [['/hebcal', { networkError: true, times: 2 }]] } }));
+    await standIn(s.page).forgetRequests();
+    const more = await openTab(s.page, 'more');
+    await expect.poll(() => requestedPaths(s.page)).toContain('/hebcal');
+    await more.locator('.more-tile', { hasText: 'יומן אירועים' }).click();
+    const calendar = await waitForScreen(s.page, 'CalendarsViewRoute');
     await loadFailed(s.page, 'CalendarsViewRoute').getByText('לא הצלחנו לטעון את החגים וימי ההולדת').waitFor();
     await s.page.screenshot({ path: `${shots}/failed-calendar-${mode}.png` });
     expect(await seriousViolations(s.page)).toEqual([]);
     await retry(s.page, 'CalendarsViewRoute').click();
     await expect.poll(() => loadFailed(s.page, 'CalendarsViewRoute').count()).toBe(0);
-    expect(await requestCount(s.page, '/hebcal')).toBe(2);
+    expect(await requestCount(s.page, '/hebcal')).toBe(3);
     expect(await calendar.locator('.month-calendar').count()).toBe(1);
   });
 
   it('the events list says its events did not come instead of loading on, and "נסו שוב" brings them', async () => {
-    const s = await signedIn(suite, { mode, load: ['user', 'details'] });
-    await failNext(s.page, '/getEventsList', { status: 500, body: '', times: 1 });
-    const list = await open(s.page, 'EventsMainViewRoute');
+    const s = await openApp(suite, asDana({ mode, standIn: failingFirst('/getEventsList', { status: 500, body: '' }) }));
+    const list = await openFromHome(s.page, 'אירועי חברה', 'EventsMainViewRoute');
     await list.locator('#events-page-0').getByText('לא הצלחנו לטעון את האירועים').waitFor();
     expect(await list.getByTestId('event-shimmer').count()).toBe(0);
     await s.page.screenshot({ path: `${shots}/failed-events-${mode}.png` });
@@ -113,14 +111,14 @@ describe.each(['md', 'ios'] as const)('failed loads in %s mode', (mode) => {
 
 describe('failed actions', () => {
   it('an event whose details did not come stays closed with a word; a registration that did not go through keeps the form and says so', async () => {
-    const s = await signedIn(suite, { uid: 'demo-noa-peretz', load: ['user', 'details'] });
-    const list = await open(s.page, 'EventsMainViewRoute');
+    const s = await openApp(suite, { as: 'demo-noa-peretz' });
+    const list = await openEvents(s.page);
     const tile = list.locator('[data-testid=event-tile]', { hasText: 'הקרנה משפחתית בחנוכה' });
     await failNext(s.page, '/dev/getEventDetails', { status: 500, json: { data: { attending: 0 } }, times: 1 });
     await tile.click();
     expect(await alertText(s.page)).toEqual({ title: 'אופס', message: 'לא הצלחנו לפתוח את פרטי האירוע, נא לנסות שוב', buttons: ['אישור'] });
     await confirmAlert(s.page);
-    expect(await withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('EventsMainViewRoute');
+    expect(await topOfStack(s.page)).toBe('EventsMainViewRoute');
 
     await tile.click();
     const details = await waitForScreen(s.page, 'TemplatedEventsDetailsView');
@@ -137,7 +135,7 @@ describe('failed actions', () => {
     expect(await alertText(s.page)).toEqual({ title: 'רק רגע!', message: 'לא הצלחנו לשלוח את ההרשמה, נא לנסות שוב', buttons: ['אישור'] });
     await s.page.screenshot({ path: `${shots}/failed-registration-md.png` });
     await confirmAlert(s.page);
-    expect(await withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('EventsTemplateFormView');
+    expect(await topOfStack(s.page)).toBe('EventsTemplateFormView');
     expect(await comment.inputValue()).toBe('נגיע שניים');
     // The list reloads after any reply, so the places it shows are the backend's.
     await expect.poll(() => requestCount(s.page, '/getEventsList')).toBe(reloads + 1);
@@ -146,11 +144,8 @@ describe('failed actions', () => {
   });
 
   it('the fixed sign-up form finds the registration it sent, and "not attending" takes it back', async () => {
-    const s = await signedIn(suite, { uid: 'demo-avi-mizrahi', load: ['user', 'details'], mode: 'ios' });
-    const openForm = async () => {
-      await withHook(s.page, (hook) => (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'EventsSignupViewRoute', arguments: '0' } }));
-      return waitForScreen(s.page, 'EventsSignupViewRoute');
-    };
+    const s = await openApp(suite, { as: 'demo-avi-mizrahi', mode: 'ios' });
+    const openForm = () => openByPush(s.page, 'EventsSignupViewRoute', '0');
     let form = await openForm();
     await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).click();
     await form.getByRole('combobox', { name: 'סוג מקורב' }).selectOption('בן/ת זוג');
@@ -172,12 +167,12 @@ describe('failed actions', () => {
     expect(await alertText(s.page)).toMatchObject({ title: 'שים לב!', buttons: ['ביטול', 'אישור'] });
     await confirmAlert(s.page);
     await waitForScreen(s.page, 'EventsFinishViewRoute');
-    expect(await withHook(s.page, (hook) => hook.backend.requestsTo('/removeUserFromEvent').map((r) => r.form))).toEqual([[['eventId', 'movie']]]);
+    expect((await requestsTo(s.page, '/removeUserFromEvent')).map((r) => r.form)).toEqual([[['eventId', 'movie']]]);
   });
 
   it('the more tab\'s switch says when smart identification could not be registered or taken back, and shows what the backend has', async () => {
-    const s = await signedIn(suite, { ...personalArea });
-    const more = await open(s.page, 'MoreView');
+    const s = await openApp(suite, asDana());
+    const more = await openTab(s.page, 'more');
     const toggle = more.locator('ion-toggle');
     const checked = () => toggle.evaluate((t) => (t as HTMLIonToggleElement).checked);
     await failNext(s.page, '/registerToBioService', { status: 500, json: { message: 'down' }, times: 1 });
@@ -188,7 +183,7 @@ describe('failed actions', () => {
 
     await toggle.click();
     await expect.poll(checked, { timeout: 15000 }).toBe(true);
-    await expect.poll(() => withHook(s.page, (hook) => hook.handles.jsonStore.userDetails?.registerdToBioService)).toBe(true);
+    await expect.poll(() => requestCount(s.page, '/registerToBioService')).toBe(2);
     await failNext(s.page, '/deleteBioTokenRegister', { status: 204, times: 1 });
     await toggle.click();
     await alertText(s.page);
@@ -200,8 +195,8 @@ describe('failed actions', () => {
   });
 
   it('a home-feed like the backend did not make is taken back with a word', async () => {
-    const s = await signedIn(suite, { load: ['uid', 'details', 'picture', 'posts'], resetBackend: true, route: 'MainView' });
-    const like = screen(s.page, 'MainView').locator('.tv-post-card').first().locator('.tv-like-button');
+    const s = await openApp(suite, asDana());
+    const like = shell(s.page).locator('.tv-post-card').first().locator('.tv-like-button');
     await like.waitFor();
     const before = [await like.textContent(), await like.getAttribute('aria-pressed')];
     await failNext(s.page, '/likes', { status: 204, times: 1 });
@@ -212,8 +207,8 @@ describe('failed actions', () => {
   });
 
   it.each(['md', 'ios'] as const)('feedback: a mood chosen after typing enables sending at once, and a refusal keeps the screen and the text (%s)', async (mode) => {
-    const s = await signedIn(suite, { ...personalArea, mode });
-    const page = await open(s.page, 'FeedbackView');
+    const s = await openApp(suite, asDana({ mode }));
+    const page = await feedback(s.page);
     const send = page.getByRole('button', { name: 'שליחת המשוב' });
     const field = page.getByRole('textbox');
     await typeInto(field, 'מצב לילה');
@@ -224,7 +219,7 @@ describe('failed actions', () => {
     await send.click();
     expect(await alertText(s.page)).toEqual({ title: 'אופס', message: 'לא הצלחנו לשלוח את המשוב, נא לנסות שוב', buttons: ['אישור'] });
     await confirmAlert(s.page);
-    expect(await withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('FeedbackView');
+    expect(await topOfStack(s.page)).toBe('FeedbackView');
     expect(await field.inputValue()).toBe('מצב לילה');
     expect(await send.getAttribute('aria-disabled')).toBe('false');
   });
@@ -234,8 +229,8 @@ describe('writes the backend did but answered with a page that is no JSON', () =
   const writtenBadly = (path: string): [string, Failure] => [path, { status: 200, body: '<html>OK</html>', afterWrite: true, times: 1 }];
 
   it('feedback thanks and is sent once', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode: 'md' });
-    const page = await open(s.page, 'FeedbackView');
+    const s = await openApp(suite, asDana());
+    const page = await feedback(s.page);
     await page.getByRole('button', { name: 'שמח' }).click();
     await typeInto(page.getByRole('textbox'), 'תודה רבה');
     await failNext(s.page, ...writtenBadly('/addFeedback'));
@@ -247,8 +242,8 @@ describe('writes the backend did but answered with a page that is no JSON', () =
   });
 
   it('a broadcast closes its sheet, shows in the list once and is sent once', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode: 'ios' });
-    const page = await open(s.page, 'NotificationViewRoute');
+    const s = await openApp(suite, asDana({ mode: 'ios' }));
+    const page = await openByPush(s.page, 'NotificationViewRoute');
     const items = page.locator('.notification-item');
     await expect.poll(() => items.count()).toBeGreaterThan(5);
     await page.getByRole('button', { name: 'שליחת התראה חדשה' }).click();
@@ -265,8 +260,8 @@ describe('writes the backend did but answered with a page that is no JSON', () =
   });
 
   it('taking smart identification back leaves the switch off and the token gone', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode: 'md' });
-    let more = await open(s.page, 'MoreView');
+    const s = await openApp(suite, asDana());
+    let more = await openTab(s.page, 'more');
     const checked = () => more.locator('ion-toggle').evaluate((t) => (t as HTMLIonToggleElement).checked);
     await more.locator('ion-toggle').click();
     await expect.poll(checked, { timeout: 15000 }).toBe(true);
@@ -277,7 +272,8 @@ describe('writes the backend did but answered with a page that is no JSON', () =
     await expect.poll(() => requestCount(s.page, '/deleteBioTokenRegister')).toBe(1);
     expect(await withHook(s.page, (hook) => hook.signInState.hasBioToken())).toBe(false);
     // The menu opened anew reads what was kept: the switch stays off, and no alert took its place.
-    more = await open(s.page, 'MoreView');
+    await openTab(s.page, 'home');
+    more = await openTab(s.page, 'more');
     expect(await checked()).toBe(false);
     expect(await s.page.locator('ion-alert.tavrin-dialog').count()).toBe(0);
     expect(await requestCount(s.page, '/deleteBioTokenRegister')).toBe(1);

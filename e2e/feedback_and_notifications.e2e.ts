@@ -1,21 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import type { FakePushMessaging } from '../src/platform/push';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
+import { requestedPaths, requestsTo, stack } from './support/hook';
 import { alertText, confirmAlert, waitForScreen } from './support/sign_in';
-import { open, personalArea, requestedPaths } from './support/personal_area';
 import { seriousViolations } from './support/axe_check';
-import { signedIn } from './support/signed_in';
+import { asDana, openApp, standIn } from './support/starting_state';
+import { openByPush, openTab } from './support/reach';
+import { screenStill } from './support/settle';
 import { typeInto } from './support/typing';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
-const topRoute = (s: { page: Parameters<typeof withHook>[0] }) => withHook(s.page, async (hook) => (await hook.stack()).at(-1));
+const topRoute = async (s: { page: Parameters<typeof stack>[0] }) => (await stack(s.page)).at(-1);
+
+/** The feedback, from the home tab's button. */
+async function openFeedback(page: Parameters<typeof stack>[0]) {
+  await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
+  return waitForScreen(page, 'FeedbackView');
+}
 
 describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
   it('sends a mood and a suggestion, thanks, and opens a new shell', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode });
-    const page = await open(s.page, 'FeedbackView');
+    const s = await openApp(suite, asDana({ mode }));
+    const page = await openFeedback(s.page);
     const send = page.getByRole('button', { name: 'שליחת המשוב' });
     const field = page.getByRole('textbox');
     await typeInto(field, '  תוסיפו מצב לילה  ');
@@ -29,13 +35,13 @@ describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
 
     await send.click();
     const thanks = await waitForScreen(s.page, 'FeedbackSentView');
-    const [request] = await withHook(s.page, (hook) => hook.backend.requestsTo('/addFeedback'));
+    const [request] = await requestsTo(s.page, '/addFeedback');
     expect(request?.form).toEqual([
       ['userOption', '3'],
       ['messageField', 'תוסיפו מצב לילה'],
     ]);
     await thanks.getByText('קיבלנו את המשוב שלך!').waitFor();
-    await s.page.waitForTimeout(400);
+    await screenStill(s.page, { whole: true });
     await s.page.screenshot({ path: `${shots}/feedback-sent-${mode}.png` });
     expect(await seriousViolations(s.page)).toEqual([]);
     await thanks.getByRole('button', { name: 'למסך הראשי' }).click();
@@ -44,9 +50,8 @@ describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
   });
 
   it('keeps the screen and the text after a failed send, with an "אופס" alert', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode });
-    await withHook(s.page, (hook) => hook.backend.failOnce('/addFeedback', { status: 500, body: 'down' }));
-    const page = await open(s.page, 'FeedbackView');
+    const s = await openApp(suite, asDana({ mode, standIn: { fail: [['/addFeedback', { status: 500, body: 'down', times: 1 }]] } }));
+    const page = await openFeedback(s.page);
     await page.getByRole('button', { name: 'עצוב' }).click();
     await typeInto(page.getByRole('textbox'), 'משהו');
     await page.getByRole('button', { name: 'שליחת המשוב' }).click();
@@ -59,12 +64,8 @@ describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
 
 describe.each(['md', 'ios'] as const)('notifications in %s mode', (mode) => {
   it('opens from a tapped push, and an admin broadcasts through the sheet', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode });
-    await withHook(s.page, async (hook) => {
-      await hook.notifications().initialize();
-      (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'NotificationViewRoute', arguments: '' } });
-    });
-    const page = await waitForScreen(s.page, 'NotificationViewRoute');
+    const s = await openApp(suite, asDana({ mode }));
+    const page = await openByPush(s.page, 'NotificationViewRoute');
     const items = page.locator('.notification-item');
     await expect.poll(() => items.count()).toBeGreaterThan(5);
     expect(await items.first().locator('.notification-item__age').textContent()).toBe('לפני 1 ש׳');
@@ -75,17 +76,17 @@ describe.each(['md', 'ios'] as const)('notifications in %s mode', (mode) => {
     await page.getByRole('button', { name: 'שליחת התראה חדשה' }).click();
     const sheet = s.page.locator('ion-modal.broadcast-sheet');
     await sheet.getByRole('button', { name: 'פרסם' }).waitFor();
-    await s.page.waitForTimeout(500);
+    await screenStill(s.page);
     // A tap outside the sheet leaves it open.
     await s.page.mouse.click(200, 40);
-    await s.page.waitForTimeout(300);
+    await screenStill(s.page);
     expect(await sheet.isVisible()).toBe(true);
     await sheet.getByRole('button', { name: 'פרסם' }).click();
     expect(await sheet.locator('.broadcast-error').allTextContents()).toEqual(['Please enter some text', 'Please enter some text']);
     await s.page.screenshot({ path: `${shots}/broadcast-${mode}.png` });
     expect(await seriousViolations(s.page)).toEqual([]);
 
-    await withHook(s.page, (hook) => hook.backend.failOnce('/sendNotificationToAllDevices', { status: 403, json: { data: 'refused' } }));
+    await standIn(s.page).failOnce('/sendNotificationToAllDevices', { status: 403, json: { data: 'refused' } });
     await typeInto(sheet.getByRole('textbox', { name: 'כותרת' }), 'חג שמח');
     await typeInto(sheet.getByRole('textbox', { name: 'הודעה' }), 'המשרדים סגורים מחר');
     await sheet.getByRole('button', { name: 'פרסם' }).click();
@@ -101,8 +102,8 @@ describe.each(['md', 'ios'] as const)('notifications in %s mode', (mode) => {
   });
 
   it('shows no plus button to an employee who is not an admin', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode, uid: 'demo-avi-mizrahi' });
-    const page = await open(s.page, 'NotificationViewRoute');
+    const s = await openApp(suite, { as: 'demo-avi-mizrahi', mode });
+    const page = await openByPush(s.page, 'NotificationViewRoute');
     await expect.poll(() => page.locator('.notification-item').count()).toBeGreaterThan(5);
     expect(await page.getByRole('button', { name: 'שליחת התראה חדשה' }).count()).toBe(0);
   });

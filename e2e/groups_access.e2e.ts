@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import type { Session } from './support/browser';
-import { waitForHook, withHook } from './support/hook';
-import { pressBack, screen, waitForScreen } from './support/sign_in';
-import { community, pickPicture, sheet, swipeOpen } from './support/groups';
-import { signedIn, type SignedInOptions } from './support/signed_in';
+import { storedCollection, storedDocument } from './support/hook';
+import { pressBack, waitForScreen } from './support/sign_in';
+import { pickPicture, sheet, swipeOpen } from './support/groups';
+import { openAgain, openApp } from './support/starting_state';
+import { openCommunities, openGroup, openGroupPost } from './support/reach';
 import { typeInto } from './support/typing';
 
 // The community's roads with firestore.rules loaded, as each kind of person takes them, in both looks.
@@ -21,18 +21,11 @@ async function shownPicture(card: Locator): Promise<string> {
   return (await picture.getAttribute('src')) ?? '';
 }
 
-/** The same page loaded again, signed in anew: what the browser keeps stays, the page's memory goes. */
-async function reload(s: Session, options: SignedInOptions): Promise<void> {
-  await signedIn({ open: async () => (await s.page.reload(), await waitForHook(s.page), s) }, options);
-}
-
 describe.each(['md', 'ios'] as const)('the community under the database rules, in %s mode', (mode) => {
   it('lets an employee who is no member comment on a public post, and found a private group', async () => {
-    const s = await signedIn(suite, { mode, ...community(YOSSI, 'GroupsMainView') });
+    const s = await openApp(suite, { as: YOSSI, mode });
     const { page } = s;
-    const main = screen(page, 'GroupsMainView');
-    await main.locator('[data-post-id="post-005"]').getByRole('button', { name: 'כתוב תגובה' }).click();
-    const post = await waitForScreen(page, 'GroupPostView');
+    const post = await openGroupPost(page, 'post-005');
     const bubbles = post.getByTestId('comment-bubble');
     await expect.poll(() => bubbles.count()).toBe(2);
     await typeInto(post.locator('ion-textarea textarea'), 'אפשר להצטרף?');
@@ -40,11 +33,12 @@ describe.each(['md', 'ios'] as const)('the community under the database rules, i
     await expect.poll(() => bubbles.count()).toBe(3);
     expect(await bubbles.last().textContent()).toContain('אפשר להצטרף?');
     // The page shows the comment at once; the database has it a moment later.
-    const stored = () => withHook(page, async (hook) => (await hook.community.list('groups/grp-runners/posts/post-005/comments')).map((c) => c.data));
+    const stored = () => storedCollection(page, 'groups/grp-runners/posts/post-005/comments');
     await expect.poll(async () => (await stored()).filter((c) => c.commentCreatorId === YOSSI).map((c) => c.commentBody)).toEqual(['אפשר להצטרף?']);
 
     await pressBack(page);
-    await waitForScreen(page, 'GroupsMainView');
+    await waitForScreen(page, 'MainView');
+    const main = await openCommunities(page);
     await main.getByRole('button', { name: 'קהילה חדשה' }).click();
     const form = sheet(page).getByTestId('create-group');
     await form.waitFor();
@@ -55,8 +49,7 @@ describe.each(['md', 'ios'] as const)('the community under the database rules, i
     await typeInto(form.getByTestId('group-description').locator('textarea'), 'שתילים במרפסת המשרד');
     await form.getByRole('button', { name: 'פרסם' }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    const groups = await withHook(page, async (hook) => (await hook.community.list('groups')).map((g) => g.data));
-    const founded = groups.find((g) => g.groupName === 'גינון');
+    const founded = (await storedCollection(page, 'groups')).find((g) => g.groupName === 'גינון');
     expect(founded).toMatchObject({ groupType: 1, groupMembers: [YOSSI], groupAdmins: [YOSSI] });
     expect(founded?.groupImage).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/v0\/b\/[^/]+\/o\/groups%2F/);
     await main.getByRole('tab', { name: 'הקהילות שלי' }).click();
@@ -65,9 +58,9 @@ describe.each(['md', 'ios'] as const)('the community under the database rules, i
   });
 
   it("lets an app admin read a private group's comments and delete another's there", async () => {
-    const s = await signedIn(suite, { mode, ...community(DANA, 'GroupView', 'grp-books') });
+    const s = await openApp(suite, { as: DANA, mode });
     const { page } = s;
-    const group = screen(page, 'GroupView');
+    const group = await openGroup(page, 'מועדון קריאה');
     expect(await group.getByTestId('group-summary').textContent()).toContain('קהילה פרטית');
     await group.locator('[data-post-id="post-021"]').getByTestId('post-body').click();
     const post = await waitForScreen(page, 'GroupPostView');
@@ -76,16 +69,15 @@ describe.each(['md', 'ios'] as const)('the community under the database rules, i
     await (await swipeOpen(page, theirs)).click();
     await theirs.waitFor({ state: 'detached' });
     const path = 'groups/grp-books/posts/post-021';
-    await expect.poll(async () => (await withHook(page, (hook, p) => hook.community.get(p), path))?.comments).toEqual([]);
-    expect(await withHook(page, (hook, p) => hook.community.list(`${p}/comments`), path)).toEqual([]);
+    await expect.poll(async () => (await storedDocument(page, path))?.comments).toEqual([]);
+    expect(await storedCollection(page, `${path}/comments`)).toEqual([]);
     expect(s.outside).toEqual([]);
   });
 
   it('keeps a picture post across a reload, and its author deletes it with its picture', async () => {
-    const road = { mode, ...community(AVI, 'GroupView', 'grp-runners') };
-    const s = await signedIn(suite, road);
+    const s = await openApp(suite, { as: AVI, mode });
     const { page } = s;
-    const group = screen(page, 'GroupView');
+    const group = await openGroup(page, 'רצים בתברין');
     await group.getByTestId('group-main-button').click();
     const editor = sheet(page).getByTestId('create-post');
     await editor.waitFor();
@@ -98,8 +90,9 @@ describe.each(['md', 'ios'] as const)('the community under the database rules, i
     const address = await shownPicture(card);
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/v0\/b\/[^/]+\/o\/groups%2Fgrp-runners%2Fposts%2F\w+\?alt=media&token=\w+$/);
 
-    await reload(s, road);
-    const again = await waitForScreen(page, 'GroupView');
+    // The app opens again: what the browser keeps stays, the page's memory goes.
+    await openAgain(s, { signedIn: true });
+    const again = await openGroup(page, 'רצים בתברין');
     const kept = again.getByTestId('group-post-card').filter({ hasText: 'הזריחה של היום' });
     expect(await shownPicture(kept)).toBe(address);
 
@@ -109,7 +102,7 @@ describe.each(['md', 'ios'] as const)('the community under the database rules, i
     await alert.locator('button', { hasText: 'מחק' }).click();
     await kept.waitFor({ state: 'detached' });
     const postId = decodeURIComponent(new URL(address).pathname).split('/').at(-1) ?? '';
-    expect(await withHook(page, (hook, p) => hook.community.get(p), `groups/grp-runners/posts/${postId}`)).toBeUndefined();
+    expect(await storedDocument(page, `groups/grp-runners/posts/${postId}`)).toBeUndefined();
     // The picture goes after its post: its address answers nothing any more.
     await expect.poll(() => page.evaluate(async (url) => (await fetch(url)).status, address)).toBe(404);
     expect(s.outside).toEqual([]);

@@ -1,17 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import { topRoute, withHook } from './support/hook';
-import { screen, waitForScreen } from './support/sign_in';
-import { community, pickPicture, settle, sheet, swipeOpen } from './support/groups';
+import { requestsTo, storedCollection, storedDocument, topRoute, withHook } from './support/hook';
+import { waitForScreen } from './support/sign_in';
+import { pickPicture, settle, sheet, swipeOpen } from './support/groups';
 import { seriousViolations } from './support/axe_check';
-import { signedIn } from './support/signed_in';
+import { device, openApp, otherDevice, standIn, type Mode, type StandInState } from './support/starting_state';
+import { backTo, openCommunities, openGroup, openGroupPost } from './support/reach';
+import { screenStill } from './support/settle';
 import { retype, typeInto } from './support/typing';
+import { people } from '../src/demo/backend/sample/people';
+import { APP_USERS } from '../src/demo/backend/sample/groups';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
 const DANA = 'demo-dana-levi';
 const AVI = 'demo-avi-mizrahi';
+
+/** The employee on the shell of a device they signed in on before. */
+const signedInAs = (as: string, mode: Mode, standInState?: StandInState) => openApp(suite, { as, mode, standIn: standInState });
 
 const alertTexts = async (page: Page) => {
   const alert = page.locator('ion-alert.tv-action-alert').last();
@@ -35,9 +42,9 @@ const noOverlay = (page: Page) => expect.poll(() => page.locator('ion-loading').
 
 describe('a group page, its posts and its sheets', () => {
   it('joins a group, then publishes a text, a coloured and a picture post', async () => {
-    const s = await signedIn(suite, { mode: 'md', ...community(AVI, 'GroupView', 'grp-photo') });
+    const s = await signedInAs(AVI, 'md');
     const { page } = s;
-    const view = screen(page, 'GroupView');
+    const view = await openGroup(page, 'צלמים חובבים');
     const button = view.getByTestId('group-main-button');
     expect(await button.textContent()).toBe('הצטרף לקהילה');
     expect(await view.getByTestId('group-summary').textContent()).toBe('קהילה ציבורית - 29 חברים');
@@ -46,7 +53,7 @@ describe('a group page, its posts and its sheets', () => {
     await page.screenshot({ path: `${shots}/group-page-md.png` });
     expect(await seriousViolations(page)).toEqual([]);
     // A join the backend did not take is told, and the overlay goes.
-    await withHook(page, (hook) => hook.backend.failOnce('/updateGroupMembers', { status: 500, json: { data: [] } }));
+    await standIn(page).failOnce('/updateGroupMembers', { status: 500, json: { data: [] } });
     await button.click();
     expect(await dialogText(page)).toBe('לא הצלחנו לצרף אותך לקהילה, נא לנסות שוב');
     await noOverlay(page);
@@ -116,15 +123,10 @@ describe('a group page, its posts and its sheets', () => {
   });
 
   it("says when the group's members could not be loaded, and loads them on a tap", async () => {
-    const s = await signedIn(suite, { mode: 'ios', uid: AVI, load: ['user', 'details', 'picture'] });
+    // The shell's load of the app users is the one that fails.
+    const s = await signedInAs(AVI, 'ios', { fail: [['/getAppUsers', { status: 500, json: { data: [] }, times: 1 }]] });
     const { page } = s;
-    await withHook(page, async (hook) => {
-      hook.backend.failOnce('/getAppUsers', { status: 500, json: { data: [] } });
-      await hook.handles.groupStore.getNewData().catch(() => undefined);
-      hook.handles.groupStore.setGroupId('grp-photo');
-      hook.navigateTo('GroupView');
-    });
-    const view = await waitForScreen(page, 'GroupView');
+    const view = await openGroup(page, 'צלמים חובבים');
     const row = view.getByTestId('group-avatars');
     expect(await row.getByTestId('load-failed').textContent()).toContain('לא הצלחנו לטעון את חברי הקהילה');
     expect(await view.getByTestId('group-summary').textContent()).toBe('קהילה ציבורית - 29 חברים');
@@ -137,36 +139,39 @@ describe('a group page, its posts and its sheets', () => {
   });
 
   it("offers the author's post menu on the group page, whose delete never opens the post", async () => {
-    const { page } = await signedIn(suite, { mode: 'ios', ...community(DANA, 'GroupView', 'grp-main') });
-    const card = screen(page, 'GroupView').locator('[data-post-id="post-001"]');
+    const { page } = await signedInAs(DANA, 'ios');
+    const group = await openGroup(page, 'כל תברין');
+    const card = group.locator('[data-post-id="post-001"]');
     await card.getByRole('button', { name: 'אפשרויות הפוסט' }).click();
     await page.locator('ion-popover ion-item').filter({ hasText: 'מחיקה' }).click();
     const alert = page.locator('ion-alert.tv-action-alert').last();
     await alert.locator('button', { hasText: 'ביטול' }).click();
     await alert.waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await screenStill(page);
     expect(await topRoute(page)).toBe('GroupView');
     expect(await card.count()).toBe(1);
   });
 
-  it('tells when the group is not in the list', async () => {
-    const s = await signedIn(suite, { mode: 'ios', ...community(AVI, 'GroupView', 'no-such-group') });
-    await screen(s.page, 'GroupView').getByTestId('group-missing').waitFor();
+  it('tells when the group is no longer in the list', async () => {
+    const s = await signedInAs(AVI, 'ios', { fail: [['/getAppUsers', { status: 500, json: { data: [] }, times: 1 }]] });
+    const { page } = s;
+    const view = await openGroup(page, 'צלמים חובבים');
+    // The group goes while its page is open; trying the members again reloads the lists without it.
+    await otherDevice(page).commit([{ kind: 'delete', path: 'groups/grp-photo' }]);
+    await view.getByTestId('group-avatars').getByRole('button', { name: 'נסו שוב' }).click();
+    await view.getByTestId('group-missing').waitFor();
     expect(await seriousViolations(s.page)).toEqual([]);
   });
 
   it('shows comments live, writes one, and deletes the own one by swiping', async () => {
-    const s = await signedIn(suite, { mode: 'ios', ...community(AVI, 'GroupsMainView') });
+    const s = await signedInAs(AVI, 'ios');
     const { page } = s;
-    await screen(page, 'GroupsMainView').locator('[data-post-id="post-005"]').getByRole('button', { name: 'כתוב תגובה' }).click();
-    const post = await waitForScreen(page, 'GroupPostView');
+    const post = await openGroupPost(page, 'post-005');
     const bubbles = post.getByTestId('comment-bubble');
     await expect.poll(() => bubbles.count()).toBe(2);
     // Another member writes, from another device.
-    await withHook(page, async (hook) => {
-      const data = { commentId: 'live-1', commentBody: 'מישהו כתב עכשיו', commentCreationDate: { _seconds: Math.floor(Date.now() / 1000), _nanoseconds: 0 }, commentCreatorId: 'someone', commentCreatorName: 'עמית', commentCreatorImage: null, postId: 'post-005', groupId: 'grp-runners' };
-      await hook.community.commit([{ kind: 'set', path: 'groups/grp-runners/posts/post-005/comments/live-1', data }]);
-    });
+    const data = { commentId: 'live-1', commentBody: 'מישהו כתב עכשיו', commentCreationDate: { _seconds: Math.floor(Date.now() / 1000), _nanoseconds: 0 }, commentCreatorId: 'someone', commentCreatorName: 'עמית', commentCreatorImage: null, postId: 'post-005', groupId: 'grp-runners' };
+    await otherDevice(page).commit([{ kind: 'set', path: 'groups/grp-runners/posts/post-005/comments/live-1', data }]);
     await expect.poll(() => bubbles.count()).toBe(3);
     expect(await bubbles.last().textContent()).toContain('מישהו כתב עכשיו');
     const field = post.locator('ion-textarea textarea');
@@ -180,50 +185,52 @@ describe('a group page, its posts and its sheets', () => {
     await retype(field, '  אני בא גם!  ');
     await send.dblclick();
     await expect.poll(() => bubbles.count()).toBe(4);
-    await page.waitForTimeout(300);
+    await expect.poll(() => field.inputValue()).toBe('');
+    // A double tap sends one comment: one report to the backend, one document in the database.
+    const comments = () => storedCollection(page, 'groups/grp-runners/posts/post-005/comments');
+    await expect.poll(async () => (await requestsTo(page, '/updatePostComments')).length).toBe(1);
+    expect((await comments()).filter((c) => c.commentBody === 'אני בא גם!')).toHaveLength(1);
     expect(await bubbles.count()).toBe(4);
-    expect(await field.inputValue()).toBe('');
     await settle(page);
     await page.screenshot({ path: `${shots}/post-page-ios.png` });
     expect(await seriousViolations(page)).toEqual([]);
     const mine = post.getByTestId('deletable-comment').filter({ hasText: 'אני בא גם!' });
     expect(await mine.count()).toBe(1);
-    const othersOfMine = (await post.getByTestId('deletable-comment').count()) - 1;
-    await expect.poll(async () => (await withHook(page, (hook) => hook.backend.requestsTo('/updatePostComments').length))).toBe(1);
+    const stored = () => storedDocument(page, 'groups/grp-runners/posts/post-005');
     // Once the backend has recorded the new comment in the post's lists, the card on this page counts it too.
-    await expect.poll(async () => ((await withHook(page, (hook) => hook.community.get('groups/grp-runners/posts/post-005')))?.comments as string[]).length).toBe(3);
+    await expect.poll(async () => ((await stored())?.comments as string[]).length).toBe(3);
     await expect.poll(() => count.textContent()).toBe('3');
     // A swipe to the left uncovers "מחק" at the right edge.
     const remove = await swipeOpen(page, mine);
     await page.screenshot({ path: `${shots}/post-page-swipe-ios.png` });
     await remove.click();
     await expect.poll(() => bubbles.count()).toBe(3);
-    const stored = () => withHook(page, (hook) => hook.community.get('groups/grp-runners/posts/post-005'));
     await expect.poll(async () => ((await stored())?.comments as string[]).length).toBe(2);
-    // The author stays among the commenters while another comment of theirs remains.
-    expect(((await stored())?.commentsUsers as string[]).includes('demo-avi-mizrahi')).toBe(othersOfMine > 0);
+    // The author stays among the commenters while another comment of theirs remains: the sample has one of his on this post.
+    const his = (await comments()).filter((c) => c.commentCreatorId === AVI);
+    expect(his.map((c) => c.commentBody)).toEqual(['אפשר להצטרף באמצע?']);
+    expect((await stored())?.commentsUsers).toContain(AVI);
     expect(s.outside).toEqual([]);
   });
 
   it('tells a comment whose count was not updated, sends its report again, and shows the error of a stopped query', async () => {
-    const s = await signedIn(suite, { mode: 'md', ...community(AVI, 'GroupsMainView') });
+    const s = await signedInAs(AVI, 'md');
     const { page } = s;
-    await screen(page, 'GroupsMainView').locator('[data-post-id="post-005"]').getByTestId('comment-count').click();
-    const post = await waitForScreen(page, 'GroupPostView');
+    const post = await openGroupPost(page, 'post-005', 'count');
     const bubbles = post.getByTestId('comment-bubble');
     await expect.poll(() => bubbles.count()).toBe(2);
     const field = post.locator('ion-textarea textarea');
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
-    await withHook(page, (hook) => hook.backend.failOnce('/updatePostComments', { status: 500, body: 'down' }));
+    await standIn(page).failOnce('/updatePostComments', { status: 500, body: 'down' });
     await typeInto(field, 'נתראה בריצה');
     await post.getByRole('button', { name: 'שליחת תגובה' }).click();
     await expect.poll(() => bubbles.count()).toBe(3);
     expect(await dialogText(page, 'נסו שוב')).toBe('התגובה נשמרה ומופיעה בפוסט, אך לא הצלחנו לעדכן את מספר התגובות');
     await expect.poll(() => post.getByTestId('comment-count').textContent()).toBe('3');
-    expect(await withHook(page, (hook) => hook.backend.requestsTo('/updatePostComments').length)).toBe(2);
+    expect(await requestsTo(page, '/updatePostComments')).toHaveLength(2);
 
     // Signed out underneath, the live query is refused: the comments shown stay, and it says so.
-    await withHook(page, (hook) => hook.platform().account.signOut());
+    await device(page).accountSignedOut();
     const failed = post.getByTestId('load-failed');
     await failed.waitFor();
     expect(await failed.textContent()).toContain('לא הצלחנו לטעון את התגובות');
@@ -231,7 +238,7 @@ describe('a group page, its posts and its sheets', () => {
     await settle(page);
     await page.screenshot({ path: `${shots}/post-page-query-failed-md.png` });
     expect(await seriousViolations(page)).toEqual([]);
-    await withHook(page, (hook) => hook.signInAs('demo-avi-mizrahi'));
+    await device(page).accountSignedIn(AVI);
     await failed.getByRole('button', { name: 'נסו שוב' }).click();
     await failed.waitFor({ state: 'detached' });
     expect(await bubbles.count()).toBe(3);
@@ -239,36 +246,29 @@ describe('a group page, its posts and its sheets', () => {
   });
 
   it("lets an app admin delete another member's comment, and keeps a post that the database refused with its text", async () => {
-    const s = await signedIn(suite, { mode: 'ios', ...community(DANA, 'GroupsMainView') });
+    const s = await signedInAs(DANA, 'ios');
     const { page } = s;
-    await screen(page, 'GroupsMainView').locator('[data-post-id="post-005"]').getByTestId('post-body').click();
-    const post = await waitForScreen(page, 'GroupPostView');
+    const post = await openGroupPost(page, 'post-005', 'body');
     const deletable = post.getByTestId('deletable-comment');
     await expect.poll(() => deletable.count()).toBe(2);
-    const others = await withHook(page, async (hook) => (await hook.community.list('groups/grp-runners/posts/post-005/comments')).map((c) => c.data).filter((c) => c.commentCreatorId !== 'demo-dana-levi'));
+    const others = (await storedCollection(page, 'groups/grp-runners/posts/post-005/comments')).filter((c) => c.commentCreatorId !== DANA);
     const theirs = deletable.filter({ hasText: String(others[0]?.commentBody) });
     await (await swipeOpen(page, theirs)).click();
     await expect.poll(() => post.getByTestId('comment-bubble').count()).toBe(1);
     // The page shows the batch at once; the database has it a moment later.
     await expect
-      .poll(async () => ((await withHook(page, (hook) => hook.community.get('groups/grp-runners/posts/post-005')))?.comments as string[]).includes(String(others[0]?.commentId)))
+      .poll(async () => ((await storedDocument(page, 'groups/grp-runners/posts/post-005'))?.comments as string[]).includes(String(others[0]?.commentId)))
       .toBe(false);
 
     // The admin is taken out of a group while writing in it: the database refuses the post, the sheet keeps it.
-    await withHook(page, (hook) => {
-      hook.handles.groupStore.setGroupId('grp-runners');
-      hook.navigateTo('GroupView');
-    });
-    const group = await waitForScreen(page, 'GroupView');
+    await backTo(page, 'MainView');
+    const group = await openGroup(page, 'רצים בתברין');
     await group.getByTestId('group-main-button').click();
     const editor = sheet(page).getByTestId('create-post');
     await editor.waitFor();
     await typeInto(editor.locator('textarea'), 'מי מגיע ביום שלישי?');
-    await withHook(page, async (hook) => {
-      const runners = await hook.community.get('groups/grp-runners');
-      const members = (runners?.groupMembers as string[]).filter((uid) => uid !== 'demo-dana-levi');
-      await hook.community.commit([{ kind: 'update', path: 'groups/grp-runners', changes: { groupMembers: members } }]);
-    });
+    const members = ((await storedDocument(page, 'groups/grp-runners'))?.groupMembers as string[]).filter((uid) => uid !== DANA);
+    await otherDevice(page).commit([{ kind: 'update', path: 'groups/grp-runners', changes: { groupMembers: members } }]);
     await sheet(page).getByRole('button', { name: 'פרסם' }).click();
     expect(await dialogText(page)).toBe('לא הצלחנו לפרסם את הפוסט, נא לנסות שוב');
     await noOverlay(page);
@@ -277,9 +277,9 @@ describe('a group page, its posts and its sheets', () => {
   });
 
   it('founds a private group when the app admin turns the switch on', async () => {
-    const s = await signedIn(suite, { mode: 'ios', ...community(DANA, 'GroupsMainView') });
+    const s = await signedInAs(DANA, 'ios');
     const { page } = s;
-    await screen(page, 'GroupsMainView').getByRole('button', { name: 'קהילה חדשה' }).click();
+    await (await openCommunities(page)).getByRole('button', { name: 'קהילה חדשה' }).click();
     const form = sheet(page).getByTestId('create-group');
     await form.waitFor();
     const toggle = form.getByTestId('private-switch');
@@ -293,13 +293,12 @@ describe('a group page, its posts and its sheets', () => {
     await page.screenshot({ path: `${shots}/create-group-private-ios.png` });
     expect(await seriousViolations(page)).toEqual([]);
     // The group is written, then the list cannot be read: told as created, and the sheet offers no second one.
-    await withHook(page, (hook) => hook.backend.failOnce('/getGroupsList', { status: 500, body: 'down' }));
+    await standIn(page).failOnce('/getGroupsList', { status: 500, body: 'down' });
     await form.getByRole('button', { name: 'פרסם' }).click();
     expect(await dialogText(page)).toBe('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
     await sheet(page).waitFor({ state: 'detached' });
     await noOverlay(page);
-    const groups = await withHook(page, (hook) => hook.community.list('groups'));
-    const named = groups.map((g) => g.data).filter((g) => g.groupName === 'ספרים');
+    const named = (await storedCollection(page, 'groups')).filter((g) => g.groupName === 'ספרים');
     expect(named).toHaveLength(1);
     expect(named[0]).toMatchObject({ groupType: 1, groupMembers: [DANA], groupAdmins: [DANA] });
     expect(s.outside).toEqual([]);
@@ -311,29 +310,31 @@ describe('a group page, its posts and its sheets', () => {
     ['the second groups reload', '/getGroupsList', 1],
     ['the second posts reload', '/getPostsList', 1],
   ])('founding a group with %s failing tells that it was created, and the list says it failed', async (_, path, skip) => {
-    const s = await signedIn(suite, { mode: 'md', ...community(DANA, 'GroupsMainView') });
+    const s = await signedInAs(DANA, 'md');
     const { page } = s;
-    await screen(page, 'GroupsMainView').getByRole('button', { name: 'קהילה חדשה' }).click();
+    const groups = await openCommunities(page);
+    await groups.getByRole('button', { name: 'קהילה חדשה' }).click();
     const form = sheet(page).getByTestId('create-group');
     await form.waitFor();
     await pickPicture(page, () => form.getByRole('button', { name: 'מגלריית תמונות' }).click());
     await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
     await typeInto(form.getByTestId('group-name').locator('input'), 'גינון');
     await typeInto(form.getByTestId('group-description').locator('textarea'), 'שתילים במרפסת');
-    await withHook(page, (hook, a) => hook.backend.fail(a.path, { status: 500, body: '<html>Server error</html>', times: 1, skip: a.skip }), { path, skip });
+    await standIn(page).fail(path, { status: 500, body: '<html>Server error</html>', times: 1, skip });
     await form.getByRole('button', { name: 'פרסם' }).click();
     expect(await dialogText(page)).toBe('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
     await sheet(page).waitFor({ state: 'detached' });
     await noOverlay(page);
-    await screen(page, 'GroupsMainView').getByTestId('load-failed').getByText('לא הצלחנו לטעון את הפוסטים').waitFor();
-    const named = (await withHook(page, (hook) => hook.community.list('groups'))).filter((g) => g.data.groupName === 'גינון');
+    await groups.getByTestId('load-failed').getByText('לא הצלחנו לטעון את הפוסטים').waitFor();
+    const named = (await storedCollection(page, 'groups')).filter((g) => g.groupName === 'גינון');
     expect(named).toHaveLength(1);
   });
 
   it('founds a group with a cover, then adds two members as its admin', async () => {
-    const s = await signedIn(suite, { mode: 'md', ...community(DANA, 'GroupsMainView') });
+    const s = await signedInAs(DANA, 'md');
     const { page } = s;
-    await screen(page, 'GroupsMainView').getByRole('button', { name: 'קהילה חדשה' }).click();
+    const main = await openCommunities(page);
+    await main.getByRole('button', { name: 'קהילה חדשה' }).click();
     const form = sheet(page).getByTestId('create-group');
     await form.waitFor();
     await form.getByRole('button', { name: 'פרסם' }).click();
@@ -351,12 +352,10 @@ describe('a group page, its posts and its sheets', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await form.getByRole('button', { name: 'פרסם' }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    const groups = await withHook(page, (hook) => hook.community.list('groups'));
-    const group = groups.map((g) => g.data).find((g) => g.groupName === 'שחמט');
+    const group = (await storedCollection(page, 'groups')).find((g) => g.groupName === 'שחמט');
     expect(group).toMatchObject({ groupDescription: 'משחקים בהפסקת הצהריים', groupMembers: [DANA], groupAdmins: [DANA], groupType: 2 });
     expect(Object.keys(group ?? {}).sort()).toEqual(['groupAdmins', 'groupCreationDate', 'groupDescription', 'groupId', 'groupImage', 'groupMembers', 'groupName', 'groupType']);
 
-    const main = screen(page, 'GroupsMainView');
     await main.getByRole('tab', { name: 'הקהילות שלי' }).click();
     await main.getByTestId('group-tile').filter({ hasText: 'שחמט' }).click();
     const view = await waitForScreen(page, 'GroupView');
@@ -367,8 +366,11 @@ describe('a group page, its posts and its sheets', () => {
     const candidates = members.getByTestId('candidate');
     await candidates.first().waitFor();
     const [first, second] = [await candidates.nth(0).locator('.gp-tile__name').textContent(), await candidates.nth(1).locator('.gp-tile__name').textContent()];
-    const uids = await withHook(page, (hook, names) => names.map((n) => hook.handles.groupStore.appUsersV2.find((u) => u.fullname === n)?.uid), [second, first]);
-    const sent = () => withHook(page, (hook) => hook.backend.requestsTo('/updateGroupMembers').map((r) => JSON.parse(r.form[1]?.[1] ?? 'null') as unknown));
+    // The uids the stand-in's app users carry under those names.
+    const appUsers = people(APP_USERS);
+    const uids = [second, first].map((name) => appUsers.find((u) => u.fullname === name)?.uid);
+    expect(uids.every((uid) => typeof uid === 'string')).toBe(true);
+    const sent = async () => (await requestsTo(page, '/updateGroupMembers')).map((r) => JSON.parse(r.form[1]?.[1] ?? 'null') as unknown);
     // Nothing chosen: the check does nothing.
     await members.getByTestId('confirm-members').click();
     expect(await sent()).toEqual([]);
@@ -382,11 +384,11 @@ describe('a group page, its posts and its sheets', () => {
     await settle(page);
     await page.screenshot({ path: `${shots}/add-members-empty-md.png` });
     // Refused: told, and the sheet stays with its choice; answered 200 with no data: done.
-    await withHook(page, (hook) => hook.backend.failOnce('/updateGroupMembers', { status: 500, json: { data: ['x'] } }));
+    await standIn(page).failOnce('/updateGroupMembers', { status: 500, json: { data: ['x'] } });
     await members.getByTestId('confirm-members').click();
     expect(await dialogText(page)).toBe('לא הצלחנו להוסיף את המשתמשים, נא לנסות שוב');
     await noOverlay(page);
-    await withHook(page, (hook) => hook.backend.failOnce('/updateGroupMembers', { status: 200, json: { data: null } }));
+    await standIn(page).failOnce('/updateGroupMembers', { status: 200, json: { data: null } });
     await members.getByTestId('confirm-members').click();
     await sheet(page).waitFor({ state: 'detached' });
     expect(await page.locator('ion-alert.tavrin-dialog').count()).toBe(0);

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
-import { screen, waitForScreen } from './support/sign_in';
-import { community } from './support/groups';
+import { requestsTo, storedDocument } from './support/hook';
+import { pullDown, settle } from './support/groups';
 import { seriousViolations } from './support/axe_check';
-import { signedIn } from './support/signed_in';
+import { asDana, openApp, otherDevice, standIn } from './support/starting_state';
+import { backTo, openCommunities, openGroupPost } from './support/reach';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
 const DANA = 'demo-dana-levi';
 
-const view = (page: Page) => screen(page, 'GroupsMainView');
 const selection = (page: Page) => page.evaluate(() => ({ type: document.getSelection()?.type ?? 'None', text: document.getSelection()?.toString() ?? '' }));
 
 /** A mouse drag along a comment's text, from near its end by `dx` (negative: to the left), as a swipe is made. */
@@ -26,8 +25,8 @@ async function dragAlong(page: Page, text: Locator, dx: number): Promise<void> {
 
 describe.each(['md', 'ios'] as const)('the post menu and the comments in %s mode', (mode) => {
   it('opens the ⋯ menu as a named modal dialog, free of serious faults, that Escape closes', async () => {
-    const { page } = await signedIn(suite, { mode, ...community(DANA, 'GroupsMainView') });
-    const trigger = view(page).locator('[data-post-id="post-001"]').getByRole('button', { name: 'אפשרויות הפוסט' });
+    const { page } = await openApp(suite, asDana({ mode }));
+    const trigger = (await openCommunities(page)).locator('[data-post-id="post-001"]').getByRole('button', { name: 'אפשרויות הפוסט' });
     expect(await trigger.getAttribute('aria-expanded')).toBe('false');
     await trigger.click();
     const menu = page.getByRole('dialog', { name: 'אפשרויות הפוסט' });
@@ -41,9 +40,8 @@ describe.each(['md', 'ios'] as const)('the post menu and the comments in %s mode
   });
 
   it('selects nothing of a comment swiped open and shut, and still lets its text be selected', async () => {
-    const { page } = await signedIn(suite, { mode, ...community(DANA, 'GroupsMainView') });
-    await view(page).locator('[data-post-id="post-005"]').getByTestId('post-body').click();
-    const post = await waitForScreen(page, 'GroupPostView');
+    const { page } = await openApp(suite, asDana({ mode }));
+    const post = await openGroupPost(page, 'post-005', 'body');
     const row = post.getByTestId('deletable-comment').filter({ hasText: 'אני בא!' });
     const text = row.locator('.gp-comment__body');
     await text.waitFor();
@@ -65,38 +63,34 @@ describe.each(['md', 'ios'] as const)('the post menu and the comments in %s mode
 
 describe('taking back a like', () => {
   it('unlikes a post the reader likes, wherever the uid stands in its likes, and the backend and the card agree', async () => {
-    const { page } = await signedIn(suite, { mode: 'md', ...community(DANA, 'GroupsMainView') });
-    // On the post's own page nothing above the card moves while the lists reload.
-    await view(page).locator('[data-post-id="post-005"]').getByTestId('comment-count').click();
-    const like = (await waitForScreen(page, 'GroupPostView')).getByTestId('like-count');
-    const stored = () => withHook(page, async (hook) => (await hook.community.get('groups/grp-runners/posts/post-005'))?.likes);
+    const { page } = await openApp(suite, asDana());
+    const stored = async () => (await storedDocument(page, 'groups/grp-runners/posts/post-005'))?.likes;
     for (const [likes, left] of [
       [[DANA, 'demo-u1', 'demo-u2'], ['demo-u1', 'demo-u2']],
       [['demo-u1', DANA, 'demo-u2'], ['demo-u1', 'demo-u2']],
       [[DANA], []],
     ]) {
-      // Another device's likes, as the backend has them; the page shows them once the lists are reloaded.
-      await withHook(page, async (hook, l) => {
-        await hook.community.commit([{ kind: 'update', path: 'groups/grp-runners/posts/post-005', changes: { likes: l } }]);
-        await hook.handles.groupStore.getNewData();
-        hook.backend.reset();
-      }, likes);
-      await expect.poll(() => like.textContent()).toBe(String(likes!.length));
-      expect(await like.getAttribute('aria-pressed')).toBe('true');
+      // Another device's likes, as the backend has them; the lists show them once a pull has reloaded them.
+      await otherDevice(page).commit([{ kind: 'update', path: 'groups/grp-runners/posts/post-005', changes: { likes } }]);
+      await backTo(page, 'MainView');
+      const communities = await openCommunities(page);
+      await pullDown(page, communities);
+      await expect.poll(() => communities.locator('[data-post-id="post-005"]').getByTestId('like-count').textContent()).toBe(String(likes!.length));
+      // On the post's own page nothing above the card moves while the lists reload.
+      const like = (await openGroupPost(page, 'post-005', 'count')).getByTestId('like-count');
+      expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([String(likes!.length), 'true']);
+      await standIn(page).forgetRequests();
       // The card changes before the backend has answered, so what it shows is the app's own toggle.
-      await withHook(page, (hook) => hook.backend.hold('/likeHandler'));
+      await standIn(page).hold('/likeHandler');
       await like.click();
       await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
       expect(await like.textContent()).toBe(String(left!.length));
-      expect(await withHook(page, (hook) => hook.handles.groupStore.postsListV2.find((p) => p.postId === 'post-005')?.likes)).toEqual(left);
-      await withHook(page, (hook) => hook.backend.release('/likeHandler'));
-      await expect
-        .poll(() => withHook(page, (hook) => hook.backend.requestsTo('/likeHandler').map((r) => r.form)))
-        .toEqual([[['groupId', 'grp-runners'], ['postId', 'post-005']]]);
+      await standIn(page).release('/likeHandler');
+      await expect.poll(async () => (await requestsTo(page, '/likeHandler')).map((r) => r.form)).toEqual([[['groupId', 'grp-runners'], ['postId', 'post-005']]]);
       await expect.poll(stored).toEqual(left);
       // The posts reloaded after the like bring the same count.
-      await expect.poll(() => withHook(page, (hook) => hook.backend.requestsTo('/getPostsList').length)).toBe(1);
-      await expect.poll(() => withHook(page, (hook) => hook.handles.groupStore.postsListV2.find((p) => p.postId === 'post-005')?.likes)).toEqual(left);
+      await expect.poll(async () => (await requestsTo(page, '/getPostsList')).length).toBe(1);
+      await settle(page);
       expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([String(left!.length), 'false']);
     }
   });

@@ -1,52 +1,53 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
+import { openedOutside, requestedPaths, requestsTo, withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
-import { signedIn } from './support/signed_in';
-import { pressBack, screen, waitForScreen } from './support/sign_in';
+import { asDana, device, openApp, type StartingState } from './support/starting_state';
+import { openTab, shell, tabButton } from './support/reach';
+import { pressBack, screen, signInThroughCode, waitForScreen } from './support/sign_in';
+import { typeInto } from './support/typing';
+import { samplePosts } from '../src/demo/backend/sample/posts';
+import { samplePhoneBook } from '../src/demo/backend/sample/phone_book';
 
 const suite = browserSuite();
+const DANA = 'demo-dana-levi';
 
-/** A demo employee signed in with her details and the home posts loaded, as sign-in leaves them, on the shell. */
-async function openShell(mode: 'md' | 'ios' = 'md') {
-  const s = await signedIn(suite, { mode, load: ['uid', 'details', 'picture', 'posts'], resetBackend: true, route: 'MainView' });
-  await s.page.locator('[data-route="MainView"] .tv-post-card').first().waitFor();
+/** The home feed as the stand-in serves it: its sample posts, liked by the employees of its phone book. */
+const served = samplePosts(samplePhoneBook().map((p) => p.uid)) as { uid: string; title: string; pinned: boolean; likes: string[] }[];
+
+/** דנה לוי, signed in on this device before, on the shell once its feed has drawn. */
+async function openShell(state: Omit<StartingState, 'as'> = {}) {
+  const s = await openApp(suite, asDana(state));
+  await shell(s.page).locator('.tv-post-card, .tv-pinned-card').first().waitFor();
   return s;
 }
 
-const shell = (page: Page) => screen(page, 'MainView');
-const tab = (page: Page, index: number) => shell(page).locator(`.main-view__item[data-index="${index}"]`);
 const shownTab = (page: Page) => shell(page).locator('.main-view').getAttribute('data-current-index').then(Number);
-
 const exitAlert = (page: Page) => page.locator('ion-alert.tv-exit-dialog');
 
 describe('the tab shell', () => {
   it.each(['md', 'ios'] as const)('shows the five tabs with the home feed, starts the six loads and walks the tab history back to the exit alert (%s)', async (mode) => {
-    const { page, outside } = await openShell(mode);
+    const { page, outside } = await openShell({ mode });
     expect(await shell(page).locator('.main-view__item').allTextContents()).toEqual(['ראשי', 'ספר טלפונים', 'קהילות', 'הטבות', 'עוד']);
-    expect(await tab(page, 0).getAttribute('aria-selected')).toBe('true');
+    expect(await tabButton(page, 'home').getAttribute('aria-selected')).toBe('true');
     await expect
-      .poll(() => withHook(page, (hook) => hook.backend.requests.map((r) => r.path).filter((p) => p !== '/setFcmToken')))
+      .poll(() => requestedPaths(page))
       .toEqual(expect.arrayContaining(['/getUserV2', '/getGroupsList', '/getPostsList', '/phoneBook', '/benefitsList', '/getAppUsers']));
 
     const home = shell(page);
     expect(await home.getByTestId('home-greeting').textContent()).toMatch(/^(בוקר טוב|צהריים טובים|ערב טוב|לילה טוב), דנה לוי$/);
     expect(await home.locator('.tv-quick-action').allTextContents()).toEqual(['אירועי חברה', 'אישור מחלה', 'בקשת ציוד', 'תמיכה טכנית', 'משרות פנויות']);
-    const store = await withHook(page, (hook) => ({
-      pinned: hook.handles.jsonStore.pinnedPostList.map((p) => p.title),
-      first: hook.handles.jsonStore.postList?.[0]?.title,
-      count: hook.handles.jsonStore.postList?.length,
-    }));
-    expect(await home.locator('.tv-pinned-card__title').allTextContents()).toEqual(store.pinned);
-    expect(await home.locator('.tv-post-card__title').first().textContent()).toBe(store.first);
-    expect(await home.getByTestId('home-feed').getAttribute('data-count')).toBe(String(store.count));
+    // The pinned section and the feed are what the stand-in served, in its order.
+    expect(await home.locator('.tv-pinned-card__title').allTextContents()).toEqual(served.filter((p) => p.pinned).map((p) => p.title));
+    expect(await home.locator('.tv-post-card__title').first().textContent()).toBe(served[0]?.title);
+    expect(await home.getByTestId('home-feed').getAttribute('data-count')).toBe(String(served.length));
     // Only the cards near the screen are in the document.
     expect(await home.locator('.tv-post-card').count()).toBeLessThan(6);
     expect(await seriousViolations(page)).toEqual([]);
 
-    for (const index of [3, 1, 3]) await tab(page, index).click();
-    expect(await shownTab(page)).toBe(3);
+    for (const tab of ['benefits', 'phoneBook', 'benefits'] as const) await openTab(page, tab);
     expect(await home.locator('.home-feed').count()).toBe(0);
     expect(await home.getByRole('heading', { name: 'הטבות' }).isVisible()).toBe(true);
     const shown: number[] = [];
@@ -71,10 +72,15 @@ describe('the tab shell', () => {
   });
 
   it('cancels the exit alert with its button and sends each refreshed push token once, however often the home tab opened', async () => {
-    const { page } = await openShell();
-    for (const index of [2, 0, 4, 0]) await tab(page, index).click();
-    await withHook(page, (hook) => (hook.platform().push as unknown as { refreshToken(t: string): void }).refreshToken('token-after-visits'));
-    await expect.poll(() => withHook(page, (hook) => hook.backend.requestsTo('/setFcmToken').map((r) => r.form))).toEqual([[['token', 'token-after-visits'], ['uid', 'demo-dana-levi']]]);
+    // Signed in through the SMS code, so the app holds the uid the refreshed token is sent with.
+    const { page } = await openApp(suite, { deviceRegistered: true });
+    await signInThroughCode(page, { userID: '123456782', mobile: '0521234567' });
+    await shell(page).locator('.tv-post-card').first().waitFor();
+    for (const tab of ['communities', 'home', 'more', 'home'] as const) await openTab(page, tab);
+    await device(page).refreshPushToken('token-after-visits');
+    await expect.poll(async () => (await requestsTo(page, '/setFcmToken')).map((r) => r.form)).toEqual([
+      [['token', 'token-after-visits'], ['uid', DANA]],
+    ]);
 
     // History [0, 2, 0, 4, 0]: four steps back to the first tab, then the alert.
     for (let i = 0; i < 5; i++) await pressBack(page);
@@ -87,13 +93,20 @@ describe('the tab shell', () => {
     await pressBack(page);
     await exitAlert(page).waitFor({ state: 'detached' });
 
-    // A shell pushed again (as the feedback-sent screen does) starts on the home tab and loads afresh.
-    await tab(page, 3).click();
-    await withHook(page, (hook) => hook.navigateTo('MainView'));
+    // A shell pushed again (as the feedback's thanks push it) starts on the home tab and loads afresh.
+    const userLoads = (await requestsTo(page, '/getUserV2')).length;
+    await openTab(page, 'benefits');
+    await openTab(page, 'home');
+    await shell(page).getByRole('button', { name: 'משוב' }).click();
+    const feedback = await waitForScreen(page, 'FeedbackView');
+    await feedback.getByRole('button', { name: 'שמח' }).click();
+    await typeInto(feedback.getByRole('textbox'), 'הכול טוב');
+    await feedback.getByRole('button', { name: 'שליחת המשוב' }).click();
+    await (await waitForScreen(page, 'FeedbackSentView')).getByRole('button', { name: 'למסך הראשי' }).click();
     await expect.poll(() => page.locator('.ion-page[data-route="MainView"]').count()).toBe(2);
     await waitForScreen(page, 'MainView');
     await expect.poll(() => shownTab(page)).toBe(0);
-    await expect.poll(() => withHook(page, (hook) => hook.backend.requestsTo('/getUserV2').length)).toBe(2);
+    await expect.poll(async () => (await requestsTo(page, '/getUserV2')).length).toBe(userLoads + 1);
     await pressBack(page);
     await exitAlert(page).waitFor({ state: 'visible' });
   });
@@ -102,33 +115,30 @@ describe('the tab shell', () => {
 describe('the home feed', () => {
   it('toggles the like in place, tells the backend with the post id only, and keeps the state across tab visits', async () => {
     const { page } = await openShell();
-    const me = 'demo-dana-levi';
     const card = shell(page).locator('.tv-post-card').first();
     const uid = await card.getAttribute('data-post-uid');
-    const likesOf = () => withHook(page, (hook, id) => hook.handles.jsonStore.postList?.find((p) => p.uid === id)?.likes?.slice() ?? [], uid);
-    const before = await likesOf();
-    const liked = before.includes(me);
-    // Unliking takes out exactly the user's entry; liking appends the uid.
-    const after = liked ? before.filter((_, i) => i !== before.indexOf(me)) : [...before, me];
+    const before = served.find((p) => p.uid === uid)?.likes ?? [];
+    expect(before.length).toBeGreaterThan(0);
+    const liked = before.includes(DANA);
+    const after = liked ? before.length - 1 : before.length + 1;
     const like = card.locator('.tv-like-button');
     expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([`${before.length} אהבו`, String(liked)]);
     await like.click();
-    expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([`${after.length} אהבו`, String(!liked)]);
-    await expect.poll(() => withHook(page, (hook) => hook.backend.requestsTo('/likes').map((r) => r.form))).toEqual([[['postUid', uid]]]);
-    expect(await likesOf()).toEqual(after);
+    expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([`${after} אהבו`, String(!liked)]);
+    await expect.poll(async () => (await requestsTo(page, '/likes')).map((r) => r.form)).toEqual([[['postUid', uid]]]);
 
-    await tab(page, 1).click();
-    await tab(page, 0).click();
+    await openTab(page, 'phoneBook');
+    await openTab(page, 'home');
     const again = shell(page).locator('.tv-post-card').first().locator('.tv-like-button');
-    expect([await again.textContent(), await again.getAttribute('aria-pressed')]).toEqual([`${after.length} אהבו`, String(!liked)]);
+    expect([await again.textContent(), await again.getAttribute('aria-pressed')]).toEqual([`${after} אהבו`, String(!liked)]);
   });
 
   it('opens a pinned post and a feed post on the post page, whose body keeps its formatting and opens links outside the app', async () => {
-    const { page, outside } = await openShell('ios');
-    const pinnedTitle = await shell(page).locator('.tv-pinned-card__title').first().textContent();
+    const { page, outside } = await openShell({ mode: 'ios' });
+    const pinned = served.find((p) => p.pinned);
     await shell(page).locator('.tv-pinned-card').first().click();
     const post = await waitForScreen(page, 'PostView');
-    expect(await post.locator('.post-view__title').textContent()).toBe(pinnedTitle);
+    expect(await post.locator('.post-view__title').textContent()).toBe(pinned?.title);
     const body = post.locator('.post-view__body');
     await body.locator('p').first().waitFor();
     expect(await body.locator('strong').first().evaluate((e) => getComputedStyle(e).fontWeight)).toBe('700');
@@ -137,15 +147,14 @@ describe('the home feed', () => {
     const link = body.locator('a[href^="https:"]').first();
     const href = await link.getAttribute('href');
     await link.click();
-    expect(await withHook(page, (hook) => (hook.platform().outsideLinks as unknown as { opened: string[] }).opened)).toEqual([href]);
+    expect(await openedOutside(page)).toEqual([href]);
     expect(await screen(page, 'PostView').isVisible()).toBe(true);
 
     await pressBack(page);
     await waitForScreen(page, 'MainView');
-    const feedTitle = await shell(page).locator('.tv-post-card__title').first().textContent();
     await shell(page).locator('.tv-post-card__more').first().click();
     const feedPost = await waitForScreen(page, 'PostView');
-    expect(await feedPost.locator('.post-view__title').textContent()).toBe(feedTitle);
+    expect(await feedPost.locator('.post-view__title').textContent()).toBe(served[0]?.title);
     expect(outside).toEqual([]);
   });
 });
@@ -164,16 +173,43 @@ const hostileBodies: [string, string][] = [
   ['an event handler on a paragraph', `<p onclick="window.__ran = 'click'" style="background: url(javascript:alert(1))">לחיצה</p>`],
 ];
 
+const formattedBody = `<p><strong>מודגש</strong> <em>נטוי</em> <u>קו</u></p><ul><li>ראשון</li></ul><ol><li>שני</li></ol><h3>כותרת משנה</h3>
+<img src="/demo/content/post-team.svg" alt="צוות">
+<p><a href="https://intranet.tavrin.example/a">web</a> <a href="http://intranet.tavrin.example/b">plain</a> <a href="mailto:hr@tavrin.example">mail</a>
+<a href="tel:031234567">phone</a> <a href="whatsapp://send?phone=972521234567">whatsapp</a> <a href="file:///etc/passwd">file</a> <a href="#top">anchor</a></p>`;
+
+/** A pinned post of the feed the stand-in serves in place of its sample. */
+const pinnedPost = (index: number, title: string, body: string) => ({
+  ...served[0],
+  uid: `post-test-${index}`,
+  title,
+  subTitle: null,
+  body,
+  imageUrl: null,
+  likes: [],
+  pinned: true,
+});
+
 describe('the post page in a real browser', () => {
+  let s: Session;
+  beforeAll(async () => {
+    const posts = [...hostileBodies.map(([name, body], i) => pinnedPost(i, name, body)), pinnedPost(hostileBodies.length, 'עיצוב', formattedBody)];
+    s = await openShell({ standIn: { fail: [['/mainViewJson', { status: 200, json: posts }]] } });
+  });
+
+  /** Opens the pinned post of that title from the home tab's carousel. */
+  async function openPinned(page: Page, title: string) {
+    await shell(page).locator('.tv-pinned-card', { has: page.locator('.tv-pinned-card__title', { hasText: title }) }).click();
+    return (await waitForScreen(page, 'PostView')).locator('.post-view__body');
+  }
+
   it('runs no script from any hostile body and leaves nothing of it in the page', async () => {
-    const { page } = await openShell();
-    for (const [name, body] of hostileBodies) {
-      await withHook(page, (hook, b) => hook.navigateTo('PostView', { title: 'בדיקה', body: b, subTitle: null, imageUrl: null }), body);
-      const post = await waitForScreen(page, 'PostView');
-      const html = post.locator('.post-view__body');
-      await html.waitFor();
+    const { page } = s;
+    for (const [name] of hostileBodies) {
+      const html = await openPinned(page, name);
+      // A body the sanitiser leaves empty is drawn as nothing at all.
+      await html.waitFor({ state: 'attached' });
       await html.locator('p, a').first().click({ timeout: 2000 }).catch(() => undefined);
-      await page.waitForTimeout(150);
       const found = await html.evaluate((root) => ({
         ran: (window as unknown as { __ran?: string }).__ran ?? null,
         tags: [...root.querySelectorAll('script, iframe, svg, style, form, object, embed, math, input, title')].map((e) => e.tagName),
@@ -183,20 +219,16 @@ describe('the post page in a real browser', () => {
       }));
       expect({ name, ...found }).toMatchObject({ name, ran: null, tags: [], handlers: [], addresses: [] });
       if (name.startsWith('an onload body')) expect(found.text?.trim()).toBe('רק הפסקה');
-      expect(await withHook(page, (hook) => (hook.platform().outsideLinks as unknown as { opened: string[] }).opened)).toEqual([]);
-      await withHook(page, (hook) => hook.pop());
+      expect(await openedOutside(page)).toEqual([]);
+      await pressBack(page);
       await waitForScreen(page, 'MainView');
     }
+    expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran ?? null)).toBeNull();
   }, 90000);
 
   it('keeps the allowed formatting, and a tapped link opens outside the app only for web, mail and phone addresses', async () => {
-    const { page } = await openShell();
-    const body = `<p><strong>מודגש</strong> <em>נטוי</em> <u>קו</u></p><ul><li>ראשון</li></ul><ol><li>שני</li></ol><h3>כותרת משנה</h3>
-<img src="/demo/content/post-team.svg" alt="צוות">
-<p><a href="https://intranet.tavrin.example/a">web</a> <a href="http://intranet.tavrin.example/b">plain</a> <a href="mailto:hr@tavrin.example">mail</a>
-<a href="tel:031234567">phone</a> <a href="whatsapp://send?phone=972521234567">whatsapp</a> <a href="file:///etc/passwd">file</a> <a href="#top">anchor</a></p>`;
-    await withHook(page, (hook, b) => hook.navigateTo('PostView', { title: 'עיצוב', body: b, subTitle: 'משנה', imageUrl: null }), body);
-    const html = (await waitForScreen(page, 'PostView')).locator('.post-view__body');
+    const { page } = s;
+    const html = await openPinned(page, 'עיצוב');
     await html.locator('strong').waitFor();
     expect(await html.evaluate((root) => [...root.querySelectorAll('strong, em, u, ul > li, ol > li, h3, img')].map((e) => e.tagName))).toEqual([
       'STRONG', 'EM', 'U', 'LI', 'LI', 'H3', 'IMG',

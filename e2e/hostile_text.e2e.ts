@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
-import { signedIn } from './support/signed_in';
-import { open } from './support/personal_area';
+import { asDana, openApp } from './support/starting_state';
+import { backTo, openByPush, openFromMore, openTab } from './support/reach';
 import { screen, waitForScreen } from './support/sign_in';
 
 const suite = browserSuite();
@@ -22,52 +21,52 @@ async function nothingRan(page: Page): Promise<{ ran: string | null; live: numbe
 
 describe('hostile text from the backend', () => {
   it('runs nowhere it reaches the screen: notifications, articles, the phone book, the feed and the benefits', async () => {
-    const s = await signedIn(suite, { load: ['uid', 'details', 'picture'] });
-    const { page } = s;
     const seconds = Math.floor(Date.now() / 1000) - 120;
-    await withHook(
-      page,
-      (hook, t) => {
-        const b = hook.backend;
-        b.fail('/getNotificationsList', { status: 200, json: { data: [{ title: t.notificationTitle, body: t.notificationBody, time: { _seconds: t.seconds } }] } });
-        b.fail('/infoCenter', { status: 200, json: { data: [{ title: t.articleTitle, body: t.articleBody }] } });
-        b.fail('/phoneBook', { status: 200, json: [{ uid: 'x', firstName: t.firstName, lastName: t.lastName, department: t.department, identityNumber: '1' }] });
-        b.fail('/mainViewJson', {
-          status: 200,
-          json: [{ uid: 'p1', title: t.postTitle, subTitle: t.postSubtitle, body: t.postBody, likes: [], time: { _seconds: t.seconds }, pinned: true, authorName: t.author }],
-        });
-        b.fail('/benefitsList', {
-          status: 200,
-          json: { data: { categories: [{ category: t.category, imageUrl: null }], benefits: [{ category: t.category, title: t.benefitTitle, subTitle: t.benefitSubtitle, body: t.benefitBody, imageUrl: null }] } },
-        });
-      },
-      {
-        seconds,
-        notificationTitle: hostile('notification-title'),
-        notificationBody: hostile('notification-body'),
-        articleTitle: hostile('article-title'),
-        articleBody: hostile('article-body'),
-        firstName: hostile('first-name'),
-        lastName: hostile('last-name'),
-        department: hostile('department'),
-        postTitle: hostile('post-title'),
-        postSubtitle: hostile('post-subtitle'),
-        postBody: hostile('post-body'),
-        author: hostile('author'),
-        category: hostile('category'),
-        benefitTitle: hostile('benefit-title'),
-        benefitSubtitle: hostile('benefit-subtitle'),
-        benefitBody: hostile('benefit-body'),
-      },
+    const t = {
+      notificationTitle: hostile('notification-title'),
+      notificationBody: hostile('notification-body'),
+      articleTitle: hostile('article-title'),
+      articleBody: hostile('article-body'),
+      firstName: hostile('first-name'),
+      lastName: hostile('last-name'),
+      department: hostile('department'),
+      postTitle: hostile('post-title'),
+      postSubtitle: hostile('post-subtitle'),
+      postBody: hostile('post-body'),
+      author: hostile('author'),
+      category: hostile('category'),
+      benefitTitle: hostile('benefit-title'),
+      benefitSubtitle: hostile('benefit-subtitle'),
+      benefitBody: hostile('benefit-body'),
+    };
+    // The stand-in answers with these texts from the first request on.
+    const s = await openApp(
+      suite,
+      asDana({
+        standIn: {
+          fail: [
+            ['/getNotificationsList', { status: 200, json: { data: [{ title: t.notificationTitle, body: t.notificationBody, time: { _seconds: seconds } }] } }],
+            ['/infoCenter', { status: 200, json: { data: [{ title: t.articleTitle, body: t.articleBody }] } }],
+            ['/phoneBook', { status: 200, json: [{ uid: 'x', firstName: t.firstName, lastName: t.lastName, department: t.department, identityNumber: '1' }] }],
+            ['/mainViewJson', { status: 200, json: [{ uid: 'p1', title: t.postTitle, subTitle: t.postSubtitle, body: t.postBody, likes: [], time: { _seconds: seconds }, pinned: true, authorName: t.author }] }],
+            [
+              '/benefitsList',
+              { status: 200, json: { data: { categories: [{ category: t.category, imageUrl: null }], benefits: [{ category: t.category, title: t.benefitTitle, subTitle: t.benefitSubtitle, body: t.benefitBody, imageUrl: null }] } } },
+            ],
+          ],
+        },
+      }),
     );
+    const { page } = s;
 
-    const notifications = await open(page, 'NotificationViewRoute');
+    const notifications = await openByPush(page, 'NotificationViewRoute');
     await notifications.locator('.notification-item').first().waitFor();
     // Plain text stays text: the markup shows as typed.
     expect(await notifications.locator('.notification-item__title').textContent()).toBe(hostile('notification-title'));
     expect(await nothingRan(page)).toEqual({ ran: null, live: 0 });
 
-    const info = await open(page, 'InfoCenterView');
+    await backTo(page, 'MainView');
+    const info = await openFromMore(page, 'מרכז ידע', 'InfoCenterView');
     await info.getByTestId('info-center-tile').first().click();
     const sheet = page.getByTestId('info-center-sheet');
     await sheet.getByText('קישור', { exact: true }).click();
@@ -75,18 +74,19 @@ describe('hostile text from the backend', () => {
     await sheet.getByRole('button', { name: 'סגירה' }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    const book = await open(page, 'ContactView');
+    await backTo(page, 'MainView');
+    const book = await openTab(page, 'phoneBook');
     await book.getByTestId('contact-tile').first().waitFor();
     expect(await nothingRan(page)).toEqual({ ran: null, live: 0 });
 
-    await withHook(page, (hook) => hook.handles.jsonStore.getPostList());
-    const shell = await open(page, 'MainView');
+    const shell = await openTab(page, 'home');
     await shell.locator('.tv-post-card').first().click();
     const post = await waitForScreen(page, 'PostView');
     await post.getByText('קישור', { exact: true }).click();
     expect(await nothingRan(page)).toEqual({ ran: null, live: 0 });
 
-    const benefits = await open(page, 'BenefitsView');
+    await backTo(page, 'MainView');
+    const benefits = await openTab(page, 'benefits');
     await benefits.locator('.benefits-card').first().click();
     await screen(page, 'PostView').getByText('קישור', { exact: true }).click();
     expect(await nothingRan(page)).toEqual({ ran: null, live: 0 });

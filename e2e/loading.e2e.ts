@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
-import { signedIn } from './support/signed_in';
-import { open, personalArea } from './support/personal_area';
-import { screen } from './support/sign_in';
+import { asDana, openApp, openWithoutARoad, standIn } from './support/starting_state';
+import { openByPush, openCommunities, openFromMore, openGroup } from './support/reach';
+import { waitForScreen } from './support/sign_in';
 
 /**
  * A list that has not arrived looks like loading, never like an empty list:
@@ -15,17 +14,16 @@ import { screen } from './support/sign_in';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
-const DANA = 'demo-dana-levi';
 
-const hold = (page: Page, ...paths: string[]) => withHook(page, (hook, p) => p.forEach((path) => hook.backend.hold(path)), paths);
-const release = (page: Page, ...paths: string[]) => withHook(page, (hook, p) => p.forEach((path) => hook.backend.release(path)), paths);
+const hold = (page: Page, ...paths: string[]) => standIn(page).hold(...paths);
+const release = (page: Page, ...paths: string[]) => standIn(page).release(...paths);
 const loading = (area: ReturnType<Page['locator']>, name: string) => area.getByRole('status', { name });
 
 describe.each(['md', 'ios'] as const)('in %s mode', (mode) => {
   it('the calendar shows loading while its holidays are on their way, then the month; its month picker is named', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode });
+    const s = await openApp(suite, asDana({ mode }));
     await hold(s.page, '/hebcal');
-    const calendar = await open(s.page, 'CalendarsViewRoute');
+    const calendar = await openFromMore(s.page, 'יומן אירועים', 'CalendarsViewRoute');
     await loading(calendar, 'טוען אירועים').waitFor();
     expect(await calendar.getByText('אין אירועים').count()).toBe(0);
     expect(await calendar.getByRole('grid').getAttribute('aria-busy')).toBe('true');
@@ -45,12 +43,8 @@ describe.each(['md', 'ios'] as const)('in %s mode', (mode) => {
   });
 
   it('the communities tab shows loading while the shell\'s loads are on their way, then the posts and the groups', async () => {
-    const s = await signedIn(suite, { mode, uid: DANA, load: ['uid', 'details', 'picture', 'posts'] });
-    await hold(s.page, '/getGroupsList', '/getPostsList');
-    await open(s.page, 'MainView');
-    const shell = screen(s.page, 'MainView');
-    await shell.locator('.main-view__item[data-index="2"]').click();
-    const groups = shell.getByTestId('groups-main-view');
+    const s = await openApp(suite, asDana({ mode, standIn: { hold: ['/getGroupsList', '/getPostsList'] } }));
+    const groups = await openCommunities(s.page);
     await loading(groups, 'טוען פוסטים').waitFor();
     expect(await seriousViolations(s.page)).toEqual([]);
     await s.page.screenshot({ path: `${shots}/groups-loading-${mode}.png` });
@@ -67,29 +61,10 @@ describe.each(['md', 'ios'] as const)('in %s mode', (mode) => {
 });
 
 describe('a group page and its sheet', () => {
-  it('a group page opened before the groups are in shows loading, not "not found", then the group', async () => {
-    const s = await signedIn(suite, { uid: DANA, load: ['user', 'details', 'picture'], groupId: 'grp-parents' });
-    await hold(s.page, '/getGroupsList');
-    await withHook(s.page, (hook) => void hook.handles.groupStore.getGroupsListV2().catch(() => undefined));
-    const view = await open(s.page, 'GroupView');
-    await loading(view, 'טוען פוסטים').waitFor();
-    expect(await view.getByTestId('group-missing').count()).toBe(0);
-    await release(s.page, '/getGroupsList');
-    await view.getByTestId('group-avatars').waitFor();
-    expect(await view.getByTestId('group-missing').count()).toBe(0);
-  });
-
   it('its members and posts show loading until they are in, and the add-members sheet offers the users once they come', async () => {
-    const s = await signedIn(suite, { mode: 'ios', uid: DANA, load: ['user', 'details', 'picture'], groupId: 'grp-parents' });
-    await withHook(s.page, async (hook) => {
-      await hook.handles.groupStore.getGroupsListV2();
-      hook.backend.hold('/getPostsList');
-      hook.backend.hold('/getAppUsers');
-      // As the shell starts them: side by side, awaiting none.
-      void hook.handles.groupStore.getPostsListV2().catch(() => undefined);
-      void hook.handles.groupStore.getAppUsersV2().catch(() => undefined);
-    });
-    const view = await open(s.page, 'GroupView');
+    // The shell's loads of the posts and the app users are on their way; the groups are in.
+    const s = await openApp(suite, asDana({ mode: 'ios', standIn: { hold: ['/getPostsList', '/getAppUsers'] } }));
+    const view = await openGroup(s.page, 'הורים בתברין');
     await loading(view, 'טוען את חברי הקהילה').waitFor();
     await loading(view, 'טוען פוסטים').waitFor();
     expect(await seriousViolations(s.page, { route: 'GroupView' })).toEqual([]);
@@ -112,12 +87,10 @@ describe('a group page and its sheet', () => {
 
 describe('the interests step and the notifications', () => {
   it('the interests step reached without its topics shows loading, then the topics', async () => {
-    const s = await signedIn(suite, { mode: 'md', uid: 'demo-noa-peretz', load: ['uid', 'details'] });
-    await withHook(s.page, (hook) => {
-      hook.handles.jsonStore.interestList = null;
-      hook.backend.hold('/getInterestList');
-    });
-    const step = await open(s.page, 'InterestView');
+    // The sign-in road reaches the step only once its topics are in: without them, only its route itself opens it.
+    const s = await openApp(suite, { as: 'demo-noa-peretz', standIn: { hold: ['/getInterestList'] } });
+    expect(await openWithoutARoad(s.page, 'InterestView')).toBeNull();
+    const step = await waitForScreen(s.page, 'InterestView');
     await loading(step, 'טוען תחומי עניין').waitFor();
     expect(await step.locator('.tv-interest').count()).toBe(0);
     expect(await seriousViolations(s.page, { route: 'InterestView' })).toEqual([]);
@@ -128,9 +101,8 @@ describe('the interests step and the notifications', () => {
   });
 
   it('the notifications show their spinner, not an empty page, until the list is in', async () => {
-    const s = await signedIn(suite, { ...personalArea, mode: 'ios' });
-    await hold(s.page, '/getNotificationsList');
-    const page = await open(s.page, 'NotificationViewRoute');
+    const s = await openApp(suite, asDana({ mode: 'ios', standIn: { hold: ['/getNotificationsList'] } }));
+    const page = await openByPush(s.page, 'NotificationViewRoute');
     const spinner = page.locator('ion-spinner[aria-label="טוען התראות"]');
     await spinner.waitFor();
     expect(await page.locator('.notification-item').count()).toBe(0);

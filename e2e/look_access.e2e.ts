@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from './support/suite';
-import { signedIn } from './support/signed_in';
+import { asDana, openApp } from './support/starting_state';
+import { openByPush, shell } from './support/reach';
 import { waitForScreen } from './support/sign_in';
-import { withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
 
 const suite = browserSuite();
@@ -11,8 +11,9 @@ const longBody = `<p>${'עדכון חשוב לכל העובדים על השינ�
 
 describe('what the keyboard and a screen reader reach', () => {
   it('scrolls a long post from the keyboard: Tab reaches its text, Page Down moves it', async () => {
-    const { page } = await signedIn(suite, { mode: 'md', load: ['details'] });
-    await withHook(page, (hook, body) => hook.navigateTo('PostView', { title: 'עדכון לעובדים', body, subTitle: 'מההנהלה', imageUrl: null }), longBody);
+    const long = { uid: 'post-long', title: 'עדכון לעובדים', subTitle: 'מההנהלה', body: longBody, imageUrl: null, likes: [], time: { _seconds: Math.floor(Date.now() / 1000) }, pinned: true };
+    const { page } = await openApp(suite, asDana({ standIn: { fail: [['/mainViewJson', { status: 200, json: [long] }]] } }));
+    await shell(page).locator('.tv-pinned-card').first().click();
     const post = await waitForScreen(page, 'PostView');
     const region = post.getByRole('region', { name: 'עדכון לעובדים' });
     await region.waitFor();
@@ -24,8 +25,8 @@ describe('what the keyboard and a screen reader reach', () => {
   });
 
   it.each(['md', 'ios'] as const)('names the builder chooser cards by their captions and its details sheet and drag handle in Hebrew (%s)', async (mode) => {
-    const { page } = await signedIn(suite, { mode, load: ['details'], route: 'TestEventRoute' });
-    const builder = await waitForScreen(page, 'TestEventRoute');
+    const { page } = await openApp(suite, asDana({ mode }));
+    const builder = await openByPush(page, 'TestEventRoute');
     await builder.getByRole('button', { name: 'הוספת שדה' }).click();
     const chooser = await waitForScreen(page, 'DynamicEventChooseWidgetView');
     for (const caption of ['תיבת טקסט ארוכה עם כותרת', 'שדות טקסט דינמיים']) {

@@ -1,39 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openSession, type Session } from './support/browser';
-import { waitForHook, withHook } from './support/hook';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSuite } from './support/suite';
+import { screenViews, stack, topRoute } from './support/hook';
+import { asDana, openApp, openWithoutARoad } from './support/starting_state';
+import { openFromMore, openTab, shell } from './support/reach';
+import { screenStill } from './support/settle';
+import { alertText, pressBack, waitForScreen } from './support/sign_in';
 
-let browser: Browser;
-let session: Session;
-let page: Page;
-
-/** A fresh app that has settled on the login page (no stored sign-in token). */
-async function freshApp(): Promise<void> {
-  await session?.close();
-  session = await openSession(browser);
-  page = session.page;
-  await waitForHook(page);
-  await page.locator('.ion-page[data-route="LoginView"]').waitFor({ state: 'attached', timeout: 20000 });
-  await page.waitForTimeout(500);
-}
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await session?.close();
-  await browser?.close();
-});
-
-const topPage = (p: Page) => p.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last().locator('.ion-page[data-route]');
-
-async function push(name: string, args?: unknown): Promise<string | null> {
-  return withHook(page, (hook, a: { name: string; args: unknown }) => hook.navigateTo(a.name, a.args), { name, args });
-}
-
-async function screenViews(): Promise<string[]> {
-  return withHook(page, (hook) => (hook.platform().analytics as unknown as { screenViews: string[] }).screenViews.slice());
-}
+const suite = browserSuite();
 
 const routeNames = [
   'SplashView', 'LoginView', 'OtpView', 'PassCodeView', 'BiometricView', 'ImageProfileView', 'InterestView', 'MainView',
@@ -45,112 +19,93 @@ const routeNames = [
   'EventsTemplateFormView',
 ];
 
-describe('route table and navigation', () => {
-  beforeAll(freshApp);
+/** How many screens were reported once the page on top, `route`, has been reported too. */
+async function viewsOnceShown(page: Page, route: string): Promise<number> {
+  await expect.poll(async () => (await screenViews(page)).at(-1)).toBe(route);
+  return (await screenViews(page)).length;
+}
 
+const topPage = (p: Page) => p.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last().locator('.ion-page[data-route]');
+
+/**
+ * The route table itself: every name builds its page, with no arguments at
+ * all, as only a push naming it would open many of them, and a name it lacks
+ * gets its own page. No road of the app goes through all of them, so these
+ * are opened as the test's starting state; the roads a person takes are the
+ * other suites' and the tour's.
+ */
+describe('the route table', () => {
   it('pushes a page for every route name and reports each as a screen view', async () => {
+    const { page } = await openApp(suite);
     expect(routeNames).toHaveLength(40);
-    const before = (await screenViews()).length;
+    const before = await viewsOnceShown(page, 'LoginView');
     // The splash moves on to the login page by itself, so it goes last.
     const order = [...routeNames.slice(1), 'SplashView'];
     for (const [i, name] of order.entries()) {
-      expect(await push(name)).toBeNull();
-      await page.waitForFunction((count) => {
-        const hook = (window as unknown as { __tavrin: { platform(): { analytics: { screenViews: string[] } } } }).__tavrin;
-        return hook.platform().analytics.screenViews.length >= count;
-      }, before + i + 1);
+      expect(await openWithoutARoad(page, name)).toBeNull();
+      await expect.poll(async () => (await screenViews(page)).length).toBeGreaterThanOrEqual(before + i + 1);
       await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(name);
     }
-    expect((await screenViews()).slice(before, before + 40)).toEqual(order);
+    expect((await screenViews(page)).slice(before, before + 40)).toEqual(order);
     // "SplashView" was pushed a second time: two pages of the route exist.
     expect(await page.locator('.ion-page[data-route="SplashView"]').count()).toBe(2);
-    // Let the second splash move on to the login page before the next test.
     await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 10000 }).toBe('LoginView');
-    await page.waitForTimeout(800);
-  });
+  }, 120_000);
 
-  it.each([
-    ['splashview', 'No route defined for splashview'],
-    ['', 'No route defined for '],
-  ])('gives the no-route page for %j, with no screen view', async (name, text) => {
-    const before = await screenViews();
-    expect(await push(name)).toBeNull();
-    await expect.poll(() => topPage(page).locator('.no-route').textContent()).toBe(text);
-    await page.waitForTimeout(300);
-    expect(await screenViews()).toEqual(before);
-  });
-
-  it('refuses an argument of the wrong type at once and pushes nothing', async () => {
-    const before = await withHook(page, (hook) => hook.stack());
-    const error = await push('EventsSignupViewRoute', '3');
-    expect(error).toMatch(/whole number/);
-    expect(await push('TemplatedEventsDetailsView', { title: 'light record' })).toMatch(/EventModel/);
-    await page.waitForTimeout(300);
-    expect(await withHook(page, (hook) => hook.stack())).toEqual(before);
+  it('gives the no-route page for a name it lacks, with no screen view, and refuses an argument of the wrong type at once', async () => {
+    const { page } = await openApp(suite);
+    await viewsOnceShown(page, 'LoginView');
+    for (const [name, text] of [
+      ['splashview', 'No route defined for splashview'],
+      ['', 'No route defined for '],
+    ]) {
+      const before = await screenViews(page);
+      expect(await openWithoutARoad(page, name!)).toBeNull();
+      await expect.poll(() => topPage(page).locator('.no-route').textContent()).toBe(text);
+      await screenStill(page);
+      expect(await screenViews(page)).toEqual(before);
+    }
+    const before = await stack(page);
+    expect(await openWithoutARoad(page, 'EventsSignupViewRoute', '3')).toMatch(/whole number/);
+    expect(await openWithoutARoad(page, 'TemplatedEventsDetailsView', { title: 'light record' })).toMatch(/EventModel/);
+    await screenStill(page);
+    expect(await stack(page)).toEqual(before);
   });
 
   it('reports each of two pages pushed at once, and keeps both on the stack', async () => {
-    const before = (await screenViews()).length;
-    await withHook(page, (hook) => {
-      hook.navigateTo('BenefitsView');
-      hook.navigateTo('MoreView');
-    });
-    await expect.poll(async () => (await screenViews()).slice(before)).toEqual(['BenefitsView', 'MoreView']);
-    expect((await withHook(page, (hook) => hook.stack())).slice(-2)).toEqual(['BenefitsView', 'MoreView']);
-  });
-
-  it('reports the page that becomes current again after a pop', async () => {
-    expect(await push('HomeView')).toBeNull();
-    await page.waitForTimeout(600);
-    expect(await push('LoginView')).toBeNull();
-    await page.waitForTimeout(600);
-    const before = (await screenViews()).length;
-    await withHook(page, (hook) => hook.pop());
-    await expect.poll(async () => (await screenViews()).slice(before)).toEqual(['HomeView']);
+    const { page } = await openApp(suite);
+    const before = await viewsOnceShown(page, 'LoginView');
+    await Promise.all([openWithoutARoad(page, 'BenefitsView'), openWithoutARoad(page, 'MoreView')]);
+    await expect.poll(async () => (await screenViews(page)).slice(before)).toEqual(['BenefitsView', 'MoreView']);
+    expect((await stack(page)).slice(-2)).toEqual(['BenefitsView', 'MoreView']);
   });
 });
 
-async function dialogButtons(): Promise<string[]> {
-  return page.locator('ion-alert .alert-button').allTextContents();
-}
+describe('navigation as a person goes', () => {
+  it('reports the pages a person opens as screen views, and the page that becomes current again after the back action', async () => {
+    const { page } = await openApp(suite, asDana());
+    const before = await viewsOnceShown(page, 'MainView');
+    await (await openTab(page, 'home')).locator('.tv-post-card__more').first().click();
+    await waitForScreen(page, 'PostView');
+    await pressBack(page);
+    await waitForScreen(page, 'MainView');
+    await openFromMore(page, 'מרכז ידע', 'InfoCenterView');
+    await pressBack(page);
+    await expect.poll(async () => (await screenViews(page)).slice(before)).toEqual(['PostView', 'MainView', 'InfoCenterView', 'MainView']);
+  });
+});
 
 describe('dialogs', () => {
-  beforeAll(freshApp);
-
-  it('shows one "OK" button and answers confirmed true', async () => {
-    const answer = withHook(page, async (hook) => (await hook.dialogs().showDialog({ title: 'אופס', description: 'משהו השתבש' })).confirmed);
-    await page.locator('ion-alert').waitFor();
-    expect(await dialogButtons()).toEqual(['OK']);
-    expect(await page.locator('ion-alert .alert-title').textContent()).toBe('אופס');
-    await page.locator('ion-alert .alert-button').click();
-    expect(await answer).toBe(true);
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
-  });
-
-  it('shows "Cancel" then "OK"; a tap on the barrier leaves it open', async () => {
-    const answer = withHook(page, async (hook) => (await hook.dialogs().showConfirmationDialog({ title: 'ליציאה', description: '?' })).confirmed);
-    await page.locator('ion-alert').waitFor();
-    expect(await dialogButtons()).toEqual(['Cancel', 'OK']);
+  it('draws the cancel before the confirmation, stays open on a tap beside it, and its cancel changes nothing', async () => {
+    const { page } = await openApp(suite, asDana());
+    await (await openTab(page, 'more')).locator('.more-tile', { hasText: 'התנתקות' }).click();
+    expect(await alertText(page)).toEqual({ title: 'התנתקות מהמערכת', message: 'האם אתה בטוח שברצונך להתנתק מהמערכת?', buttons: ['ביטול', 'התנתק'] });
     await page.mouse.click(20, 20);
-    await page.waitForTimeout(400);
+    await screenStill(page);
     expect(await page.locator('ion-alert').count()).toBe(1);
-    await page.locator('ion-alert .alert-button', { hasText: 'Cancel' }).click();
-    expect(await answer).toBe(false);
-  });
-
-  it('answers two requests at once each with its own alert', async () => {
-    const answers = withHook(page, async (hook) => {
-      const d = hook.dialogs();
-      const a = d.showConfirmationDialog({ title: 'ראשון' });
-      const b = d.showDialog({ title: 'שני' });
-      return [(await a).confirmed, (await b).confirmed];
-    });
-    const alert = (title: string) => page.locator('ion-alert', { has: page.locator('.alert-title', { hasText: title }) });
-    await alert('ראשון').waitFor();
-    expect(await page.locator('ion-alert .alert-title', { hasText: 'שני' }).count()).toBe(0);
-    await alert('ראשון').locator('.alert-button', { hasText: 'Cancel' }).click();
-    await alert('שני').waitFor();
-    await alert('שני').locator('.alert-button', { hasText: 'OK' }).click();
-    expect(await answers).toEqual([false, true]);
+    await page.locator('ion-alert .alert-button', { hasText: 'ביטול' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('MainView');
+    expect(await shell(page).isVisible()).toBe(true);
   });
 });

@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { pickFromGallery } from './support/pictures';
 import { seriousViolations } from './support/axe_check';
-import { requestsTo, topRoute, withHook } from './support/hook';
+import { requestsTo, stack, topRoute } from './support/hook';
+import { device, standIn } from './support/starting_state';
+import { screenStill } from './support/settle';
 import { alertText, confirmAlert, freshStart as startFresh, nextButton, pressBack, signInThroughCode, waitForScreen, type SignInAs } from './support/sign_in';
 
 // Demo employees of the stand-in backend.
@@ -82,7 +84,7 @@ describe('onboarding after the SMS code', () => {
       ['registerToken', 'demo-push-token'],
       ['topic', '"[music, tech]"'],
     ]);
-    expect(await withHook(page, (hook) => hook.stack())).toEqual([
+    expect(await stack(page)).toEqual([
       'SplashView',
       'LoginView',
       'OtpView',
@@ -100,18 +102,15 @@ describe('onboarding after the SMS code', () => {
     await signInThroughCode(page, knownDana);
     const biometric = await waitForScreen(page, 'BiometricView', 20000);
 
-    await withHook(page, (hook) => {
-      (hook.platform().biometrics as unknown as { answer: boolean }).answer = false;
-    });
+    await device(page).biometricsAnswer(false);
     await nextButton(page, 'BiometricView').click();
-    await page.waitForTimeout(700);
+    await overlaysGone(page);
+    await screenStill(page);
     expect(await biometric.locator('[data-switch="start"] h1').textContent()).toBe('רוצה להיכנס בקלות?😎');
     expect(await requestsTo(page, '/registerToBioService')).toHaveLength(0);
 
     // Registered once before (the flag is in the details): the second tap goes home.
-    await withHook(page, (hook) => {
-      (hook.platform().biometrics as unknown as { answer: boolean }).answer = true;
-    });
+    await device(page).biometricsAnswer(true);
     await nextButton(page, 'BiometricView').click();
     await biometric.locator('h1', { hasText: 'מצויין!😎' }).waitFor();
     await overlaysGone(page);
@@ -124,7 +123,7 @@ describe('onboarding after the SMS code', () => {
     const { page } = await freshStart('md');
     await signInThroughCode(page, { userID: '456789015', mobile: '0539876543' });
     const passcode = await waitForScreen(page, 'PassCodeView', 20000);
-    await withHook(page, (hook) => hook.backend.failOnce('/registerToPassCode', { networkError: true }));
+    await standIn(page).failOnce('/registerToPassCode', { networkError: true });
     await passcode.locator('ion-input-otp input').first().click();
     await page.keyboard.type('1357', { delay: 40 });
     await nextButton(page, 'PassCodeView').click();

@@ -3,28 +3,25 @@ import type { Page } from 'playwright-core';
 import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
 import { pickFromGallery } from './support/pictures';
-import { withHook } from './support/hook';
-import { alertText, confirmAlert, screen, waitForScreen } from './support/sign_in';
+import { openedOutside, requestsTo, stack } from './support/hook';
+import { alertText, confirmAlert, pressBack, waitForScreen } from './support/sign_in';
 import { seriousViolations } from './support/axe_check';
-import { openedOutside, signedIn } from './support/signed_in';
+import { asDana, openApp, standIn } from './support/starting_state';
+import { openFromMore, openTab, shell } from './support/reach';
 import { retype, typeInto } from './support/typing';
 
 const suite = browserSuite();
 
-/** Signed in as Dana with her details loaded, the phone book pushed as a page of its own; its load is held back by the backend. */
+/** דנה לוי on the phone book tab, while the stand-in holds back the shell's load of the book. */
 async function openPhoneBook(mode: 'md' | 'ios'): Promise<Session> {
-  const s = await signedIn(suite, { mode, load: ['picture'] });
-  await withHook(s.page, (hook) => {
-    hook.backend.hold('/phoneBook');
-    void hook.navigateTo('ContactView');
-  });
-  await screen(s.page, 'ContactView').locator('[data-look="placeholder"]').waitFor();
+  const s = await openApp(suite, asDana({ mode, standIn: { hold: ['/phoneBook'] } }));
+  await (await openTab(s.page, 'phoneBook')).locator('[data-look="placeholder"]').waitFor();
   return s;
 }
 
-const count = (page: Page) => screen(page, 'ContactView').locator('.tv-search-list__count').textContent();
+const count = (page: Page) => shell(page).locator('.tv-search-list__count').textContent();
 const firstNames = (page: Page) =>
-  screen(page, 'ContactView')
+  shell(page)
     .getByTestId('contact-tile')
     .evaluateAll((tiles) => tiles.slice(0, 3).map((t) => t.querySelector('.tv-list-tile__line')?.textContent));
 
@@ -35,18 +32,14 @@ describe.each(['md', 'ios'] as const)('the phone book in %s mode', (mode) => {
   });
 
   it('shows ten placeholder rows until its load lands, then 5,000 employees with only the visible rows in the page', async () => {
-    const book = screen(s.page, 'ContactView');
+    const book = shell(s.page);
     expect(await book.getByTestId('shimmer-tile').count()).toBe(10);
     expect(await count(s.page)).toBe('נמצאו 0 אנשי קשר');
     expect(await seriousViolations(s.page)).toEqual([]);
-    // The shell's load joins the one under way.
-    await withHook(s.page, async (hook) => {
-      const shells = hook.handles.jsonStore.getContactList();
-      hook.backend.release('/phoneBook');
-      await shells;
-    });
-    expect(await withHook(s.page, (hook) => hook.backend.requestsTo('/phoneBook').length)).toBe(1);
+    // The tab joins the shell's load under way.
+    await standIn(s.page).release('/phoneBook');
     await expect.poll(() => count(s.page)).toBe('נמצאו 5000 אנשי קשר');
+    expect(await requestsTo(s.page, '/phoneBook')).toHaveLength(1);
     const rows = await book.getByTestId('contact-tile').count();
     expect(rows).toBeGreaterThan(8);
     expect(rows).toBeLessThan(40);
@@ -54,7 +47,7 @@ describe.each(['md', 'ios'] as const)('the phone book in %s mode', (mode) => {
   });
 
   it('follows every keystroke, finds a name in both orders, and the clear icon brings everyone back', async () => {
-    const book = screen(s.page, 'ContactView');
+    const book = shell(s.page);
     const field = book.getByRole('textbox', { name: 'חיפוש עובד' });
     await typeInto(field, 'דנה לוי');
     const forward = await count(s.page);
@@ -71,16 +64,16 @@ describe.each(['md', 'ios'] as const)('the phone book in %s mode', (mode) => {
   });
 
   it('opens a colleague\'s card from "/singleUserDetails" with call, WhatsApp and e-mail', async () => {
-    const book = screen(s.page, 'ContactView');
-    await retype(book.getByRole('textbox'), 'אבי מזרחי');
+    const book = shell(s.page);
+    await retype(book.getByRole('textbox', { name: 'חיפוש עובד' }), 'אבי מזרחי');
     await book.getByTestId('contact-tile').first().click();
     const card = await waitForScreen(s.page, 'ProfileView');
-    const sent = await withHook(s.page, (hook) => hook.backend.requestsTo('/singleUserDetails').map((r) => r.form));
+    const sent = (await requestsTo(s.page, '/singleUserDetails')).map((r) => r.form);
     expect(sent.at(-1)).toEqual([['tz', '234567899']]);
     expect(await card.locator('.tv-profile__name').textContent()).toBe('מזרחי אבי');
     await card.getByRole('button', { name: 'חיוג' }).click();
     await card.getByRole('button', { name: 'שליחת דוא״ל' }).click();
-    await expect.poll(() => openedOutside(s)).toEqual(['tel://0547654321', 'mailto:avi.mizrahi@tavrin.test']);
+    await expect.poll(() => openedOutside(s.page)).toEqual(['tel://0547654321', 'mailto:avi.mizrahi@tavrin.test']);
     // A browser has no WhatsApp to hand the link to.
     await card.getByRole('button', { name: 'שליחת הודעת WhatsApp' }).click();
     const alert = s.page.locator('ion-alert.tv-whatsapp-alert');
@@ -90,25 +83,24 @@ describe.each(['md', 'ios'] as const)('the phone book in %s mode', (mode) => {
     await alert.getByRole('button', { name: 'סגור' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(s.outside).toEqual([]);
-    await withHook(s.page, (hook) => hook.pop());
-    await waitForScreen(s.page, 'ContactView');
+    await pressBack(s.page);
+    await waitForScreen(s.page, 'MainView');
   });
 
   it('closes the overlay and says so when the record cannot be fetched', async () => {
-    await withHook(s.page, (hook) => hook.backend.fail('/singleUserDetails', { networkError: true, times: 2 }));
-    await screen(s.page, 'ContactView').getByTestId('contact-tile').first().click();
+    await standIn(s.page).fail('/singleUserDetails', { networkError: true, times: 2 });
+    await shell(s.page).getByTestId('contact-tile').first().click();
     expect(await alertText(s.page)).toEqual({ title: 'אופס', message: 'לא הצלחנו לפתוח את כרטיס העובד, נא לנסות שוב', buttons: ['אישור'] });
     await confirmAlert(s.page);
     expect(await s.page.locator('ion-loading').count()).toBe(0);
-    expect(await withHook(s.page, async (hook) => (await hook.stack()).at(-1))).toBe('ContactView');
+    expect((await stack(s.page)).at(-1)).toBe('MainView');
   });
 });
 
 describe('the own card', () => {
   it('shows the camera badge and no buttons, and takes a new picture through the crop and upload', async () => {
-    const s = await openPhoneBook('md');
-    await withHook(s.page, (hook) => hook.navigateTo('ProfileView', { ...hook.handles.jsonStore.userDetails, isPhoneBook: true }));
-    const card = await waitForScreen(s.page, 'ProfileView');
+    const s = await openApp(suite, asDana());
+    const card = await openFromMore(s.page, 'פרופיל', 'ProfileView');
     await card.getByTestId('camera-badge').waitFor();
     expect(await card.getByRole('button', { name: 'חיוג' }).count()).toBe(0);
     expect(await card.locator('.tv-profile__name').textContent()).toBe('לוי דנה');
@@ -116,7 +108,7 @@ describe('the own card', () => {
     await card.getByRole('button', { name: 'החלפת תמונת הפרופיל' }).click();
     await pickFromGallery(s.page, 'מהיכן ברצונך לעלות תמונה?');
     await expect.poll(() => card.locator('[data-avatar]').getAttribute('data-avatar')).toBe('picked');
-    await expect.poll(() => withHook(s.page, (hook) => hook.backend.requestsTo('/uploadProfileImage').length)).toBe(1);
+    await expect.poll(async () => (await requestsTo(s.page, '/uploadProfileImage')).length).toBe(1);
     await expect.poll(() => s.page.locator('ion-loading').count()).toBe(0);
     expect(s.outside).toEqual([]);
   });

@@ -3,30 +3,37 @@ import { fileURLToPath } from 'node:url';
 import { format } from 'date-fns';
 import { he } from 'date-fns/locale';
 import type { Locator, Page } from 'playwright-core';
-import type { FakePushMessaging } from '../src/platform/push';
 import { browserSuite } from './support/suite';
-import { withHook } from './support/hook';
+import { requestsTo, stack } from './support/hook';
 import { seriousViolations } from './support/axe_check';
-import { signedIn } from './support/signed_in';
+import { openApp, standIn } from './support/starting_state';
+import { openByPush, openFromHome, openFromMore } from './support/reach';
+import { screenStill } from './support/settle';
 import { retype, typeInto } from './support/typing';
-import { alertText, confirmAlert, iconMirrored, screen, waitForScreen } from './support/sign_in';
+import { alertText, confirmAlert, iconMirrored, waitForScreen } from './support/sign_in';
 
 const selfie = fileURLToPath(new URL('./fixtures/selfie.png', import.meta.url));
 const sickNote = fileURLToPath(new URL('./fixtures/sick-note.PDF', import.meta.url));
 
 const suite = browserSuite();
 
-/** A fresh start with a known employee (אבי מזרחי) signed in and his details loaded; an outside address would leave the page. */
-const avi = { uid: 'demo-avi-mizrahi', load: ['picture', 'details'], recordOutside: false } as const;
+/** How a person opens each form: the more tab's rows and the home tab's quick actions. */
+const roads: Record<string, (page: Page) => Promise<Locator>> = {
+  ArmyView: (page) => openFromMore(page, 'הגשת אישור מילואים', 'ArmyView'),
+  UploadView: (page) => openFromHome(page, 'אישור מחלה', 'UploadView'),
+  ItRequestView: (page) => openFromHome(page, 'תמיכה טכנית', 'ItRequestView'),
+  EmployeeRequestView: (page) => openFromMore(page, 'בקשת ציוד משרדי', 'EmployeeRequestView'),
+  CareerViewRoute: (page) => openFromHome(page, 'משרות פנויות', 'CareerViewRoute'),
+};
 
-/** The same, then the given screen pushed. */
-async function openSignedIn(route: string, mode: 'md' | 'ios' = 'md') {
-  const session = await signedIn(suite, { ...avi, mode, route });
-  return { ...session, screen: screen(session.page, route) };
+/** אבי מזרחי on the shell, an outside address leaving the page, then the form opened. */
+async function openSignedIn(route: keyof typeof roads, mode: 'md' | 'ios' = 'md') {
+  const session = await openApp(suite, { as: 'demo-avi-mizrahi', mode, outsideLinks: 'opened' });
+  return { ...session, screen: await roads[route]!(session.page) };
 }
 
-const mailRequests = (page: Page) =>
-  withHook(page, (hook) => hook.backend.requestsTo('/sendEmail').map((r) => ({ form: r.form, files: r.files.map((f) => ({ ...f, size: 0 })), authorization: r.headers.authorization ?? '' })));
+const mailRequests = async (page: Page) =>
+  (await requestsTo(page, '/sendEmail')).map((r) => ({ form: r.form, files: (r.files as { size: number }[]).map((f) => ({ ...f, size: 0 })), authorization: r.authorization }));
 
 /** The source dialog's buttons, then a tap on one that opens the file chooser with `file`. */
 async function attachThrough(page: Page, button: string, file: string): Promise<string[]> {
@@ -62,7 +69,7 @@ describe('the approval forms', () => {
     expect(await screen.locator('.tv-app-bar__title').textContent()).toBe('אישור מילואים');
     // Without an attachment the check mark does nothing at all.
     await submit(page);
-    await page.waitForTimeout(300);
+    await screenStill(page);
     expect([await mailRequests(page), await page.locator('ion-alert').count()]).toEqual([[], 0]);
     // The dates come before the attachment.
     await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
@@ -154,12 +161,12 @@ describe('the IT and office forms', () => {
     await typeInto(screen.getByRole('textbox', { name: 'פירוט התקלה' }), 'לא מדפיסה בצבע');
     // Without an attachment the check mark does nothing at all, however complete the ticket.
     await submit(page);
-    await page.waitForTimeout(300);
+    await screenStill(page);
     expect([await mailRequests(page), await page.locator('ion-alert').count()]).toEqual([[], 0]);
     await screen.getByRole('button', { name: 'צירוף קובץ' }).click();
     await attachThrough(page, 'גלריה', selfie);
     expect(await seriousViolations(page, { route: 'ItRequestView' })).toEqual([]);
-    await withHook(page, (hook) => hook.backend.failOnce('/sendEmail', { status: 204 }));
+    await standIn(page).failOnce('/sendEmail', { status: 204 });
     await submit(page);
     expect(await alertText(page)).toEqual({ title: 'אופס', message: 'הבקשה לא נשלחה, נא לנסות שוב', buttons: ['אישור'] });
     await confirmAlert(page);
@@ -196,7 +203,7 @@ describe('the IT and office forms', () => {
     ]);
     await success.getByRole('button', { name: 'למסך הראשי' }).click();
     await waitForScreen(page, 'MainView');
-    expect((await withHook(page, (hook) => hook.stack())).slice(-3)).toEqual(['EmployeeRequestView', 'SuccessView', 'MainView']);
+    expect((await stack(page)).slice(-3)).toEqual(['EmployeeRequestView', 'SuccessView', 'MainView']);
   });
 });
 
@@ -213,9 +220,8 @@ describe('the careers page and the expenses screens', () => {
   });
 
   it('opens the expenses screen from a tapped push message, with its category sheet', async () => {
-    const { page } = await signedIn(suite, avi);
-    await withHook(page, (hook) => (hook.platform().push as FakePushMessaging).openFromBackground({ data: { route: 'ExpensesViewRoute', arguments: '' } }));
-    const screen = await waitForScreen(page, 'ExpensesViewRoute');
+    const { page } = await openApp(suite, { as: 'demo-avi-mizrahi' });
+    const screen = await openByPush(page, 'ExpensesViewRoute');
     expect(await screen.locator('h1').textContent()).toBe('ההוצאות שלי');
     await screen.getByRole('button', { name: 'הוצאה חדשה' }).click();
     const sheet = page.getByRole('dialog', { name: 'הוצאה חדשה' });

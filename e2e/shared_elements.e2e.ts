@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launch, openSession, type Session } from './support/browser';
 import { assetNames } from '../src/config/helpers';
+import { screenStill } from './support/settle';
 
 /** Where the screenshots of the element gallery are left for people to look at. */
 const shotDir = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -30,7 +31,7 @@ async function settle(page: Page): Promise<void> {
     undefined,
     { timeout: 20000 },
   );
-  await page.waitForTimeout(300);
+  await screenStill(page, { whole: true });
 }
 
 describe.each(['md', 'ios'] as const)('the element gallery in %s mode', (mode) => {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import { requestsTo, topRoute, waitForHook, withHook } from './support/hook';
+import { requestsTo, topRoute, waitForHook } from './support/hook';
+import { device, openAgain, openApp } from './support/starting_state';
+import { openTab, shell } from './support/reach';
+import { screenStill } from './support/settle';
 import { retype } from './support/typing';
 import {
   freshStart as startFresh,
@@ -31,6 +34,14 @@ const suite = browserSuite();
 const freshStart = (mode: 'md' | 'ios' = 'md') => startFresh(suite, mode);
 
 const formsTo = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => r.form);
+const greeting = (page: Page) => shell(page).getByTestId('home-greeting').textContent();
+
+/** The more tab's sign-out, confirmed: back on the login screen. */
+async function signOut(page: Page): Promise<void> {
+  await (await openTab(page, 'more')).locator('.more-tile', { hasText: 'התנתקות' }).click();
+  await confirmAlert(page);
+  await waitForScreen(page, 'LoginView');
+}
 
 
 describe('sign-in road', () => {
@@ -62,19 +73,18 @@ describe('sign-in road', () => {
   });
 
   it('signs a known employee in on a new device, then silently from the stored token, then on the known device', async () => {
-    const { page, outside } = await freshStart();
+    const s = await freshStart();
+    const { page, outside } = s;
     await signInThroughCode(page, registeredAvi);
     await waitForScreen(page, 'BiometricView');
-    expect(await withHook(page, (hook) => hook.signInState.isRegistered())).toBe(true);
 
     // The app opens again: the splash finds the stored token.
-    await withHook(page, (hook) => hook.navigateTo('SplashView'));
-    await waitForScreen(page, 'MainView', 20000);
-    expect(await withHook(page, (hook) => hook.backend.requestsTo('/loginWithOtp').map((r) => r.headers.authorization?.startsWith('Bearer') ?? false))).toEqual([true]);
-    expect(await withHook(page, (hook) => hook.handles.userStore.userDetails?.uid ?? null)).toBe('demo-avi-mizrahi');
+    await openAgain(s, { signedIn: true });
+    expect((await requestsTo(page, '/loginWithOtp')).map((r) => /^Bearer\S/.test(r.authorization))).toEqual([true]);
+    await expect.poll(() => greeting(page)).toMatch(/, אבי מזרחי$/);
 
-    // Signed out and in again on this device: straight to the shell.
-    await withHook(page, (hook) => hook.navigateTo('LoginView'));
+    // Signed out with the more tab's button, and in again on this device: straight to the shell.
+    await signOut(page);
     await signInThroughCode(page, registeredAvi);
     await waitForScreen(page, 'MainView');
     expect(await topRoute(page)).toBe('MainView');
@@ -88,13 +98,13 @@ describe('sign-in road', () => {
     await page.reload();
     await waitForHook(page);
     await waitForScreen(page, 'MainView', 20000);
-    expect(await alertText(page, 1500).catch(() => null)).toBeNull();
-    expect(await withHook(page, (hook) => hook.handles.userStore.userDetails?.uid ?? null)).toBe('demo-dana-levi');
+    await expect.poll(() => greeting(page)).toMatch(/, דנה לוי$/);
+    await screenStill(page);
+    expect(await page.locator('ion-alert').count()).toBe(0);
   }, 90000);
 
   it('reaches the shell at once on a device that has registered before', async () => {
-    const { page } = await freshStart();
-    await withHook(page, (hook) => hook.signInState.markRegistered());
+    const { page } = await openApp(suite, { deviceRegistered: true });
     await signInThroughCode(page, registeredDana);
     await waitForScreen(page, 'MainView');
     await expect.poll(() => topRoute(page)).toBe('MainView');
@@ -107,9 +117,10 @@ describe('sign-in road', () => {
   });
 
   it('tells the user a stored token has expired and leads to login once the alert is closed', async () => {
-    const { page } = await freshStart();
-    await withHook(page, (hook) => hook.signInState.writeSignInToken('otp.no-longer-valid'));
-    await withHook(page, (hook) => hook.navigateTo('SplashView'));
+    const s = await openApp(suite, { staleSignInToken: true });
+    const { page } = s;
+    // The app opens again with the token the backend no longer takes.
+    await s.page.reload();
     expect(await alertText(page)).toEqual({
       title: 'אופס',
       message: 'נראה שתוקף החיבור פג או בוצעה התקנה מחדש של האפליקציה, נדרש לבצע התחברות רגילה',
@@ -119,12 +130,7 @@ describe('sign-in road', () => {
     await confirmAlert(page);
     await waitForScreen(page, 'LoginView');
     await expect.poll(() => topRoute(page)).toBe('LoginView');
-    expect(await page.locator('.ion-page[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual([
-      'SplashView',
-      'LoginView',
-      'SplashView',
-      'LoginView',
-    ]);
+    expect(await page.locator('.ion-page[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual(['SplashView', 'LoginView']);
   });
 
   it('refuses a wrong code and lets the user type the right one', async () => {
@@ -224,22 +230,17 @@ describe('sign-in road', () => {
     await waitForScreen(page, 'OtpView');
     await sms;
     await page.goBack();
-    await page.waitForTimeout(300);
+    await screenStill(page);
     expect(await topRoute(page)).toBe('OtpView');
     await page.goBack();
-    await page.waitForTimeout(300);
+    await screenStill(page);
     expect(await topRoute(page)).toBe('OtpView');
     expect(new URL(page.url()).origin).toMatch(/^http:\/\/(127\.0\.0\.1|localhost)/);
   });
 
   it('takes a new employee with no push token at all on to the passcode', async () => {
     const { page } = await freshStart();
-    await withHook(page, (hook) => {
-      const messaging = hook.notifications().messaging;
-      messaging.getToken = async () => {
-        throw new Error('No push service in this browser.');
-      };
-    });
+    await device(page).noPushToken();
     await signInThroughCode(page, newFourth);
     await waitForScreen(page, 'PassCodeView');
     expect(await formsTo(page, '/setFcmToken')).toEqual([]);

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from './support/suite';
 import { waitForHook, withHook } from './support/hook';
-import { alertText, confirmAlert, freshStart, screen, signInThroughCode, waitForScreen, type SignInAs } from './support/sign_in';
+import { openApp } from './support/starting_state';
+import { screenStill } from './support/settle';
+import { alertText, confirmAlert, screen, signInThroughCode, waitForScreen, type SignInAs } from './support/sign_in';
 
 const registeredDana: SignInAs = { userID: '123456782', mobile: '0521234567' };
 const suite = browserSuite();
 
 describe('sign-out', () => {
   it('ends the session on the device: a restart opens the login, the biometric token and "registered" stay', async () => {
-    const { page, outside } = await freshStart(suite);
-    await withHook(page, (hook) => hook.signInState.markRegistered());
+    const { page, outside } = await openApp(suite, { deviceRegistered: true, bioToken: 'demo-bio-token' });
     await signInThroughCode(page, registeredDana);
     await waitForScreen(page, 'MainView');
-    await withHook(page, (hook) => hook.signInState.writeBioToken('demo-bio-token'));
     expect(await withHook(page, (hook) => hook.signInState.storedSignInToken())).not.toBeNull();
 
     const shell = screen(page, 'MainView');
@@ -34,7 +34,7 @@ describe('sign-out', () => {
     await page.reload();
     await waitForHook(page);
     await waitForScreen(page, 'LoginView', 20000);
-    await page.waitForTimeout(1500);
+    await screenStill(page);
     expect(await page.locator('.ion-page[data-route="MainView"]').count()).toBe(0);
     expect(outside).toEqual([]);
   }, 90000);

@@ -1,11 +1,9 @@
 import { describe, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
-import { signedIn } from './support/signed_in';
-import { withHook } from './support/hook';
-import { community } from './support/groups';
-import { open, personalArea } from './support/personal_area';
-import { push, settledApp } from './support/dynamic_events';
+import { asDana, openApp } from './support/starting_state';
+import { backTo, openByPush, openCommunities, openEvents, openFromMore, openGroup, openGroupPost, openTab } from './support/reach';
+import { openDynamicForm, savedEvent } from './support/dynamic_events';
 import { freshStart, pressBack, screen, waitForScreen } from './support/sign_in';
 import { expectEditsKept } from './support/typing';
 
@@ -39,28 +37,40 @@ describe('every field a person types into shows and keeps what is typed, pasted 
   });
 
   it('in the request forms, the searches, the feedback and the broadcast', async () => {
-    const { page } = await signedIn(suite, personalArea);
+    const { page } = await openApp(suite, asDana());
+    /** A row of the more tab, opened from the shell. */
+    const fromMore = async (row: string, route: string) => {
+      await backTo(page, 'MainView');
+      return openFromMore(page, row, route);
+    };
     await expectAllKept([
-      ['the reserve-duty note', async () => (await open(page, 'ArmyView')).getByRole('textbox', { name: 'הערה' })],
-      ['the sick-leave note', async () => (await open(page, 'UploadView')).getByRole('textbox', { name: 'הערה' })],
-      ['the IT subject', async () => (await open(page, 'ItRequestView')).getByLabel('נושא התקלה')],
+      ['the reserve-duty note', async () => (await fromMore('הגשת אישור מילואים', 'ArmyView')).getByRole('textbox', { name: 'הערה' })],
+      ['the sick-leave note', async () => (await fromMore('הגשת אישור מחלה', 'UploadView')).getByRole('textbox', { name: 'הערה' })],
+      ['the IT subject', async () => (await fromMore('פתיחת קריאה לתמיכה טכנית', 'ItRequestView')).getByLabel('נושא התקלה')],
       ['the IT details', async () => screen(page, 'ItRequestView').getByRole('textbox', { name: 'פירוט התקלה' })],
-      ['the office-supplies request', async () => (await open(page, 'EmployeeRequestView')).getByRole('textbox', { name: 'תוכן הבקשה' })],
-      ['the feedback', async () => (await open(page, 'FeedbackView')).getByRole('textbox')],
+      ['the office-supplies request', async () => (await fromMore('בקשת ציוד משרדי', 'EmployeeRequestView')).getByRole('textbox', { name: 'תוכן הבקשה' })],
+      [
+        'the feedback',
+        async () => {
+          await backTo(page, 'MainView');
+          await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
+          return (await waitForScreen(page, 'FeedbackView')).getByRole('textbox');
+        },
+      ],
       [
         'the phone book search',
         async () => {
-          await withHook(page, (hook) => hook.handles.jsonStore.getContactList());
-          const book = await open(page, 'ContactView');
+          await backTo(page, 'MainView');
+          const book = await openTab(page, 'phoneBook');
           await book.locator('[data-look="list"]').waitFor();
           return book.getByRole('textbox', { name: 'חיפוש עובד' });
         },
       ],
-      ['the knowledge-centre search', async () => (await open(page, 'InfoCenterView')).getByRole('textbox', { name: 'מה מעניין אותך?' })],
+      ['the knowledge-centre search', async () => (await fromMore('מרכז ידע', 'InfoCenterView')).getByRole('textbox', { name: 'מה מעניין אותך?' })],
       [
         "the broadcast's title",
         async () => {
-          await (await open(page, 'NotificationViewRoute')).getByRole('button', { name: 'שליחת התראה חדשה' }).click();
+          await (await openByPush(page, 'NotificationViewRoute')).getByRole('button', { name: 'שליחת התראה חדשה' }).click();
           return page.locator('ion-modal.broadcast-sheet').getByRole('textbox', { name: 'כותרת' });
         },
       ],
@@ -69,21 +79,14 @@ describe('every field a person types into shows and keeps what is typed, pasted 
   });
 
   it('in the communities: the comment, a new post, a new group and the members search', async () => {
-    const { page } = await signedIn(suite, { mode: 'md', ...community('demo-avi-mizrahi', 'GroupsMainView', 'grp-runners') });
+    const { page } = await openApp(suite, { as: 'demo-avi-mizrahi' });
     await expectAllKept([
-      [
-        'the comment',
-        async () => {
-          await screen(page, 'GroupsMainView').locator('[data-post-id="post-005"]').getByRole('button', { name: 'כתוב תגובה' }).click();
-          return (await waitForScreen(page, 'GroupPostView')).getByRole('textbox', { name: 'כתוב תגובה' });
-        },
-      ],
+      ['the comment', async () => (await openGroupPost(page, 'post-005')).getByRole('textbox', { name: 'כתוב תגובה' })],
       [
         'a new group\'s name',
         async () => {
-          await pressBack(page);
-          await waitForScreen(page, 'GroupsMainView');
-          await screen(page, 'GroupsMainView').getByRole('button', { name: 'קהילה חדשה' }).click();
+          await backTo(page, 'MainView');
+          await (await openCommunities(page)).getByRole('button', { name: 'קהילה חדשה' }).click();
           return sheet(page).getByTestId('create-group').getByRole('textbox', { name: 'שם הקהילה' });
         },
       ],
@@ -93,7 +96,7 @@ describe('every field a person types into shows and keeps what is typed, pasted 
         async () => {
           await pressBack(page);
           await sheet(page).waitFor({ state: 'detached' });
-          const group = await open(page, 'GroupView');
+          const group = await openGroup(page, 'רצים בתברין');
           await group.getByTestId('group-main-button').click();
           return sheet(page).getByTestId('create-post').getByRole('textbox', { name: 'תוכן הפוסט' });
         },
@@ -111,12 +114,12 @@ describe('every field a person types into shows and keeps what is typed, pasted 
   });
 
   it('in the events forms', async () => {
-    const { page } = await signedIn(suite, { uid: 'demo-noa-peretz', load: ['user', 'details'] });
+    const { page } = await openApp(suite, { as: 'demo-noa-peretz' });
     await expectAllKept([
       [
         "a registration's comment",
         async () => {
-          const list = await open(page, 'EventsMainViewRoute');
+          const list = await openEvents(page);
           await list.locator('[data-testid=event-tile]', { hasText: 'הקרנה משפחתית בחנוכה' }).click();
           await (await waitForScreen(page, 'TemplatedEventsDetailsView')).getByRole('button', { name: 'להרשמה' }).click();
           const form = await waitForScreen(page, 'EventsTemplateFormView');
@@ -127,7 +130,7 @@ describe('every field a person types into shows and keeps what is typed, pasted 
       [
         "a relative's name on the sign-up form",
         async () => {
-          const form = await open(page, 'EventsSignupViewRoute', 0);
+          const form = await openByPush(page, 'EventsSignupViewRoute', '0');
           await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).click();
           return form.getByRole('textbox', { name: 'שם מלא' });
         },
@@ -136,16 +139,14 @@ describe('every field a person types into shows and keeps what is typed, pasted 
   });
 
   it('in every kind of text element of a dynamic form, and in the builder', async () => {
-    const { page } = await suite.open({ mode: 'md' });
-    await settledApp(page);
-    const widgetList = [
+    const texts = savedEvent('טקסטים', [
       { type: 'ShortTextInputFieldEvent', id: 'name', label: 'שם מלא' },
       { type: 'ShortTextInputFieldEvent', id: 'count', label: 'כמות', inputType: 'number' },
       { type: 'LongTextEventSection', id: 'notes', title: 'הערות', label: 'כתבו כאן' },
       { type: 'AddableShortTextEventSection', id: 'kids', title: 'שמות הילדים', label: 'שם', initialValue: [''] },
-    ];
-    await push(page, 'DynamicEventDisplayView', { title: 'טקסטים', widgetList });
-    const form = await waitForScreen(page, 'DynamicEventDisplayView');
+    ]);
+    const { page } = await openApp(suite, { mode: 'md', dynamicEvents: [texts] });
+    const form = await openDynamicForm(page, 1);
     await expectAllKept([
       ['a short text', async () => form.locator('ion-input[data-element-id="name"] input')],
       ['a number, which keeps only digits', async () => form.locator('ion-input[data-element-id="count"] input'), digits, 'ק'],
@@ -154,9 +155,8 @@ describe('every field a person types into shows and keeps what is typed, pasted 
       [
         "the builder's event details",
         async () => {
-          await push(page, 'TestEventRoute');
           // Done without a title opens the details sheet.
-          await (await waitForScreen(page, 'TestEventRoute')).getByRole('button', { name: 'שמירת האירוע' }).click();
+          await (await openByPush(page, 'TestEventRoute')).getByRole('button', { name: 'שמירת האירוע' }).click();
           return page.locator('ion-modal.dyn-misc-sheet.show-modal ion-input[data-element-id="title"] input');
         },
       ],

@@ -1,17 +1,23 @@
 import { seriousViolations } from './axe_check';
 import type { Locator, Page } from 'playwright-core';
 import { withHook } from './hook';
-import { screen } from './sign_in';
+import { screen, waitForScreen } from './sign_in';
+import { openByPush } from './reach';
 
-/** Pushes a route through the demo hook once the app has settled on its first page. */
-export async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  const refused = await withHook(page, (hook, a: { name: string; args: unknown }) => hook.navigateTo(a.name, a.args), { name, args });
-  if (refused) throw new Error(refused);
-}
+/** A dynamic event as the builder saves it: its details, then its elements. */
+export const savedEvent = (title: string, widgetList: readonly Record<string, unknown>[]): Record<string, unknown> => ({
+  eventType: 0,
+  title,
+  subtitle: 'אירוע לבדיקה',
+  location: 'הלובי',
+  widgetList,
+});
 
-export async function settledApp(page: Page): Promise<void> {
-  await page.locator('.ion-page[data-route="LoginView"]').waitFor({ state: 'attached', timeout: 20000 });
-  await page.waitForTimeout(400);
+/** The registration form of the dynamic event at `position`, as a person opens it: the push, then "להרשמה" on its details. */
+export async function openDynamicForm(page: Page, position: number): Promise<Locator> {
+  const details = await openByPush(page, 'EventsDynamicDetailsView', String(position));
+  await details.getByTestId('dynamic-register').click();
+  return waitForScreen(page, 'DynamicEventDisplayView');
 }
 
 export const topScreen = (page: Page, route: string): Locator => screen(page, route);
@@ -32,10 +38,6 @@ export async function expectAccessible(page: Page): Promise<void> {
   if (bad.length > 0) throw new Error(bad.join('\n'));
 }
 
-export async function stack(page: Page): Promise<(string | null)[]> {
-  return withHook(page, (hook) => hook.stack());
-}
-
 /** A one-finger drag, as a phone's touch screen sends it. */
 export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 15): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -43,7 +45,8 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   for (let i = 1; i <= steps; i++) {
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    // A finger moves once a frame.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -1,16 +1,11 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { SignedInOptions } from './signed_in';
+import { screenStill } from './settle';
+import { centre, touchDrag } from './dynamic_events';
 
-/** A community route (of one group, when named) opened for a demo employee, with what the shell would have loaded. */
-export function community(uid: string, route: string, groupId?: string): SignedInOptions {
-  return { uid, route, groupId, load: ['user', 'details', 'picture', 'groups'] };
-}
-
-/** Waits for the fonts and the pictures on screen. */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: 20000 });
-  await page.waitForTimeout(500);
+/** Waits for the fonts and the pictures on screen, and for the screen to hold still. */
+export function settle(page: Page): Promise<void> {
+  return screenStill(page, { whole: true });
 }
 
 // A 2 x 2 PNG.
@@ -36,4 +31,19 @@ export async function swipeOpen(page: Page, row: Locator): Promise<Locator> {
   await page.mouse.up();
   await expect.poll(() => row.evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).getOpenAmount())).not.toBe(0);
   return row.getByText('מחק');
+}
+
+/** Scrolls a list back to its top and waits for it to stand there. */
+export async function toTop(page: Page, list: Locator): Promise<void> {
+  await list.locator('ion-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 0));
+  await screenStill(page, { whole: true });
+}
+
+/** A finger pulls the list down from its top, as a person asks for the lists again. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  await toTop(page, list);
+  const content = list.locator('ion-content');
+  const box = await centre(content);
+  const top = box.y - box.height / 2;
+  await touchDrag(page, { x: box.x, y: top + 40 }, { x: box.x, y: top + 300 }, 20);
 }

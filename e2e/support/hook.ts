@@ -34,3 +34,22 @@ export function topRoute(page: Page): Promise<string | null> {
     return named?.getAttribute('data-route') ?? null;
   });
 }
+
+/** The paths the stand-in backend received, in order. */
+export const requestedPaths = (page: Page): Promise<string[]> => withHook(page, (hook) => hook.backend.requests.map((r) => r.path));
+
+/** The routes of the navigator's pages, bottom first. */
+export const stack = (page: Page): Promise<(string | null)[]> => withHook(page, (hook) => hook.stack());
+
+/** The addresses the app has opened outside itself so far (the device's fake records them). */
+export const openedOutside = (page: Page): Promise<string[]> => withHook(page, (hook) => (hook.platform().outsideLinks as unknown as { opened: string[] }).opened.slice());
+
+/** The screens reported to analytics so far, in order. */
+export const screenViews = (page: Page): Promise<string[]> => withHook(page, (hook) => (hook.platform().analytics as unknown as { screenViews: string[] }).screenViews.slice());
+
+/** A document of the community's database as the backend reads it (undefined when there is none). */
+export const storedDocument = (page: Page, path: string): Promise<Record<string, unknown> | undefined> => withHook(page, (hook, p) => hook.community.get(p), path);
+
+/** The documents of a collection of the community's database, as the backend reads them. */
+export const storedCollection = (page: Page, path: string): Promise<Record<string, unknown>[]> =>
+  withHook(page, async (hook, p) => (await hook.community.list(p)).map((d) => d.data), path);

@@ -6,6 +6,7 @@ import { faintText } from './picture_text';
 import { fieldsWithoutEdge } from './field_edges';
 import { allowNamedFunctions } from './pixels';
 import { topRoute } from './hook';
+import { screenStill } from './settle';
 
 /**
  * Rows that are swiped through by design, where an item cut at the edge says
@@ -17,44 +18,8 @@ export const carousels: readonly string[] = [];
 export const borderless: readonly string[] = ['[data-testid="create-post"]'];
 
 /** Lets the page come to rest: fonts in, pictures on screen decoded, transitions over, nothing moving. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: 20000 });
-  const still = () =>
-    page.evaluate(() => {
-      const calm =
-        // One page shown: the one below has gone once the push or pop has run its course.
-        document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length <= 1 &&
-        [...document.images].every((img) => img.complete || img.loading === 'lazy') &&
-        // A tap's ripple fades out after the finger has gone.
-        ![...document.querySelectorAll('ion-ripple-effect')].some((r) => r.shadowRoot?.querySelector('.ripple')) &&
-        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
-      // Where the pages and the overlays stand: an overlay may be shown a frame before its entrance starts.
-      const moving = [...document.querySelectorAll('ion-nav > .ion-page, ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-toast')].flatMap((el) =>
-        [el, ...(el.shadowRoot ? [...el.shadowRoot.querySelectorAll('.modal-wrapper, .alert-wrapper, .popover-content, .action-sheet-wrapper, .toast-wrapper')] : [])].map((e) => {
-          const r = e.getBoundingClientRect();
-          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(e).opacity}`;
-        }),
-      );
-      // And where every scroll stands: a tab's pager or a list may still be gliding to its place.
-      const scrolled: string[] = [];
-      const walk = (root: Document | ShadowRoot) => {
-        for (const el of root.querySelectorAll('*')) {
-          if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight) scrolled.push(`${Math.round(el.scrollLeft)},${Math.round(el.scrollTop)}`);
-          if (el.shadowRoot) walk(el.shadowRoot);
-        }
-      };
-      walk(document);
-      return calm ? `${moving.join(';')}|${scrolled.join(';')}` : null;
-    });
-  const until = Date.now() + 15000;
-  let before = await still();
-  for (;;) {
-    await page.waitForTimeout(120);
-    const now = await still();
-    if (now !== null && now === before) break;
-    if (Date.now() > until) throw new Error('The screen did not come to rest within 15 seconds.');
-    before = now;
-  }
+export function settled(page: Page): Promise<void> {
+  return screenStill(page, { whole: true, frames: 8 });
 }
 
 /** What is cut off or wrapped badly on the screen as it stands, one line each. */

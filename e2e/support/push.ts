@@ -6,7 +6,7 @@ import { clearField, retype } from './typing';
 
 /**
  * The demo's push page ("/?push"), opened beside the app in the same browser
- * context as a person opens it in another tab; one per context, kept open.
+ * context as a person opens it in another tab; one per context while it is open.
  */
 const pushPages = new WeakMap<BrowserContext, Page>();
 
@@ -24,8 +24,10 @@ export async function pushPage(context: BrowserContext): Promise<Page> {
  * Sends the app on `page` a push message through the demo's push page, as a
  * tap on the notification delivers it: the message's card, its arguments
  * typed over what the card offers, "שליחה", and the page's word that the app
- * took it. Then back to the app's tab; the caller waits for the screen it opens.
- * The push page lists only the screens a push opens: a route it does not offer fails here.
+ * took it. Then back to the app's tab, closing the push page: left open in
+ * the background, it keeps headless Chromium from drawing the app's page at
+ * full speed. The caller waits for the screen the push opens. The push page
+ * lists only the screens a push opens: a route it does not offer fails here.
  */
 export async function deliverPush(page: Page, message: PushData): Promise<void> {
   const sender = await pushPage(page.context());
@@ -41,5 +43,6 @@ export async function deliverPush(page: Page, message: PushData): Promise<void> 
   const status = card.getByRole('status');
   await expect.poll(() => status.textContent(), { timeout: 10000 }).not.toMatch(/^(|שולחים…)$/);
   expect(await status.textContent()).toBe('ההודעה נמסרה לאפליקציה כלחיצה על ההתראה. עברו ללשונית שלה לראות את המסך.');
+  await sender.close();
   await page.bringToFront();
 }

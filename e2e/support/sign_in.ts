@@ -3,6 +3,7 @@ import type { FakeAppShell } from '../../src/platform/app_shell';
 import type { Session } from './browser';
 import { withHook } from './hook';
 import { retype } from './typing';
+import { screenStill } from './settle';
 
 /** The Auth emulator the demo build signs in against. */
 export const authEmulator = {
@@ -155,7 +156,8 @@ export async function confirmAlert(page: Page): Promise<void> {
  * Ionic's back chain with only the app's own handlers in it (the screens'
  * guards, sheets and alerts, the shell, the navigator's pop). If the app never
  * handed the back action over, the phone would close it: that fails here.
- * Waits a moment for what the handler chosen starts (a transition, an alert).
+ * Then waits until the screen holds still again, whatever the handler chosen
+ * started (a transition, an alert, a sheet closing), or if it started nothing.
  */
 export async function pressBack(page: Page): Promise<void> {
   const closed = await withHook(page, (hook) => {
@@ -164,7 +166,7 @@ export async function pressBack(page: Page): Promise<void> {
     return shell.calls.includes('closedByBack');
   });
   if (closed) throw new Error('The back action closed the app: the app never took it over.');
-  await page.waitForTimeout(400);
+  await screenStill(page);
 }
 
 /** A fresh install that has settled on the login screen. */

@@ -1,9 +1,15 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Session } from './browser';
-import { withHook } from './hook';
+import { stack } from './hook';
 import { selfie } from './pictures';
 import { catchSms, nextButton, pressBack, screen, waitForScreen } from './sign_in';
-import { signedIn, type SignedInOptions } from './signed_in';
+import { asDana, openApp, openWithoutARoad, type StartingState } from './starting_state';
+import { openByPush, openCommunities, openEvents, openFromHome, openFromMore, openGroup as openGroupPage, openTab } from './reach';
+import { openDynamicForm, savedEvent } from './dynamic_events';
+import { screenStill } from './settle';
+import { samplePosts } from '../../src/demo/backend/sample/posts';
+import { samplePhoneBook } from '../../src/demo/backend/sample/phone_book';
 
 /**
  * Every screen and sheet of the app, in both looks, as a person gets there:
@@ -20,7 +26,8 @@ export interface Stop {
   reach(page: Page, mode: Mode): Promise<void>;
   /**
    * Takes the page back to where the next stop starts; without it, every open
-   * overlay is dismissed and the pages this stop pushed are popped.
+   * overlay is closed and the pages this stop opened are left, as a person
+   * does (the back action, the alert's own buttons).
    */
   leave?(page: Page, depth: number): Promise<void>;
   /** Also scanned for serious accessibility faults. */
@@ -29,50 +36,45 @@ export interface Stop {
 
 export interface Road {
   name: string;
-  /** Opens the road's page: signed out on a fresh install, or signed in as the options say. */
-  start: SignedInOptions | 'signed-out';
+  /** Opens the road's page: a fresh install on the login screen, or signed in as the state says. */
+  start: Omit<StartingState, 'mode'>;
   stops: Stop[];
 }
 
 const sheet = (page: Page, cls: string): Locator => page.locator(`ion-modal.${cls}.show-modal`);
 
-async function push(page: Page, route: string, args?: unknown): Promise<Locator> {
-  const refused = await withHook(page, (hook, a: { route: string; args: unknown }) => hook.navigateTo(a.route, a.args), { route, args });
-  if (refused) throw new Error(refused);
-  return waitForScreen(page, route);
-}
-
-const pushed = (route: string, args?: unknown, ready?: (screen: Locator) => Locator) => async (page: Page) => {
-  const shown = await push(page, route, args);
+/** A stop reached by `open`, once what `ready` finds on its page is there. */
+const via = (open: (page: Page) => Promise<Locator>, ready?: (screen: Locator) => Locator) => async (page: Page) => {
+  const shown = await open(page);
   if (ready) await ready(shown).first().waitFor();
 };
 
-async function stackDepth(page: Page): Promise<number> {
-  return withHook(page, async (hook) => (await hook.stack()).length);
-}
+const stackDepth = async (page: Page): Promise<number> => (await stack(page)).length;
 
-/** Closes whatever overlay is up (alerts, sheets, menus), then pops back to `depth` pages. */
+const openOverlay = (page: Page): Locator =>
+  page.locator('ion-alert:not(.overlay-hidden), ion-modal.show-modal, ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-loading, [data-testid="sheet-shade"]');
+
+/**
+ * Closes whatever overlay is up and leaves the pages above `depth`, as a
+ * person does: the back action, and for an alert that the back action does
+ * not close, its own buttons ("כן, צא" where a form asks before it is left,
+ * otherwise the one that cancels, or its only one).
+ */
 export async function backTo(page: Page, depth: number): Promise<void> {
-  await page.evaluate(async () => {
-    const open = [...document.querySelectorAll('ion-alert, ion-modal.show-modal, ion-popover, ion-action-sheet, ion-loading')] as (HTMLElement & { dismiss?: () => Promise<boolean> })[];
-    await Promise.all(open.map((o) => o.dismiss?.()));
-  });
-  for (let depthNow = await stackDepth(page); depthNow > depth; ) {
-    await withHook(page, (hook) => hook.pop());
-    const until = Date.now() + 10000;
-    for (let now = depthNow; now >= depthNow; now = await stackDepth(page)) {
-      if (Date.now() > until) throw new Error(`The page on top did not pop (${depthNow} pages).`);
-      await page.waitForTimeout(50);
+  for (let steps = 0; (await openOverlay(page).count()) > 0 || (await stackDepth(page)) > depth; steps += 1) {
+    if (steps === 20) throw new Error(`Twenty steps did not bring the page back to ${depth} pages.`);
+    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+    if ((await page.locator('ion-loading').count()) > 0) {
+      await page.locator('ion-loading').first().waitFor({ state: 'detached' });
+    } else if (await alert.isVisible()) {
+      const leave = alert.getByRole('button', { name: 'כן, צא' });
+      const cancel = alert.locator('button.dialog-cancel');
+      const button = (await leave.count()) > 0 ? leave : (await cancel.count()) > 0 ? cancel : alert.locator('button').last();
+      await button.click();
+      await screenStill(page);
+    } else {
+      await pressBack(page);
     }
-    depthNow = await stackDepth(page);
-  }
-}
-
-/** Waits until `ok` holds (five seconds at most). */
-async function waitUntil(ok: () => Promise<boolean>, what: string): Promise<void> {
-  for (const until = Date.now() + 5000; !(await ok()); ) {
-    if (Date.now() > until) throw new Error(`Not so after five seconds: ${what}.`);
-    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
@@ -97,7 +99,7 @@ const loginField = (page: Page, key: string) => screen(page, 'LoginView').locato
 
 const signInRoad: Road = {
   name: 'sign-in',
-  start: 'signed-out',
+  start: {},
   stops: [
     { name: 'login', reach: async (page) => void (await waitForScreen(page, 'LoginView')), leave: async () => undefined, axe: true },
     {
@@ -218,11 +220,9 @@ const signInRoad: Road = {
 
 // ---- the shell and the personal area, as דנה לוי (an admin) ----
 
-const dana: SignedInOptions = { load: ['uid', 'details', 'picture', 'posts'], route: 'MainView' };
-
 const shellRoad: Road = {
   name: 'shell',
-  start: dana,
+  start: asDana(),
   stops: [
     {
       name: 'home',
@@ -237,7 +237,7 @@ const shellRoad: Road = {
         if (!box) throw new Error('The home feed is not on the screen.');
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(0, 900);
-        await waitUntil(() => feed.evaluate((el) => el.scrollTop > 800), 'the feed scrolled');
+        await expect.poll(() => feed.evaluate((el) => el.scrollTop), { timeout: 5000 }).toBeGreaterThan(800);
       },
       leave: async (page) => void (await screen(page, 'MainView').getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0))),
     },
@@ -264,30 +264,71 @@ const shellRoad: Road = {
   ],
 };
 
+/** A post whose body runs well past the screen, pinned last in the feed the stand-in serves. */
+const longPost = {
+  uid: 'post-long',
+  title: 'עדכון לעובדים',
+  subTitle: 'מההנהלה',
+  body: longBody,
+  imageUrl: null,
+  likes: [],
+  time: { _seconds: Math.floor(Date.now() / 1000) - 3600 },
+  pinned: true,
+  buttonAction: null,
+  dynamicWidget: null,
+};
+
+const feedback = async (page: Page): Promise<Locator> => {
+  await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
+  return waitForScreen(page, 'FeedbackView');
+};
+const infoCenter = (page: Page) => openFromMore(page, 'מרכז ידע', 'InfoCenterView');
+const calendar = (page: Page) => openFromMore(page, 'יומן אירועים', 'CalendarsViewRoute');
+const notifications = (page: Page) => openByPush(page, 'NotificationViewRoute');
+
 const personalRoad: Road = {
   name: 'personal',
-  start: dana,
+  start: asDana({ standIn: { fail: [['/mainViewJson', { status: 200, json: [...samplePosts(samplePhoneBook().map((p) => p.uid)), longPost] }]] } }),
   stops: [
-    { name: 'post', reach: async (page) => {
-      await screen(page, 'MainView').locator('.tv-post-card__more').first().click();
-      await screen(page, 'PostView').locator('.post-view__body').waitFor();
-    } },
-    { name: 'post-long', reach: pushed('PostView', { title: 'עדכון לעובדים', body: longBody, subTitle: 'מההנהלה', imageUrl: null }, (s) => s.locator('.post-view__body')), axe: true },
-    { name: 'feedback', reach: pushed('FeedbackView', undefined, (s) => s.getByRole('button', { name: 'שמח' })) },
+    {
+      name: 'post',
+      reach: async (page) => {
+        await (await openTab(page, 'home')).locator('.tv-post-card__more').first().click();
+        await screen(page, 'PostView').locator('.post-view__body').waitFor();
+      },
+    },
+    {
+      name: 'post-long',
+      reach: async (page) => {
+        await (await openTab(page, 'home')).locator('.tv-pinned-card', { hasText: longPost.title }).click();
+        await screen(page, 'PostView').locator('.post-view__body').waitFor();
+      },
+      axe: true,
+    },
+    { name: 'feedback', reach: via(feedback, (s) => s.getByRole('button', { name: 'שמח' })) },
     {
       name: 'feedback-filled',
       reach: async (page) => {
-        const feedback = await push(page, 'FeedbackView');
-        await feedback.getByRole('button', { name: 'שמח' }).click();
-        await type(feedback.locator('textarea').first(), 'הכול עובד יפה, תודה');
+        const form = await feedback(page);
+        await form.getByRole('button', { name: 'שמח' }).click();
+        await type(form.locator('textarea').first(), 'הכול עובד יפה, תודה');
       },
     },
-    { name: 'feedback-sent', reach: pushed('FeedbackSentView', undefined, (s) => s.getByRole('button', { name: 'למסך הראשי' })) },
-    { name: 'info-center', reach: pushed('InfoCenterView', undefined, (s) => s.getByTestId('info-center-tile')) },
+    {
+      name: 'feedback-sent',
+      reach: async (page) => {
+        const form = await feedback(page);
+        await form.getByRole('button', { name: 'שמח' }).click();
+        await type(form.locator('textarea').first(), 'הכול עובד יפה, תודה');
+        await form.getByRole('button', { name: 'שליחת המשוב' }).click();
+        await (await waitForScreen(page, 'FeedbackSentView')).getByRole('button', { name: 'למסך הראשי' }).waitFor();
+      },
+    },
+    { name: 'info-center', reach: via(infoCenter, (s) => s.getByTestId('info-center-tile')) },
     {
       name: 'info-center-search',
       reach: async (page) => {
-        const info = await push(page, 'InfoCenterView');
+        const info = await infoCenter(page);
         await info.getByTestId('info-center-tile').first().waitFor();
         await type(info.getByRole('textbox').first(), 'סיסמה');
       },
@@ -295,7 +336,7 @@ const personalRoad: Road = {
     {
       name: 'info-center-sheet',
       reach: async (page) => {
-        const info = await push(page, 'InfoCenterView');
+        const info = await infoCenter(page);
         await info.getByTestId('info-center-tile').nth(5).click();
         await page.getByTestId('info-center-sheet').waitFor();
       },
@@ -303,67 +344,63 @@ const personalRoad: Road = {
     {
       name: 'profile-colleague',
       reach: async (page) => {
-        await withHook(page, (hook) => hook.handles.jsonStore.getContactList());
-        await mainTab(page, 1).click();
-        const book = screen(page, 'MainView');
+        const book = await openTab(page, 'phoneBook');
         await type(book.getByRole('textbox').first(), 'אבי מזרחי');
         await book.getByTestId('contact-tile').first().click();
         await waitForScreen(page, 'ProfileView');
       },
       leave: async (page, depth) => {
         await backTo(page, depth);
-        await mainTab(page, 0).click();
+        await openTab(page, 'home');
       },
     },
-    {
-      name: 'profile-own',
-      reach: async (page) => {
-        await withHook(page, (hook) => hook.navigateTo('ProfileView', { ...hook.handles.jsonStore.userDetails, isPhoneBook: true }));
-        await waitForScreen(page, 'ProfileView');
-      },
-    },
-    { name: 'calendar', reach: pushed('CalendarsViewRoute', undefined, (s) => s.locator('[data-day]')) },
+    { name: 'profile-own', reach: via((page) => openFromMore(page, 'פרופיל', 'ProfileView')) },
+    { name: 'calendar', reach: via(calendar, (s) => s.locator('[data-day]')) },
     {
       name: 'calendar-month-picker',
       reach: async (page) => {
-        const calendar = await push(page, 'CalendarsViewRoute');
-        await calendar.getByRole('button', { name: 'בחירת חודש' }).click();
+        await (await calendar(page)).getByRole('button', { name: 'בחירת חודש' }).click();
         await page.locator('ion-modal.month-calendar__picker.show-modal ion-datetime').waitFor();
       },
     },
-    { name: 'notifications', reach: pushed('NotificationViewRoute', undefined, (s) => s.getByRole('button', { name: 'שליחת התראה חדשה' })) },
+    { name: 'notifications', reach: via(notifications, (s) => s.getByRole('button', { name: 'שליחת התראה חדשה' })) },
     {
       name: 'broadcast',
       reach: async (page) => {
-        const notifications = await push(page, 'NotificationViewRoute');
-        await notifications.getByRole('button', { name: 'שליחת התראה חדשה' }).click();
+        await (await notifications(page)).getByRole('button', { name: 'שליחת התראה חדשה' }).click();
         await type(sheet(page, 'broadcast-sheet').getByRole('textbox', { name: 'כותרת' }), 'חניון סגור');
       },
       axe: true,
     },
-    { name: 'careers', reach: pushed('CareerViewRoute', undefined, (s) => s.locator('iframe[data-loaded="true"]')) },
-    { name: 'expenses-admin', reach: pushed('ExpensesViewRoute', undefined, (s) => s.getByText('ExpensesAdminView')) },
-    { name: 'no-route', reach: async (page) => {
-      await withHook(page, (hook) => hook.navigateTo('AdminPanel'));
-      await page.locator('.no-route').waitFor();
-    } },
+    { name: 'careers', reach: via((page) => openFromHome(page, 'משרות פנויות', 'CareerViewRoute'), (s) => s.locator('iframe[data-loaded="true"]')) },
+    { name: 'expenses-admin', reach: via((page) => openByPush(page, 'ExpensesViewRoute'), (s) => s.getByText('ExpensesAdminView')) },
+    {
+      // No road leads to the route table's own page: a push naming a route the app lacks opens nothing.
+      name: 'no-route',
+      reach: async (page) => {
+        await openWithoutARoad(page, 'AdminPanel');
+        await page.locator('.no-route').waitFor();
+      },
+    },
   ],
 };
 
 // ---- the request forms, as אבי מזרחי ----
 
-const avi: SignedInOptions = { uid: 'demo-avi-mizrahi', load: ['uid', 'details', 'picture'], route: 'MainView' };
+const army = (page: Page) => openFromMore(page, 'הגשת אישור מילואים', 'ArmyView');
+const itRequest = (page: Page) => openFromHome(page, 'תמיכה טכנית', 'ItRequestView');
+const supplies = (page: Page) => openFromMore(page, 'בקשת ציוד משרדי', 'EmployeeRequestView');
+const expenses = (page: Page) => openByPush(page, 'ExpensesViewRoute');
 
 const requestsRoad: Road = {
   name: 'requests',
-  start: avi,
+  start: { as: 'demo-avi-mizrahi' },
   stops: [
-    { name: 'army', reach: pushed('ArmyView', undefined, (s) => s.getByRole('button', { name: 'שליחה' })), axe: true },
+    { name: 'army', reach: via(army, (s) => s.getByRole('button', { name: 'שליחה' })), axe: true },
     {
       name: 'army-range-picker',
       reach: async (page) => {
-        const army = await push(page, 'ArmyView');
-        await army.getByRole('button', { name: 'עד יום' }).click();
+        await (await army(page)).getByRole('button', { name: 'עד יום' }).click();
         await page.getByRole('dialog', { name: 'בחירת תאריכים' }).waitFor();
       },
       leave: async (page, depth) => {
@@ -377,16 +414,15 @@ const requestsRoad: Road = {
       // The dates come before the attachment.
       name: 'army-no-dates',
       reach: async (page) => {
-        const army = await push(page, 'ArmyView');
-        await army.getByRole('button', { name: 'צירוף קובץ' }).click();
+        await (await army(page)).getByRole('button', { name: 'צירוף קובץ' }).click();
         await page.locator('ion-alert.tavrin-dialog').last().waitFor({ state: 'visible' });
       },
     },
-    { name: 'sick', reach: pushed('UploadView', undefined, (s) => s.getByRole('button', { name: 'שליחה' })), axe: true },
+    { name: 'sick', reach: via((page) => openFromHome(page, 'אישור מחלה', 'UploadView'), (s) => s.getByRole('button', { name: 'שליחה' })), axe: true },
     {
       name: 'it-request',
       reach: async (page) => {
-        const it = await push(page, 'ItRequestView');
+        const it = await itRequest(page);
         await type(it.getByLabel('נושא התקלה'), 'המדפסת בקומה 3');
         await type(it.getByRole('textbox', { name: 'פירוט התקלה' }), 'לא מדפיסה בצבע');
       },
@@ -395,7 +431,7 @@ const requestsRoad: Road = {
     {
       name: 'it-request-attach',
       reach: async (page) => {
-        const it = await push(page, 'ItRequestView');
+        const it = await itRequest(page);
         await it.getByRole('button', { name: 'צירוף קובץ' }).click();
         await page.locator('ion-alert.tv-action-alert').waitFor({ state: 'visible' });
       },
@@ -403,7 +439,7 @@ const requestsRoad: Road = {
     {
       name: 'it-request-attached',
       reach: async (page, mode) => {
-        const it = await push(page, 'ItRequestView');
+        const it = await itRequest(page);
         await it.getByRole('button', { name: 'צירוף קובץ' }).click();
         const chooser = page.waitForEvent('filechooser');
         // The document picker: "קבצים" in the iOS look, "גלריה" elsewhere.
@@ -415,18 +451,24 @@ const requestsRoad: Road = {
     {
       name: 'supplies',
       reach: async (page) => {
-        const supplies = await push(page, 'EmployeeRequestView');
-        await type(supplies.getByRole('textbox').first(), 'עטים ומחברות');
+        await type((await supplies(page)).getByRole('textbox').first(), 'עטים ומחברות');
       },
       axe: true,
     },
-    { name: 'success', reach: pushed('SuccessView', undefined, (s) => s.getByRole('button', { name: 'למסך הראשי' })) },
-    { name: 'expenses', reach: pushed('ExpensesViewRoute', undefined, (s) => s.getByRole('button', { name: 'הוצאה חדשה' })) },
+    {
+      name: 'success',
+      reach: async (page) => {
+        const form = await supplies(page);
+        await type(form.getByRole('textbox').first(), 'עטים ומחברות');
+        await form.getByRole('button', { name: 'שליחה' }).click();
+        await (await waitForScreen(page, 'SuccessView')).getByRole('button', { name: 'למסך הראשי' }).waitFor();
+      },
+    },
+    { name: 'expenses', reach: via(expenses, (s) => s.getByRole('button', { name: 'הוצאה חדשה' })) },
     {
       name: 'expenses-sheet',
       reach: async (page) => {
-        const expenses = await push(page, 'ExpensesViewRoute');
-        await expenses.getByRole('button', { name: 'הוצאה חדשה' }).click();
+        await (await expenses(page)).getByRole('button', { name: 'הוצאה חדשה' }).click();
         const categories = page.getByRole('dialog', { name: 'הוצאה חדשה' });
         await categories.getByRole('button').nth(4).click();
       },
@@ -441,27 +483,26 @@ const requestsRoad: Road = {
 
 // ---- the communities ----
 
-const communityAs = (uid: string): SignedInOptions => ({ uid, load: ['user', 'details', 'picture', 'groups'], route: 'MainView' });
 const groupSheet = (page: Page) => page.locator('ion-modal.gp-sheet.show-modal');
 
-const openGroup = async (page: Page, groupId: string) => {
-  await withHook(page, (hook, id) => hook.handles.groupStore.setGroupId(id), groupId);
-  const group = await push(page, 'GroupView');
+/** A group's page from its row in the communities, once its button is there. */
+const openGroup = async (page: Page, name: string) => {
+  const group = await openGroupPage(page, name);
   await group.getByTestId('group-main-button').waitFor();
   return group;
 };
 
 /** The communities tab of the shell, where a person finds the groups. */
 async function communitiesTab(page: Page): Promise<Locator> {
-  await mainTab(page, 2).click();
-  const groups = screen(page, 'MainView').getByTestId('groups-main-view');
+  const groups = await openCommunities(page);
+  await groups.getByRole('tab', { name: 'ראשי', exact: true }).click();
   await groups.getByTestId('group-post-card').first().waitFor();
   return groups;
 }
 
 const communityRoad: Road = {
   name: 'community',
-  start: communityAs('demo-dana-levi'),
+  start: asDana(),
   stops: [
     { name: 'groups', reach: async (page) => void (await communitiesTab(page)), axe: true },
     ...(
@@ -477,7 +518,7 @@ const communityRoad: Road = {
           await groups.getByRole('tab', { name: tab, exact: true }).click();
           await groups.getByTestId(list).getByTestId('group-tile').first().waitFor();
         },
-        leave: async (page) => screen(page, 'MainView').getByTestId('groups-main-view').getByRole('tab', { name: 'ראשי', exact: true }).click(),
+        leave: async (page) => (await openCommunities(page)).getByRole('tab', { name: 'ראשי', exact: true }).click(),
       }),
     ),
     {
@@ -489,11 +530,11 @@ const communityRoad: Road = {
       },
       axe: true,
     },
-    { name: 'group-admin', reach: async (page) => void (await openGroup(page, 'grp-main')) },
+    { name: 'group-admin', reach: async (page) => void (await openGroup(page, 'כל תברין')) },
     {
       name: 'post-menu',
       reach: async (page) => {
-        const group = await openGroup(page, 'grp-main');
+        const group = await openGroup(page, 'כל תברין');
         await group.getByRole('button', { name: 'אפשרויות הפוסט' }).first().click();
         await page.locator('ion-popover ion-item').first().waitFor();
       },
@@ -502,7 +543,7 @@ const communityRoad: Road = {
     {
       name: 'create-post',
       reach: async (page) => {
-        const group = await openGroup(page, 'grp-main');
+        const group = await openGroup(page, 'כל תברין');
         await group.getByTestId('group-main-button').click();
         await type(groupSheet(page).getByTestId('create-post').locator('textarea').first(), 'מי מגיע מחר לארוחת הבוקר?');
       },
@@ -511,7 +552,7 @@ const communityRoad: Road = {
     {
       name: 'add-members',
       reach: async (page) => {
-        const group = await openGroup(page, 'grp-main');
+        const group = await openGroup(page, 'כל תברין');
         await group.getByTestId('add-members').click();
         await groupSheet(page).getByTestId('add-members-sheet').waitFor();
       },
@@ -528,104 +569,12 @@ const communityRoad: Road = {
       },
       axe: true,
     },
-    {
-      name: 'group-member',
-      reach: async (page) => {
-        await withHook(page, (hook) => hook.handles.groupStore.setGroupId('grp-cooking'));
-        const group = await push(page, 'GroupView');
-        await group.getByTestId('group-main-button').waitFor();
-      },
-    },
-    { name: 'group-not-member', reach: async (page) => void (await openGroup(page, 'grp-photo')) },
+    { name: 'group-member', reach: async (page) => void (await openGroup(page, 'מתכונים מהבית')) },
+    { name: 'group-not-member', reach: async (page) => void (await openGroup(page, 'צלמים חובבים')) },
   ],
 };
 
 // ---- the events ----
-
-const eventsRoad: Road = {
-  name: 'events',
-  start: { uid: 'demo-noa-peretz', load: ['user', 'details'], route: 'MainView' },
-  stops: [
-    { name: 'list', reach: pushed('EventsMainViewRoute', undefined, (s) => s.locator('[data-testid=event-tile]')), axe: true },
-    {
-      name: 'list-courses',
-      reach: async (page) => {
-        const list = await push(page, 'EventsMainViewRoute');
-        await list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).click();
-        await list.locator('#events-page-1 [data-testid=event-tile]').first().waitFor();
-      },
-    },
-    {
-      name: 'details',
-      reach: async (page) => {
-        const list = await push(page, 'EventsMainViewRoute');
-        await list.locator('[data-testid=event-tile]', { hasText: 'יוגה בהפסקת הצהריים' }).click();
-        await waitForScreen(page, 'TemplatedEventsDetailsView');
-      },
-      axe: true,
-    },
-    {
-      name: 'registration',
-      reach: async (page) => {
-        const list = await push(page, 'EventsMainViewRoute');
-        await list.locator('[data-testid=event-tile]', { hasText: 'יוגה בהפסקת הצהריים' }).click();
-        const details = await waitForScreen(page, 'TemplatedEventsDetailsView');
-        await details.getByRole('button', { name: 'להרשמה' }).click();
-        const form = await waitForScreen(page, 'EventsTemplateFormView');
-        await form.getByRole('switch').first().click();
-      },
-      axe: true,
-    },
-    { name: 'signup', reach: pushed('EventsSignupViewRoute', 0, (s) => s.getByRole('button', { name: 'שלח' })), axe: true },
-    { name: 'finish', reach: pushed('EventsFinishViewRoute', undefined, (s) => s.getByRole('button', { name: 'למסך הראשי' })), axe: true },
-    { name: 'dynamic-details', reach: pushed('EventsDynamicDetailsView', 0, (s) => s.getByTestId('dynamic-register')), axe: true },
-    {
-      name: 'dynamic-form',
-      reach: async (page) => {
-        const details = await push(page, 'EventsDynamicDetailsView', 0);
-        await details.getByTestId('dynamic-register').click();
-        const form = await waitForScreen(page, 'DynamicEventDisplayView');
-        await form.getByRole('checkbox', { name: 'מתכנן להגיע?' }).click();
-        await type(form.locator('ion-input[data-element-id="phone"] input'), '0501234567');
-      },
-      leave: async () => undefined,
-      axe: true,
-    },
-    {
-      name: 'dynamic-question',
-      reach: async (page) => {
-        await screen(page, 'DynamicEventDisplayView').getByTestId('dynamic-send').click();
-        await page.locator('ion-alert.tavrin-dialog').last().waitFor({ state: 'visible' });
-      },
-      leave: async (page, depth) => backTo(page, depth - 2),
-    },
-    {
-      name: 'dynamic-form-typed',
-      reach: async (page) => {
-        const form = await push(page, 'DynamicEventDisplayView', { title: 'כל השדות', widgetList: everyField });
-        await type(form.locator('[data-element-id="name"] input'), 'נועה פרץ');
-        await form.getByTestId('dynamic-send').click();
-        await form.locator('.dyn-error-text, .ion-invalid').first().waitFor();
-      },
-    },
-    {
-      name: 'date-picker',
-      reach: async (page) => {
-        const form = await push(page, 'DynamicEventDisplayView', { title: 'כל השדות', widgetList: everyField });
-        await form.locator('[data-element-id="day"] ion-input').click();
-        await page.locator('ion-modal.dyn-picker.show-modal ion-datetime.datetime-ready').waitFor();
-      },
-    },
-    {
-      name: 'hour-picker',
-      reach: async (page) => {
-        const form = await push(page, 'DynamicEventDisplayView', { title: 'כל השדות', widgetList: everyField });
-        await form.locator('[data-element-id="hour"] ion-input').click();
-        await page.locator('ion-modal.dyn-picker.show-modal ion-datetime').waitFor();
-      },
-    },
-  ],
-};
 
 /** The fields of a registration form, one of each kind. */
 const everyField = [
@@ -650,6 +599,106 @@ const everyField = [
   { type: 'AddDocImageEventButton', id: 'doc', title: 'מסמך', fileType: 'document' },
 ];
 
+/** The templated event's registration form, from its row on the events list. */
+const registration = async (page: Page) => {
+  const list = await openEvents(page);
+  await list.locator('[data-testid=event-tile]', { hasText: 'יוגה בהפסקת הצהריים' }).click();
+  const details = await waitForScreen(page, 'TemplatedEventsDetailsView');
+  await details.getByRole('button', { name: 'להרשמה' }).click();
+  return waitForScreen(page, 'EventsTemplateFormView');
+};
+const signup = (page: Page) => openByPush(page, 'EventsSignupViewRoute', '0');
+const dynamicDetails = (page: Page) => openByPush(page, 'EventsDynamicDetailsView', '0');
+/** The form of the event of every field kind, saved in the builder before the road (the second dynamic event). */
+const everyFieldForm = (page: Page) => openDynamicForm(page, 1);
+
+const eventsRoad: Road = {
+  name: 'events',
+  start: { as: 'demo-noa-peretz', dynamicEvents: [savedEvent('כל השדות', everyField)] },
+  stops: [
+    { name: 'list', reach: via(openEvents, (s) => s.locator('[data-testid=event-tile]')), axe: true },
+    {
+      name: 'list-courses',
+      reach: async (page) => {
+        const list = await openEvents(page);
+        await list.getByRole('tab', { name: 'Tavrin יוניברסיטי' }).click();
+        await list.locator('#events-page-1 [data-testid=event-tile]').first().waitFor();
+      },
+    },
+    {
+      name: 'details',
+      reach: async (page) => {
+        const list = await openEvents(page);
+        await list.locator('[data-testid=event-tile]', { hasText: 'יוגה בהפסקת הצהריים' }).click();
+        await waitForScreen(page, 'TemplatedEventsDetailsView');
+      },
+      axe: true,
+    },
+    {
+      name: 'registration',
+      reach: async (page) => {
+        await (await registration(page)).getByRole('switch').first().click();
+      },
+      axe: true,
+    },
+    { name: 'signup', reach: via(signup, (s) => s.getByRole('button', { name: 'שלח' })), axe: true },
+    {
+      name: 'finish',
+      reach: async (page) => {
+        const form = await signup(page);
+        await form.getByRole('switch', { name: 'האם משתתפ/ת?' }).click();
+        await form.getByRole('button', { name: 'שלח' }).click();
+        await (await waitForScreen(page, 'EventsFinishViewRoute')).getByRole('button', { name: 'למסך הראשי' }).waitFor();
+      },
+      axe: true,
+    },
+    { name: 'dynamic-details', reach: via(dynamicDetails, (s) => s.getByTestId('dynamic-register')), axe: true },
+    {
+      name: 'dynamic-form',
+      reach: async (page) => {
+        const form = await openDynamicForm(page, 0);
+        await form.getByRole('checkbox', { name: 'מתכנן להגיע?' }).click();
+        await type(form.locator('ion-input[data-element-id="phone"] input'), '0501234567');
+      },
+      leave: async () => undefined,
+      axe: true,
+    },
+    {
+      name: 'dynamic-question',
+      reach: async (page) => {
+        await screen(page, 'DynamicEventDisplayView').getByTestId('dynamic-send').click();
+        await page.locator('ion-alert.tavrin-dialog').last().waitFor({ state: 'visible' });
+      },
+      leave: async (page, depth) => backTo(page, depth - 2),
+    },
+    {
+      name: 'dynamic-form-typed',
+      reach: async (page) => {
+        const form = await everyFieldForm(page);
+        await type(form.locator('[data-element-id="name"] input'), 'נועה פרץ');
+        await form.getByTestId('dynamic-send').click();
+        await page.locator('ion-alert.tavrin-dialog').last().getByRole('button', { name: 'כן' }).click();
+        await form.locator('.dyn-error-text, .ion-invalid').first().waitFor();
+      },
+    },
+    {
+      name: 'date-picker',
+      reach: async (page) => {
+        await (await everyFieldForm(page)).locator('[data-element-id="day"] ion-input').click();
+        await page.locator('ion-modal.dyn-picker.show-modal ion-datetime.datetime-ready').waitFor();
+      },
+    },
+    {
+      name: 'hour-picker',
+      reach: async (page) => {
+        await (await everyFieldForm(page)).locator('[data-element-id="hour"] ion-input').click();
+        await page.locator('ion-modal.dyn-picker.show-modal ion-datetime').waitFor();
+      },
+    },
+  ],
+};
+
+
 // ---- the dynamic event builder ----
 
 const builder = (page: Page) => screen(page, 'TestEventRoute');
@@ -657,9 +706,14 @@ const chooserTab = (page: Page, tab: string) => screen(page, 'DynamicEventChoose
 
 const builderRoad: Road = {
   name: 'builder',
-  start: { load: ['uid', 'details'], route: 'TestEventRoute' },
+  start: asDana(),
   stops: [
-    { name: 'empty', reach: async (page) => void (await builder(page).getByText('הטופס כרגע ריק').waitFor()), leave: async () => undefined, axe: true },
+    {
+      name: 'empty',
+      reach: async (page) => void (await (await openByPush(page, 'TestEventRoute')).getByText('הטופס כרגע ריק').waitFor()),
+      leave: async () => undefined,
+      axe: true,
+    },
     {
       name: 'details-sheet',
       reach: async (page) => {
@@ -716,8 +770,20 @@ const builderRoad: Road = {
     {
       name: 'with-elements',
       reach: async (page) => {
-        await push(page, 'DynamicEventCreateView', { widgetList: everyField, misc: { eventType: 0, title: 'ערב קולנוע' } });
-        await screen(page, 'DynamicEventCreateView').locator('ion-item-sliding.dyn-card').first().waitFor();
+        for (const [tab, kind, label] of [
+          ['תיבות טקסט', 'ShortTextInputFieldEvent', 'שם מלא'],
+          ['בחירה', 'SwitchTileEvent', 'מגיע לארוחה?'],
+        ] as const) {
+          await builder(page).getByRole('button', { name: 'הוספת שדה' }).click();
+          await waitForScreen(page, 'DynamicEventChooseWidgetView');
+          await chooserTab(page, tab).click();
+          await screen(page, 'DynamicEventChooseWidgetView').locator(`ion-card[data-kind="${kind}"]`).click();
+          const form = await waitForScreen(page, 'DynamicEventDisplayView');
+          await type(form.locator('ion-input input').first(), label);
+          await form.getByTestId('dynamic-send').click();
+          await waitForScreen(page, 'TestEventRoute');
+        }
+        await builder(page).locator('ion-item-sliding.dyn-card').nth(1).waitFor();
       },
     },
   ],
@@ -735,7 +801,7 @@ export async function walk(
   mode: Mode,
   look: (stop: Stop, page: Page) => Promise<void>,
 ): Promise<Session> {
-  const session = road.start === 'signed-out' ? await suite.open({ mode }) : await signedIn(suite, { ...road.start, mode });
+  const session = await openApp(suite, { ...road.start, mode });
   const { page } = session;
   page.on('dialog', (d) => void d.dismiss());
   for (const stop of road.stops) {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hp, hs, roundHalfAwayFromZero, ScreenConfig, sp, w, wp, type ScreenMeasurements } from './screen_config';
 
 const screen = (width: number, height = 800, statusBarHeight = 0): ScreenMeasurements => ({ width, height, statusBarHeight, bottomBarHeight: 0 });
@@ -68,10 +68,20 @@ describe('roundHalfAwayFromZero', () => {
 });
 
 describe('ScreenConfig.measure', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('reads the window size and zero insets where the page has none', () => {
-    const measured = ScreenConfig.measure();
-    expect(measured).toMatchObject({ width: window.innerWidth, height: window.innerHeight, textScaleFactor: 1 });
-    expect(measured.statusBarHeight).toBeGreaterThanOrEqual(0);
-    expect(measured.bottomBarHeight).toBeGreaterThanOrEqual(0);
+    expect(ScreenConfig.measure()).toEqual({ width: window.innerWidth, height: window.innerHeight, statusBarHeight: 0, bottomBarHeight: 0, textScaleFactor: 1 });
+  });
+
+  it.each([
+    ['the insets a notched phone gives', { 'padding-top': '47px', 'padding-bottom': '34px' }, [47, 34]],
+    ['a fractional inset', { 'padding-top': '24.5px', 'padding-bottom': '0px' }, [24.5, 0]],
+    ['values that are no length', { 'padding-top': '', 'padding-bottom': 'auto' }, [0, 0]],
+  ])('reads %s as the status and bottom bars, and leaves nothing of its probe in the page', (_case, padding: Record<string, string>, [top, bottom]) => {
+    const children = document.body.childElementCount;
+    vi.spyOn(globalThis, 'getComputedStyle').mockImplementation(() => ({ getPropertyValue: (name: string) => padding[name] ?? '' }) as CSSStyleDeclaration);
+    expect(ScreenConfig.measure()).toMatchObject({ statusBarHeight: top, bottomBarHeight: bottom });
+    expect(document.body.childElementCount).toBe(children);
   });
 });

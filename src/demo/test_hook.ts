@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { backendControl } from './backend/control';
 import * as handles from '../locator';
 import { mintCustomToken } from './backend/auth';
+import { apiUrl } from './backend/base';
 import { serveSampleHomePosts } from './backend/content_endpoints';
 import * as community from './cloud/community_cloud';
 import { assetWalksEnded } from '../config/helpers';
@@ -53,6 +54,21 @@ function createHook() {
     startUpWorkEnded: (): Promise<void> => assetWalksEnded(),
     /** Signs a demo employee in to the Auth emulator at once, without the sign-in road; answers the uid. */
     signInAs: async (uid: string): Promise<string> => (await platform().account.signInWithCustomToken(mintCustomToken(uid))).user?.uid ?? '',
+    /**
+     * A device where the employee has signed in before: the stand-in issues a sign-in token through its own
+     * "/registerOtpToken", as at the end of that sign-in, and the device keeps it with the registered flag.
+     * The account is signed out again, so the next start of the app signs in silently, on its own.
+     */
+    signedInBefore: async (uid: string): Promise<void> => {
+      const account = platform().account;
+      await account.signInWithCustomToken(mintCustomToken(uid));
+      const reply = await fetch(apiUrl('/registerOtpToken'), { method: 'POST', body: new URLSearchParams([['idToken', await account.idToken()]]) });
+      const { otpToken } = (await reply.json()) as { otpToken?: unknown };
+      if (typeof otpToken !== 'string') throw new Error(`The stand-in issued no sign-in token for ${uid}.`);
+      await signInState.writeSignInToken(otpToken);
+      await signInState.markRegistered();
+      await account.signOut();
+    },
   };
 }
 

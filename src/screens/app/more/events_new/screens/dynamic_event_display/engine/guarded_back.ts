@@ -3,7 +3,7 @@ import { useBackAction } from '../../../../../../../widgets/back_action';
 
 /** Whether `element` lies on the page on top of its navigator. */
 function onTopPage(element: Element | null): boolean {
-  const page = element?.closest('.ion-page');
+  const page = element?.closest('ion-nav > .ion-page');
   if (!page || page.classList.contains('ion-page-hidden')) return false;
   let next = page.nextElementSibling;
   while (next && !next.classList.contains('ion-page')) next = next.nextElementSibling;
