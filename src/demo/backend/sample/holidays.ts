@@ -153,8 +153,11 @@ function holidaysOfHebrewYear(year: number): Entry[] {
   return entries;
 }
 
-/** The items of one Gregorian year, in date order. */
-function holidayItems(gregorianYear: number): HolidayItem[] {
+/**
+ * The items of one Gregorian year, in date order.
+ * @internal
+ */
+export function holidayItems(gregorianYear: number): HolidayItem[] {
   const first = `${gregorianYear}-01-01`;
   const last = `${gregorianYear}-12-31`;
   const hebrewYear = gregorianYear + 3760;
