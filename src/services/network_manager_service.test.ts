@@ -134,6 +134,18 @@ describe('replies', () => {
     await expect(new NetworkManagerService().getLoginWithPhoneNumber(dana.phone, dana.id)).resolves.toEqual(ok({ isSuccess: false, message: 'down' }));
   });
 
+  it("sends a push token with the signed-in account's uid while the user store holds none, as after a silent sign-in", async () => {
+    auth.signIn(dana.uid, dana.phone);
+    const held = new NetworkManagerService(() => ({ setUid: async () => undefined, userUid: 'held-uid' }));
+    const none = new NetworkManagerService(() => ({ setUid: async () => undefined, userUid: null }));
+    await held.setFcmToken('fcm-held');
+    await none.setFcmToken('fcm-none');
+    expect(backendControl.requestsTo('/setFcmToken').map((r) => r.form)).toEqual([
+      [['token', 'fcm-held'], ['uid', 'held-uid']],
+      [['token', 'fcm-none'], ['uid', dana.uid]],
+    ]);
+  });
+
   it('answers done from the endpoints whose reply is not read', async () => {
     auth.signIn(dana.uid, dana.phone);
     const service = new NetworkManagerService();

@@ -93,9 +93,13 @@ export class NetworkManagerService {
     return signIn.insertUserTempToUsers(userStore.userUid ?? '');
   }
 
-  /** Sends the uid as currently held. */
+  /**
+   * Sends the uid as the user store holds it. A silent sign-in never sets
+   * that uid, so a token refreshed after one goes with the signed-in account's,
+   * the same employee's, rather than with none the backend could file it under.
+   */
   setFcmToken(token: string): Promise<BackendResult<void>> {
-    return device.setFcmToken(token, this.signedIn().userUid ?? '');
+    return device.setFcmToken(token, this.signedIn().userUid ?? signedInUid() ?? '');
   }
 
   /** `topic` is a JSON text built by the caller, sent unchanged. */
