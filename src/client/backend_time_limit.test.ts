@@ -193,7 +193,7 @@ describe('the forms that post themselves', () => {
         return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [relative(root, path)] : [];
       });
     const calling = (pattern: RegExp) => sources(root).filter((file) => file !== 'client/transport.ts' && pattern.test(readFileSync(join(root, file), 'utf8')));
-    expect(calling(/\b(postForm|getRequest|postMultipart|fetchWithTimeLimit)\(/).sort()).toEqual(Object.keys({ signIn, content, community, events, requests, device }).map((area) => `client/${area.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}.ts`).sort());
+    expect(calling(/\b(postForm|getRequest|postSignedIn|getSignedIn|postMultipart|fetchWithTimeLimit)\(/).sort()).toEqual(Object.keys({ signIn, content, community, events, requests, device }).map((area) => `client/${area.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}.ts`).sort());
     // The page's own assets and a picture the page holds: neither goes to the backend.
     expect(calling(/(?<![\w.])fetch\(/).sort()).toEqual(['config/helpers.ts', 'platform/files.ts']);
   });

@@ -7,7 +7,7 @@
 import { anyMap, listOf, listOrNullOf, type JsonMap } from '../models/json';
 import { okData, writeMap } from './reply';
 import { backendCall, type BackendResult } from './result';
-import { getRequest, postForm, signedInAuthorization, type FormFields } from './transport';
+import { getSignedIn, postSignedIn, type FormFields } from './transport';
 
 /*
  * Each takes the ID token the group store's own token step fetched; without
@@ -16,7 +16,7 @@ import { getRequest, postForm, signedInAuthorization, type FormFields } from './
 
 const listOfData = (path: string, token?: string): Promise<BackendResult<JsonMap[]>> =>
   backendCall(
-    async () => getRequest(path, { authorization: await signedInAuthorization(token) }),
+    () => getSignedIn(path, token),
     (reply) => listOf(okData(reply, `"${path}"`), anyMap, `"${path}" data`),
   );
 
@@ -29,7 +29,7 @@ export const postsList = (token?: string): Promise<BackendResult<JsonMap[]>> => 
 /** "/getAppUsers": the employees of the app under "data", as they came; null without "data". */
 export function appUsers(token?: string): Promise<BackendResult<JsonMap[] | null>> {
   return backendCall(
-    async () => getRequest('/getAppUsers', { authorization: await signedInAuthorization(token) }),
+    () => getSignedIn('/getAppUsers', token),
     (reply) => listOrNullOf(okData(reply, '"/getAppUsers"'), anyMap, '"/getAppUsers" data'),
   );
 }
@@ -41,7 +41,7 @@ export function appUsers(token?: string): Promise<BackendResult<JsonMap[] | null
  */
 function groupAction(path: string, fields: FormFields, token?: string): Promise<BackendResult<unknown>> {
   return backendCall(
-    async () => postForm(path, fields, { authorization: await signedInAuthorization(token) }),
+    () => postSignedIn(path, fields, token),
     (reply) => writeMap(reply)?.data ?? null,
   );
 }

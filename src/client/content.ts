@@ -23,11 +23,7 @@ import {
 } from '../models/records';
 import { okData, okJson, okMap, writeDone, writeMap } from './reply';
 import { backendCall, type BackendResult } from './result';
-import { getRequest, postForm, signedInAuthorization, type FormFields } from './transport';
-
-/** The ID token is fetched for the call unless the caller hands over the one it fetched (a store's token step). */
-const postSignedIn = async (path: string, fields: FormFields = [], token?: string) => postForm(path, fields, { authorization: await signedInAuthorization(token) });
-const getSignedIn = async (path: string, token?: string) => getRequest(path, { authorization: await signedInAuthorization(token) });
+import { getRequest, getSignedIn, postSignedIn } from './transport';
 
 /** "/mainViewJson": the home posts. */
 export function mainViewJson(): Promise<BackendResult<HomePost[]>> {

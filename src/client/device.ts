@@ -8,7 +8,7 @@ import type { JsonMap } from '../models/json';
 import { bioLoginReply, bioRegistrationReply, type BioLoginReply, type BioRegistrationReply } from '../models/sign_in';
 import { anyStatusMap, okMap, writeDone, writeMap } from './reply';
 import { backendCall, type BackendResult } from './result';
-import { bearer, idTokenAuthorization, postForm, postMultipart } from './transport';
+import { bearer, idTokenAuthorization, postForm, postMultipart, postSignedIn } from './transport';
 import { signedInUid } from '../platform/signed_in';
 
 /** "/setFcmToken": the device's push token for the employee; nothing reads the reply. */
@@ -19,7 +19,7 @@ export function setFcmToken(token: string, uid: string): Promise<BackendResult<v
 /** "/subToTopic": `topic` is the JSON text the caller built, sent unchanged; a 200 is the subscription. */
 export function subToTopic(registerToken: string, topic: string): Promise<BackendResult<void>> {
   return backendCall(
-    async () => postForm('/subToTopic', [['registerToken', registerToken], ['topic', topic]], { authorization: await idTokenAuthorization() }),
+    () => postSignedIn('/subToTopic', [['registerToken', registerToken], ['topic', topic]]),
     writeDone,
   );
 }
@@ -58,7 +58,7 @@ export function loginWithBioService(bioToken: string | null): Promise<BackendRes
  */
 export function deleteBioTokenRegister(): Promise<BackendResult<boolean | null>> {
   return backendCall(
-    async () => postForm('/deleteBioTokenRegister', [], { authorization: await idTokenAuthorization() }),
+    () => postSignedIn('/deleteBioTokenRegister'),
     (reply) => {
       const data = writeMap(reply)?.data;
       return typeof data === 'boolean' ? data : null;

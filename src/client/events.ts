@@ -7,9 +7,9 @@
 import { settings } from '../config/settings';
 import { isJsonMap, listOf, type Decoder, type JsonMap } from '../models/json';
 import { eventDetails as eventDetailsRecord, noEventDetails, type EventDetails, type ReplyStatus } from '../models/events';
-import { okData, okJson, okMap, writeDone } from './reply';
+import { okData, okJson, writeDone, writeMap } from './reply';
 import { backendCall, type BackendResult } from './result';
-import { BackendStatusError, getRequest, idTokenAuthorization, postForm, signedInAuthorization, type RawReply } from './transport';
+import { getSignedIn, idTokenAuthorization, postForm, postSignedIn, type RawReply } from './transport';
 
 /** "/getEventsList", with no header: an empty body (a 200 or a 204) is an empty list. */
 export function eventsList<T>(event: Decoder<T>): Promise<BackendResult<T[]>> {
@@ -50,36 +50,26 @@ export function eventDetails(id: string, caller: DetailsCaller): Promise<Backend
   );
 }
 
+/** A body that is not a JSON map says nothing about the registration. */
 function registrationStatus(reply: RawReply): ReplyStatus {
-  if (reply.status !== 200) throw new BackendStatusError(reply.status);
-  try {
-    const data = okMap(reply, '"/registerToEvent"').data;
-    if (isJsonMap(data) && 'status' in data) return { kind: 'status', value: data.status };
-  } catch {
-    // A body that is not JSON says nothing about the registration.
-  }
-  return { kind: 'none' };
+  const data = writeMap(reply)?.data;
+  return isJsonMap(data) && 'status' in data ? { kind: 'status', value: data.status } : { kind: 'none' };
 }
 
 /** "/registerToEvent": the registration, as JSON text in "data"; a 200 tells what became of it. */
 export function registerToEvent(id: string, uid: string, registration: JsonMap): Promise<BackendResult<ReplyStatus>> {
   return backendCall(
-    async () =>
-      postForm(
-        '/registerToEvent',
-        [
-          ['id', id],
-          ['uid', uid],
-          ['data', JSON.stringify(registration)],
-        ],
-        { authorization: await idTokenAuthorization() },
-      ),
+    () =>
+      postSignedIn('/registerToEvent', [
+        ['id', id],
+        ['uid', uid],
+        ['data', JSON.stringify(registration)],
+      ]),
     registrationStatus,
   );
 }
 
 /* The second-generation endpoints take the ID token the network store's own token step fetched, or fetch one. */
-const getSignedIn = async (path: string, token?: string) => getRequest(path, { authorization: await signedInAuthorization(token) });
 
 /** "/getUserV2": the signed-in employee's light record. */
 export function userV2<T>(user: Decoder<T>, token?: string): Promise<BackendResult<T>> {
@@ -108,14 +98,14 @@ export function eventsV2<T>(event: Decoder<T>, token?: string): Promise<BackendR
 /** "/registerUserToEvent": the fixed form's sign-up, as JSON text in "data"; a 200 is the registration. */
 export function registerUserToEvent(eventId: string, signup: JsonMap, token?: string): Promise<BackendResult<void>> {
   return backendCall(
-    async () =>
-      postForm(
+    () =>
+      postSignedIn(
         '/registerUserToEvent',
         [
           ['eventId', eventId],
           ['data', JSON.stringify(signup)],
         ],
-        { authorization: await signedInAuthorization(token) },
+        token,
       ),
     writeDone,
   );
@@ -123,5 +113,5 @@ export function registerUserToEvent(eventId: string, signup: JsonMap, token?: st
 
 /** "/removeUserFromEvent": the registration dropped; a 200 is done. */
 export function removeUserFromEvent(eventId: string, token?: string): Promise<BackendResult<void>> {
-  return backendCall(async () => postForm('/removeUserFromEvent', [['eventId', eventId]], { authorization: await signedInAuthorization(token) }), writeDone);
+  return backendCall(() => postSignedIn('/removeUserFromEvent', [['eventId', eventId]], token), writeDone);
 }

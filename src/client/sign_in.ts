@@ -6,7 +6,7 @@
 import { bioRegistrationReply, otpLoginReply, otpTokenReply, permissionReply, type BioRegistrationReply, type OtpLoginReply, type OtpTokenReply, type PermissionReply } from '../models/sign_in';
 import { anyStatusMap, writeDone } from './reply';
 import { backendCall, type BackendResult } from './result';
-import { bearer, idTokenAuthorization, postForm } from './transport';
+import { bearer, postForm, postSignedIn } from './transport';
 
 /** "/register": nothing reads its reply, whatever its status. */
 export function register(phoneNumber: string, id: string): Promise<BackendResult<void>> {
@@ -43,7 +43,7 @@ export function loginWithOtp(signInToken: string): Promise<BackendResult<OtpLogi
 /** "/registerToPassCode", which reads only "isSuccess". */
 export function registerToPassCode(passcode: string): Promise<BackendResult<BioRegistrationReply>> {
   return backendCall(
-    async () => postForm('/registerToPassCode', [['passcode', passcode]], { authorization: await idTokenAuthorization() }),
+    () => postSignedIn('/registerToPassCode', [['passcode', passcode]]),
     (reply) => bioRegistrationReply(anyStatusMap(reply, '"/registerToPassCode"')),
   );
 }

@@ -13,7 +13,8 @@
  *   (application/x-www-form-urlencoded, UTF-8) in the order given; no fields,
  *   an empty body. `getRequest(path, options)`: GET with no body.
  *   `postMultipart(path, body, options)`: POST of multipart form data. Without
- *   `authorization` no header of ours is set. Each answers the raw reply
+ *   `authorization` no header of ours is set; `postSignedIn` and `getSignedIn`
+ *   set the signed-in user's. Each answers the raw reply
  *   `{ status, body }` whatever the status; a connection that fails or a reply
  *   that outlasts the time limit fails them with `ConnectionError`.
  * - `expectOk(reply)`: the one status check, before a body is taken as data.
@@ -65,7 +66,7 @@ export async function idTokenAuthorization(): Promise<string> {
 }
 
 /** The header of a token the caller fetched itself (a store's own token step), or of one fetched now. */
-export function signedInAuthorization(token?: string): Promise<string> {
+function signedInAuthorization(token?: string): Promise<string> {
   return token === undefined ? idTokenAuthorization() : Promise.resolve(bearer(token));
 }
 
@@ -142,6 +143,19 @@ export function postForm(path: string, fields: FormFields = [], options: Request
 
 export function getRequest(path: string, options: RequestOptions = {}): Promise<RawReply> {
   return send(path, { method: 'GET', headers: headersOf(options) }, options);
+}
+
+/**
+ * `postForm` and `getRequest` as the signed-in user: with the ID token the
+ * caller fetched (a store's own token step), or with one fetched now, before
+ * anything is sent.
+ */
+export async function postSignedIn(path: string, fields: FormFields = [], token?: string): Promise<RawReply> {
+  return postForm(path, fields, { authorization: await signedInAuthorization(token) });
+}
+
+export async function getSignedIn(path: string, token?: string): Promise<RawReply> {
+  return getRequest(path, { authorization: await signedInAuthorization(token) });
 }
 
 /** The browser writes the multipart boundary into the content type itself. */

@@ -2,12 +2,23 @@ import { platform } from '../../platform';
 import { arrayRemove, CloudTimestamp, type CloudWrite, type DocumentData } from '../../platform/cloud_database';
 import type { LocalFile } from '../../platform/files';
 import type { PlatformError } from '../../platform/platform_error';
-import { commentPath, commentsCollection, newCommentDocument } from './community_layout';
-import { type GroupModel } from '../../screens/app/groups/models/group';
-import { groupImagePath, groupPath, groupsCollection, newGroupDocument } from './community_layout';
+import type { GroupModel } from '../../screens/app/groups/models/group';
+import type { PostModel } from '../../screens/app/groups/models/post';
+import {
+  commentPath,
+  commentsCollection,
+  groupImagePath,
+  groupPath,
+  groupsCollection,
+  newCommentDocument,
+  newGroupDocument,
+  newPostDocument,
+  postImagePath,
+  postPath,
+  postsCollection,
+  postType,
+} from './community_layout';
 import { maxPictureBytes, pictureTypes } from './picture_size';
-import { type PostModel } from '../../screens/app/groups/models/post';
-import { newPostDocument, postImagePath, postPath, postsCollection, postType } from './community_layout';
 import { errorText } from '../../config/log';
 
 // The community's own documents in the cloud database and storage: what the

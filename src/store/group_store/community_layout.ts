@@ -24,7 +24,6 @@ export function groupSummaryText(type: unknown, members: unknown): string {
   return `${groupTypeText(type)} - ${count} חברים`;
 }
 
-
 export const groupsCollection = 'groups';
 export const groupPath = (groupId: string): string => `${groupsCollection}/${groupId}`;
 /** Where a group's cover picture is stored. */
@@ -68,7 +67,6 @@ export const postBackgroundPalette: readonly string[] = ['#FFFFFF', '#FDA8AE', '
 export function postBackground(index: unknown): string {
   return typeof index === 'number' && Number.isInteger(index) ? (postBackgroundPalette[index] ?? postBackgroundPalette[0]!) : postBackgroundPalette[0]!;
 }
-
 
 export const postsCollection = (groupId: string): string => `${groupPath(groupId)}/posts`;
 export const postPath = (groupId: string, postId: string): string => `${postsCollection(groupId)}/${postId}`;

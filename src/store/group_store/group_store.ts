@@ -7,11 +7,8 @@ import { valueOrThrow, type BackendResult } from '../../client/result';
 import { observableStore, wait } from '../observable_store';
 import { signedInUid } from '../../platform/signed_in';
 import { RecordFormatError, type JsonMap } from '../../models/json';
+import type { GroupMap, PostMap } from './community_layout';
 
-/** A group map of "/getGroupsList": "groupId", "groupType", "groupMembers", "groupAdmins", ... */
-export type GroupMap = JsonMap;
-/** A post map of "/getPostsList": "groupId", "postId", "likes", ... */
-export type PostMap = JsonMap;
 /** An app user of "/getAppUsers" (a `UserDetails` map). */
 export type AppUserMap = JsonMap;
 
@@ -171,20 +168,17 @@ class _GroupStore {
 
   /** Joins or leaves the signed-in user. */
   *groupHandler(groupId: string) {
-    const token = yield* wait(this.getToken());
-    return yield* wait(groupHandler(groupId, token));
+    return yield* this.withToken((token) => groupHandler(groupId, token));
   }
 
   /** Toggles the signed-in user's like of a post. */
   *likeHandler(groupId: string, postId: string) {
-    const token = yield* wait(this.getToken());
-    return yield* wait(likeHandler(groupId, postId, token));
+    return yield* this.withToken((token) => likeHandler(groupId, postId, token));
   }
 
   /** Adds the uids, in the order given, to the group's members. */
   *updateGroupMembers(groupId: string, groupMembers: readonly string[]) {
-    const token = yield* wait(this.getToken());
-    return yield* wait(updateGroupMembers(groupId, groupMembers, token));
+    return yield* this.withToken((token) => updateGroupMembers(groupId, groupMembers, token));
   }
 
   /**
@@ -193,8 +187,7 @@ class _GroupStore {
    * a reload that fails after it is the lists' own failure.
    */
   *updatePostComments(groupId: string, postId: string, commentId: string) {
-    const token = yield* wait(this.getToken());
-    const answer = yield* wait(updatePostComments(groupId, postId, commentId, token));
+    const answer = yield* this.withToken((token) => updatePostComments(groupId, postId, commentId, token));
     if (answer.kind !== 'ok') return false;
     try {
       yield* wait(this.getNewData());
@@ -202,6 +195,12 @@ class _GroupStore {
       // The lists mark their own failure.
     }
     return true;
+  }
+
+  /** The store's token first, whose failure fails the action, then the call with it. */
+  private *withToken<T>(call: (token: string) => Promise<T>) {
+    const token = yield* wait(this.getToken());
+    return yield* wait(call(token));
   }
 
   /**
