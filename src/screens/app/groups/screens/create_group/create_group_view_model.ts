@@ -1,6 +1,6 @@
 import { groupStore, userStore } from '../../../../../locator';
 import type { ImageSource } from '../../../../../platform/camera';
-import { isPlatformError } from '../../../../../platform/platform_error';
+import { platformResult } from '../../../../../platform/platform_error';
 import { iosLook, presentActionAlert } from '../../../../../overlays/pickers';
 import { blurPage, FocusNode, TextEditingController } from '../../../../../state/form_fields';
 import { pickPicture } from '../../../../../state/picture_picking';
@@ -79,12 +79,10 @@ export class CreateGroupViewModel extends GroupsMainViewModel {
   /** The camera or the gallery; a refusal of the platform changes nothing and says nothing. */
   async pickGroupImage(fromGallery: boolean): Promise<void> {
     const source: ImageSource = fromGallery ? 'gallery' : 'camera';
-    try {
+    await platformResult(async () => {
       const picked = await pickPicture(source);
       groupStore.setFile(picked ? await fitPicture(picked) : null);
-    } catch (error) {
-      if (!isPlatformError(error)) throw error;
-    }
+    });
   }
 
   removePicture(): void {

@@ -1,6 +1,6 @@
 import { groupStore, userStore } from '../../../../../locator';
 import type { LocalFile } from '../../../../../platform/files';
-import { isPlatformError } from '../../../../../platform/platform_error';
+import { platformResult } from '../../../../../platform/platform_error';
 import { presentActionAlert } from '../../../../../overlays/pickers';
 import { blurPage, TextEditingController } from '../../../../../state/form_fields';
 import { pickPicture } from '../../../../../state/picture_picking';
@@ -81,16 +81,14 @@ export class CreatePostViewModel extends GroupsMainViewModel {
 
   /** The gallery only; the picture is shown at once and scaled down behind it. A refusal of the platform says nothing. */
   async getImageFromGallery(): Promise<void> {
-    try {
+    await platformResult(async () => {
       const picked = await pickPicture('gallery');
       this.setDraft(afterPick(this.draft, picked));
       if (picked) {
         const fitted = await fitPicture(picked);
         if (this.draft.picture === picked) this.setDraft({ ...this.draft, picture: fitted });
       }
-    } catch (error) {
-      if (!isPlatformError(error)) throw error;
-    }
+    });
   }
 
   removePicture(): void {
