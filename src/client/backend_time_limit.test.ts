@@ -10,6 +10,7 @@ import * as events from './events';
 import * as requests from './requests';
 import * as device from './device';
 import { signedInTests } from '../test/signed_in';
+import { silentBackend } from '../test/silent_backend';
 import { eventRecord, setUpEvents } from '../test/events';
 import { dataStore, groupStore, networkStore, userStore } from '../locator';
 import { storeInternals } from '../store/observable_store';
@@ -17,7 +18,7 @@ import { NetworkStore } from '../store/network_store/network_store';
 import { DataStore } from '../store/data_store/data_store';
 import { GroupStore } from '../store/group_store/group_store';
 import { UserStore } from '../store/user_store/user_store';
-import { LocalFile } from '../platform/files';
+import { sampleFile } from '../platform/files';
 import { EventsTemplateFormViewModel } from '../screens/app/more/events_new/screens/templated_events/events_template_form_view_model';
 
 /*
@@ -36,13 +37,7 @@ let sent: { method: string; url: string }[] = [];
 
 beforeEach(() => {
   sent = [];
-  // A backend that takes every request and never answers, until the request is cancelled.
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    sent.push({ method: init?.method ?? 'GET', url: String(input) });
-    return new Promise<Response>((_resolve, reject) => {
-      init?.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
-    });
-  });
+  silentBackend((method, url) => sent.push({ method, url }));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
@@ -80,13 +75,15 @@ async function heldPastTheLimit(call: () => Promise<unknown>): Promise<Outcome |
   return outcome!;
 }
 
+/** The client's areas, each a module of endpoint functions. */
+const modules = { signIn, content, community, events, requests, device } as unknown as Record<string, Record<string, unknown>>;
+
 const offline = { resolved: { kind: 'offline' } };
 const failedOffline = { rejected: new BackendFailureError({ kind: 'offline' }) };
 
 describe('the backend client', () => {
-  const modules = { signIn, content, community, events, requests, device } as unknown as Record<string, Record<string, unknown>>;
   const sendsNothing = ['content.holidayQueryText'];
-  const picture = new LocalFile('/pictures/me.jpg', 'me.jpg', 'image/jpeg', new Blob(['jpeg']));
+  const picture = sampleFile('me.jpg');
   const decoder = (value: unknown) => value;
   // What a call needs that a text is not; every other argument is the text "x".
   const args: Record<string, unknown[]> = {
@@ -193,7 +190,7 @@ describe('the forms that post themselves', () => {
         return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [relative(root, path)] : [];
       });
     const calling = (pattern: RegExp) => sources(root).filter((file) => file !== 'client/transport.ts' && pattern.test(readFileSync(join(root, file), 'utf8')));
-    expect(calling(/\b(postForm|getRequest|postSignedIn|getSignedIn|postMultipart|fetchWithTimeLimit)\(/).sort()).toEqual(Object.keys({ signIn, content, community, events, requests, device }).map((area) => `client/${area.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}.ts`).sort());
+    expect(calling(/\b(postForm|getRequest|postSignedIn|getSignedIn|postMultipart|fetchWithTimeLimit)\(/).sort()).toEqual(Object.keys(modules).map((area) => `client/${area.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}.ts`).sort());
     // The page's own assets and a picture the page holds: neither goes to the backend.
     expect(calling(/(?<![\w.])fetch\(/).sort()).toEqual(['config/helpers.ts', 'platform/files.ts']);
   });

@@ -1,15 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackendTimeoutError, backendTimeLimitMs, ConnectionError, postForm } from './transport';
-
-/** A backend that takes the request and never answers (until the request is cancelled). */
-function silentBackend() {
-  return vi.spyOn(globalThis, 'fetch').mockImplementation(
-    (_input, init) =>
-      new Promise<Response>((_resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
-      }),
-  );
-}
+import { silentBackend } from '../test/silent_backend';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -85,9 +85,10 @@ describe('the maps kept as they came', () => {
 });
 
 describe('the sign-in and event answers', () => {
+  const bioLogin: Decoder<unknown> = (v) => bioLoginReply(v as Record<string, unknown>);
   it.each<[string, Decoder<unknown>, unknown, unknown]>([
-    ['a biometric login with its custom token', (v) => bioLoginReply(v as Record<string, unknown>), { credentialsToken: 'ct', extra: 1 }, { credentialsToken: 'ct' }],
-    ['a biometric login without one', (v) => bioLoginReply(v as Record<string, unknown>), { isSuccess: true }, 'refused'],
+    ['a biometric login with its custom token', bioLogin, { credentialsToken: 'ct', extra: 1 }, { credentialsToken: 'ct' }],
+    ['a biometric login without one', bioLogin, { isSuccess: true }, 'refused'],
     ['a dropped registration: true', bioDropAnswer, true, true],
     ['a dropped registration: none', bioDropAnswer, null, null],
     ['a dropped registration: a text', bioDropAnswer, 'true', 'refused'],

@@ -12,6 +12,7 @@ import { DialogResponse, type DialogRequest } from '../models/dialog';
 import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
 import { FakeAccount } from '../platform/account';
+import { tokenPayload } from '../test/tokens';
 import { AuthenticationService } from './authentication_service';
 import { DialogService } from './dialog_service';
 import { FingerPrintService } from './finger_print_service';
@@ -30,10 +31,7 @@ const auth = new FakeAccount();
 overridePlatform({ account: auth });
 
 /** The stand-in mints the emulator's unsigned custom tokens: the uid is in the payload. */
-const uidOf = (customToken: string): string => {
-  const payload = (customToken.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/');
-  return (JSON.parse(atob(payload)) as { uid: string }).uid;
-};
+const uidOf = (customToken: string): string => tokenPayload(customToken).uid as string;
 const dana = { uid: 'demo-dana-levi', phone: '+972521234567' };
 
 let bio: FakeBiometrics;

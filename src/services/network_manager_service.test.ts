@@ -11,6 +11,7 @@ import { backendControl } from '../demo/backend/control';
 import { resetAuthBackend } from '../demo/backend/auth';
 import { verifyIdToken } from '../platform/emulator_jwt';
 import { FakeAccount } from '../platform/account';
+import { tokenPayload } from '../test/tokens';
 
 const auth = new FakeAccount();
 overridePlatform({ account: auth });
@@ -90,8 +91,7 @@ describe('replies', () => {
 
     const login = valueOrThrow(await service.loginWithOtp(registered.otpToken ?? ''));
     expect(login.isSuccess).toBe(true);
-    const claims = JSON.parse(atob((login.credentialsToken?.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/'))) as { uid: string };
-    expect(claims.uid).toBe(dana.uid);
+    expect(tokenPayload(login.credentialsToken).uid).toBe(dana.uid);
     await expect(service.loginWithOtp(`${registered.otpToken}x`)).resolves.toMatchObject(ok({ isSuccess: false }));
   });
 

@@ -54,8 +54,11 @@ const minutes = (n: number) => Timestamp.fromMillis(Date.now() + n * 60_000);
 const p1 = 'groups/g-open/posts/p1';
 const q1 = 'groups/g-private/posts/q1';
 
-function seedGroup(groupId: string, groupName: string, groupType: number, members: string[], admins: string[]) {
-  return { groupId, groupName, groupDescription: 'תיאור', groupCreationDate: minutes(-60 * 24), groupImage: standIn(`groups/${groupId}/${groupId}`), groupMembers: members, groupAdmins: admins, groupType, groupCreatorId: admins[0] };
+/** The seeded groups' names, which the posts written into them carry. */
+const groupNames: Record<string, string> = { 'g-main': 'כל החברה', 'g-open': 'רצים', 'g-private': 'הורים', 'g-odd': 'אחרת' };
+
+function seedGroup(groupId: string, groupType: number, members: string[], admins: string[]) {
+  return { groupId, groupName: groupNames[groupId], groupDescription: 'תיאור', groupCreationDate: minutes(-60 * 24), groupImage: standIn(`groups/${groupId}/${groupId}`), groupMembers: members, groupAdmins: admins, groupType, groupCreatorId: admins[0] };
 }
 
 function seedPost(groupId: string, postId: string, creator: string, comments: string[] = [], commentsUsers: string[] = []) {
@@ -73,10 +76,10 @@ export async function seedCommunity(env: RulesTestEnvironment): Promise<void> {
     const db = context.firestore() as unknown as Firestore;
     const batch = writeBatch(db);
     const put = (path: string, data: object) => batch.set(doc(db, path), data);
-    put('groups/g-main', seedGroup('g-main', 'כל החברה', 0, [AVI], [AVI]));
-    put('groups/g-open', seedGroup('g-open', 'רצים', 2, [AVI, NOA, PHONE], [AVI]));
-    put('groups/g-private', seedGroup('g-private', 'הורים', 1, [AVI, NOA], [ORI]));
-    put('groups/g-odd', seedGroup('g-odd', 'אחרת', 7, [NOA], [NOA]));
+    put('groups/g-main', seedGroup('g-main', 0, [AVI], [AVI]));
+    put('groups/g-open', seedGroup('g-open', 2, [AVI, NOA, PHONE], [AVI]));
+    put('groups/g-private', seedGroup('g-private', 1, [AVI, NOA], [ORI]));
+    put('groups/g-odd', seedGroup('g-odd', 7, [NOA], [NOA]));
     // p1 lists e1 of the phone-only account (written before the claim was asked for) and an id
     // whose comment is gone; c4 is a comment whose report to the backend never arrived.
     put(p1, seedPost('g-open', 'p1', AVI, ['c1', 'c2', 'c3', 'e1', 'gone'], [AVI, NOA, PHONE]));
@@ -96,8 +99,6 @@ export async function seedCommunity(env: RulesTestEnvironment): Promise<void> {
 }
 
 // ---- documents as the app writes them
-
-const groupNames: Record<string, string> = { 'g-main': 'כל החברה', 'g-open': 'רצים', 'g-private': 'הורים', 'g-odd': 'אחרת' };
 
 function newGroup(founder: string, changes: Record<string, unknown> = {}, groupId = 'g-new') {
   return {

@@ -6,8 +6,6 @@ import { NavigationService } from '../services/navigation_service';
 import { CustomAppBar } from './custom_app_bar';
 import { LoadingIndicator } from '../overlays/loading_indicator';
 
-// The pages of the route table are not needed to close one.
-
 beforeAll(async () => {
   ScreenConfig.init({ width: 414, height: 896, statusBarHeight: 24, bottomBarHeight: 0 });
   await setupLocator();

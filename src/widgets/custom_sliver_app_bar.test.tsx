@@ -7,7 +7,6 @@ import { locator, setupLocator } from '../locator';
 import { NavigationService } from '../services/navigation_service';
 import { CustomSliverAppBar } from './custom_sliver_app_bar';
 
-
 beforeAll(async () => {
   // 414 wide under a 24 status bar: the header collapses past 395 - (44 + 24) = 327.
   ScreenConfig.init({ width: 414, height: 896, statusBarHeight: 24, bottomBarHeight: 0 });

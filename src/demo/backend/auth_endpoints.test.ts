@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { apiUrl } from './base';
 import { mintIdToken } from '../../platform/emulator_jwt';
 import { authState, mintCustomToken, resetAuthBackend } from './auth';
+import { tokenPayload } from '../../test/tokens';
 
 beforeEach(() => resetAuthBackend());
 
@@ -29,7 +30,7 @@ describe('the ID token check', () => {
 });
 
 describe("the claims the database's rules read", () => {
-  const claimsOf = (token: string) => (JSON.parse(atob((token.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/'))) as { claims?: unknown }).claims;
+  const claimsOf = (token: string) => tokenPayload(token).claims;
 
   it.each([
     ['an app admin', 'demo-dana-levi', { employee: true, admin: true }],

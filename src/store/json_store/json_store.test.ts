@@ -15,7 +15,6 @@ import { done } from '../../client/result';
 import { noUserDetails } from '../../models/records';
 import { feedPost } from '../../test/records';
 
-
 beforeAll(async () => {
   await setupLocator();
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // First: the locator, whose services the view models' base reaches.
 import { setUpOnboarding } from '../../../test/onboarding';
 import { signedInTests } from '../../../test/signed_in';
+import { silentBackend } from '../../../test/silent_backend';
 import { jsonStore } from '../../../locator';
 import { LocalFile, sampleFile } from '../../../platform/files';
 import { backendControl } from '../../../demo/backend/control';
@@ -133,10 +134,7 @@ describe('the sending sequence', () => {
   it('gives up on a reply that does not come within the time limit of every backend request', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const fetchCalls = vi.spyOn(globalThis, 'fetch').mockImplementation(
-        (_input, init) =>
-          new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
-      );
+      const fetchCalls = silentBackend();
       const model = filled(new EmployeeRequestViewModel());
       const done = model.submit();
       await vi.advanceTimersByTimeAsync(backendTimeLimitMs);

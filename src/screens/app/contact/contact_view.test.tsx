@@ -60,7 +60,7 @@ describe('the phone book tab', () => {
   });
 
   it('shows the empty view, not the placeholder, for a phone book that loaded empty', async () => {
-    jsonStore.contactList = [].map(employee);
+    jsonStore.contactList = [];
     render(<ContactView />);
     expect(await screen.findByTestId('search-empty')).toBeTruthy();
     expect(screen.getByText('נמצאו 0 אנשי קשר')).toBeTruthy();

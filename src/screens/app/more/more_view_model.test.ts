@@ -30,6 +30,16 @@ function withConfirmation(confirmed: boolean) {
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
 
+/** Smart identification on, with its token stored unless told otherwise, switched off and the question answered "אישור". */
+async function switchedOff(stored = true): Promise<MoreViewModel> {
+  jsonStore.userDetails!.registerdToBioService = true;
+  if (stored) await locator.get(AuthenticationService).writeToSecureStorage('bioToken', 'stored-token');
+  const { model, answer } = withConfirmation(true);
+  await model.bioSwitch(false);
+  answer();
+  return model;
+}
+
 describe('opening the menu', () => {
   it('runs the three loads one after another on every visit', async () => {
     await new MoreViewModel().onModelReady();
@@ -117,11 +127,7 @@ describe('the smart-identification switch', () => {
     ['with a stored token it is removed and the backend told', true, 1],
     ['without a stored token nothing is sent', false, 0],
   ])('off, "אישור": the entry becomes false; %s', async (_, stored, requests) => {
-    jsonStore.userDetails!.registerdToBioService = true;
-    if (stored) await locator.get(AuthenticationService).writeToSecureStorage('bioToken', 'stored-token');
-    const { model, answer } = withConfirmation(true);
-    await model.bioSwitch(false);
-    answer();
+    const model = await switchedOff(stored);
     await vi.waitFor(() => expect(backendControl.requestsTo('/deleteBioTokenRegister')).toHaveLength(requests));
     await flush();
     expect(model.isUserRegisterdToBio).toBe(false);
@@ -139,13 +145,9 @@ describe('taking smart identification back when the backend cannot be told', () 
     ['no connection', { networkError: true }],
   ])('with %s the switch goes back on, the entry stays true, the token is kept and the user is told', async (_, failure) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    jsonStore.userDetails!.registerdToBioService = true;
     const auth = locator.get(AuthenticationService);
-    await auth.writeToSecureStorage('bioToken', 'stored-token');
     backendControl.failOnce('/deleteBioTokenRegister', failure);
-    const { model, answer } = withConfirmation(true);
-    await model.bioSwitch(false);
-    answer();
+    const model = await switchedOff();
     await vi.waitFor(() => expect(harness().alerts()).toEqual([['אופס', 'לא הצלחנו לבטל את ההזדהות החכמה, נא לנסות שוב', 'אישור']]));
     expect([model.isUserRegisterdToBio, jsonStore.userDetails?.registerdToBioService]).toEqual([true, true]);
     expect(await auth.readFromSecureStorage('bioToken')).toBe('stored-token');
@@ -166,14 +168,10 @@ describe('taking smart identification back when the backend drops it but answers
     ['a "data" that is no truth value', { json: { data: 'yes' } }],
     ['an empty body', { body: '' }],
   ])('a 200 with %s leaves the switch off, the token gone and nothing said or sent again', async (_, body) => {
-    jsonStore.userDetails!.registerdToBioService = true;
     const auth = locator.get(AuthenticationService);
-    await auth.writeToSecureStorage('bioToken', 'stored-token');
     authState.bioRegistered.set('demo-dana-levi', true);
     backendControl.failOnce('/deleteBioTokenRegister', { status: 200, afterWrite: true, ...body });
-    const { model, answer } = withConfirmation(true);
-    await model.bioSwitch(false);
-    answer();
+    const model = await switchedOff();
     await vi.waitFor(() => expect(backendControl.requestsTo('/deleteBioTokenRegister')).toHaveLength(1));
     await flush();
     expect([model.isUserRegisterdToBio, jsonStore.userDetails?.registerdToBioService]).toEqual([false, false]);

@@ -17,6 +17,16 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+/** The broadcast sheet opened, its two texts typed in and published. */
+async function published(title: string, message: string): Promise<NotificationViewModel> {
+  const model = new NotificationViewModel();
+  model.show();
+  model.setTitle(title);
+  model.setMessage(message);
+  await model.publish();
+  return model;
+}
+
 describe('the age of a notification', () => {
   const now = Date.UTC(2027, 0, 10, 12, 0, 0);
   const minute = 60;
@@ -105,11 +115,7 @@ describe('the broadcast sheet', () => {
   });
 
   it('sends the texts untrimmed, then clears them, closes the sheet and reloads the list', async () => {
-    const model = new NotificationViewModel();
-    model.show();
-    model.setTitle(' חג שמח ');
-    model.setMessage('המשרדים סגורים ');
-    await model.publish();
+    const model = await published(' חג שמח ', 'המשרדים סגורים ');
     expect(backendControl.requestsTo('/sendNotificationToAllDevices')[0]?.form).toEqual([
       ['title', ' חג שמח '],
       ['body', 'המשרדים סגורים '],
@@ -125,11 +131,7 @@ describe('the broadcast sheet', () => {
     ['a dropped connection', { networkError: true }],
   ])('after %s keeps the sheet open with its texts and says so', async (_, failure) => {
     backendControl.failOnce('/sendNotificationToAllDevices', failure);
-    const model = new NotificationViewModel();
-    model.show();
-    model.setTitle('כותרת');
-    model.setMessage('הודעה');
-    await model.publish();
+    const model = await published('כותרת', 'הודעה');
     expect([model.sheetOpen, model.titleController.text, model.messageController.text]).toEqual([true, 'כותרת', 'הודעה']);
     expect(harness().alerts()).toEqual([['אופס', 'לא הצלחנו לפרסם את ההתראה, נא לנסות שוב', 'אישור']]);
     expect(harness().openOverlays()).toBe(0);
@@ -137,11 +139,7 @@ describe('the broadcast sheet', () => {
 
   it('a 200 whose body is no JSON is a sent broadcast: the sheet closes, nothing is said or sent again, and the list shows it', async () => {
     backendControl.failOnce('/sendNotificationToAllDevices', { status: 200, body: '<html>Sent</html>', afterWrite: true });
-    const model = new NotificationViewModel();
-    model.show();
-    model.setTitle('כותרת');
-    model.setMessage('הודעה');
-    await model.publish();
+    const model = await published('כותרת', 'הודעה');
     expect([model.sheetOpen, model.titleController.text, model.messageController.text]).toEqual([false, '', '']);
     expect(harness().alerts()).toEqual([]);
     expect(harness().openOverlays()).toBe(0);

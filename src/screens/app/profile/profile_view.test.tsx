@@ -7,7 +7,6 @@ import { FakeOutsideLinks } from '../../../platform/outside_links';
 import { ProfileView } from './profile_view';
 import { employee } from '../../../test/records';
 
-
 const me = { identityNumber: '123456782', firstName: 'דנה', lastName: 'לוי', profileImageUrl: '/demo/me.svg', mobileNumber: '0521234567', email: 'dana@tavrin.test' };
 const colleague = { identityNumber: '234567899', firstName: 'אבי', lastName: 'מזרחי', mobileNumber: '+972547654321', email: 'avi@tavrin.test', profileImageUrl: '/demo/avi.svg', isPhoneBook: true };
 

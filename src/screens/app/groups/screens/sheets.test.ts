@@ -12,12 +12,9 @@ import { setUpOnboarding } from '../../../../test/onboarding';
 import { signedInTests } from '../../../../test/signed_in';
 import { GroupModel } from '../models/group';
 import type { SheetHandle } from '../widgets/bottom_sheet';
-import { CreatePostViewModel } from './create_post/create_post_view_model';
-import { CreateGroupViewModel } from './create_group/create_group_view_model';
-import { AddMembersViewModel } from './add_members/add_members_view_model';
-import { afterPick, afterRemove, afterSwatch, type PostDraft } from './create_post/create_post_view_model';
-import { checkRole, createGroupProblem } from './create_group/create_group_view_model';
-import { searchCandidates, toggleSelection } from './add_members/add_members_view_model';
+import { afterPick, afterRemove, afterSwatch, CreatePostViewModel, type PostDraft } from './create_post/create_post_view_model';
+import { checkRole, createGroupProblem, CreateGroupViewModel } from './create_group/create_group_view_model';
+import { AddMembersViewModel, searchCandidates, toggleSelection } from './add_members/add_members_view_model';
 import { nextTitleOffset } from './group_view/title_bar';
 
 // The sheets' own alerts (Ionic's, drawn by no happy-dom) are recorded instead of shown.
@@ -119,7 +116,7 @@ async function filledGroupSheet(name: string, description: string) {
 /** The sheets' own alerts, by their text. */
 const sheetAlerts = () => vi.mocked(presentActionAlert).mock.calls.map(([options]) => options.message ?? options.header);
 const paths = () => backendControl.requests.map((r) => r.path);
-const settled = () => vi.waitFor(async () => expect(groupStore.groupsLoading + groupStore.postsLoading + groupStore.appUsersLoading).toBe(0));
+const settled = () => groupStore.listsSettled();
 
 beforeEach(() => {
   vi.mocked(presentActionAlert).mockClear();

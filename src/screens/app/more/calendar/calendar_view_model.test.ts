@@ -13,7 +13,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-
 describe('the calendar\'s lists', () => {
   it('uses what the more tab loaded and asks for nothing', () => {
     dataStore.holidays = [{ date: '2027-04-22', hebrew: 'פסח' }];

@@ -5,7 +5,6 @@ import { EventsView } from './events_view';
 import { dataStore } from '../../../../../../locator';
 import { backendControl } from '../../../../../../demo/backend/control';
 
-
 beforeEach(async () => {
   await setUpEvents();
 });

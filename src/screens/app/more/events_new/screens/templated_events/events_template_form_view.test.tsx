@@ -6,7 +6,6 @@ import { DropdownField } from './widgets/dropdown_field';
 import { SwitchField } from './widgets/switch_field';
 import { dataStore } from '../../../../../../locator';
 
-
 let harness: EventsHarness;
 beforeEach(async () => {
   harness = await setUpEvents();

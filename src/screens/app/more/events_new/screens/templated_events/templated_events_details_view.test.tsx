@@ -8,7 +8,6 @@ import type { EventModel } from '../../../../../../store/data_store/event_model'
 import { fadeFor } from '../main/widgets/my_sliver_app_bar';
 import { hs, w } from '../../../../../../config/screen_config';
 
-
 let harness: EventsHarness;
 let links: FakeOutsideLinks;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dataStore, setupLocator } from '../../../../../../../locator';
+import { setupLocator } from '../../../../../../../locator';
 import { DynamicEventDisplayModel } from '../dynamic_event_display_model';
 import type { FieldElement } from '../engine/elements';
 import { messages } from '../engine/validators';
@@ -15,7 +15,7 @@ import { builderStateFrom, saveId, savedEvent } from './builder_state';
 import { DynamicEventCreateModel } from './dynamic_event_create_model';
 import * as formResult from '../engine/form_result';
 import { templateAction } from '../dynamic_event_template_view';
-
+import { sendForm } from '../../../../../../../test/dynamic_forms';
 
 beforeEach(async () => {
   vi.restoreAllMocks();
@@ -43,17 +43,6 @@ describe('reordering', () => {
     expect(reorderElements(['a', 'b', 'c'], from, positionBeforeMove(from, to))).toEqual(expected);
   });
 });
-
-/** Runs a configuration form through the engine: `fill` types into it, then it is sent. */
-function sendForm(elements: Record<string, unknown>[], fill: (model: DynamicEventDisplayModel) => void): Record<string, unknown> {
-  const model = new DynamicEventDisplayModel({});
-  for (const element of model.generateList(elements)) {
-    if (typeof (element as FieldElement<unknown>).validate === 'function') model.form.register(element as FieldElement<unknown>);
-  }
-  fill(model);
-  expect(model.checkout()).toBe(true);
-  return Object.fromEntries(dataStore.dynamicEventResults);
-}
 
 describe('configuration forms and the builder model', () => {
   it('gives a new short text with only the hint the four keys in order, then type and id', async () => {

@@ -7,9 +7,10 @@ import { DynamicEventCreateModel } from '../builder/dynamic_event_create_model';
 import { getTypeStructure } from '../builder/config_forms';
 import * as formResult from '../engine/form_result';
 import type { DynamicEventElement } from '../engine/format';
-import type { DynamicElement, FieldElement } from '../engine/elements';
+import type { DynamicElement } from '../engine/elements';
 import type { ShortTextInputFieldEvent } from './short_text_input_field';
 import type { RangeSliderEvent, SliderEvent } from './slider_event';
+import { sendForm } from '../../../../../../../test/dynamic_forms';
 
 beforeEach(async () => {
   vi.restoreAllMocks();
@@ -19,12 +20,10 @@ afterEach(cleanup);
 
 /** A slider made in the builder: its configuration form filled in as typed (maximum, minimum, stations), then sent. */
 async function configured(kind: 'SliderEvent' | 'RangeSliderEvent', max: string, min: string, divisions: string): Promise<DynamicEventElement> {
-  const form = new DynamicEventDisplayModel({});
-  const fields = form.generateList(getTypeStructure(kind)!) as FieldElement<unknown>[];
-  for (const field of fields) form.form.register(field);
-  [max, min, divisions].forEach((text, i) => (fields[i] as unknown as ShortTextInputFieldEvent).setText(text));
-  expect(form.checkout()).toBe(true);
-  vi.spyOn(formResult, 'openDynamicForm').mockResolvedValue(Object.fromEntries(dataStore.dynamicEventResults));
+  const answers = sendForm(getTypeStructure(kind)!, (form) =>
+    [max, min, divisions].forEach((text, i) => (form.elementList[i] as unknown as ShortTextInputFieldEvent).setText(text)),
+  );
+  vi.spyOn(formResult, 'openDynamicForm').mockResolvedValue(answers);
   return (await new DynamicEventCreateModel().addWidget(kind))!;
 }
 
