@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { stack, topRoute } from './support/hook';
 import { asDana, openApp } from './support/starting_state';
-import { backTo, openByPush, openFromHome, openFromMore, openGroup, openTab, shell } from './support/reach';
+import { backTo, openByPush, openFeedback, openFromHome, openFromMore, openGroup, openTab, sendFeedback, shell } from './support/reach';
 import { alert, openDynamicForm } from './support/dynamic_events';
 import { pressBack, waitForScreen } from './support/sign_in';
 import { typeInto } from './support/typing';
@@ -35,24 +35,8 @@ const roads: [route: string, open: (page: Page) => Promise<Locator>][] = [
       return waitForScreen(page, 'SuccessView');
     },
   ],
-  [
-    'FeedbackView',
-    async (page) => {
-      await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
-      return waitForScreen(page, 'FeedbackView');
-    },
-  ],
-  [
-    'FeedbackSentView',
-    async (page) => {
-      await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
-      const feedback = await waitForScreen(page, 'FeedbackView');
-      await feedback.getByRole('button', { name: 'שמח' }).click();
-      await typeInto(feedback.getByRole('textbox'), 'תודה');
-      await feedback.getByRole('button', { name: 'שליחת המשוב' }).click();
-      return waitForScreen(page, 'FeedbackSentView');
-    },
-  ],
+  ['FeedbackView', openFeedback],
+  ['FeedbackSentView', (page) => sendFeedback(page, 'תודה')],
   ['EventsMainViewRoute', (page) => openFromHome(page, 'אירועי חברה', 'EventsMainViewRoute')],
   ['CareerViewRoute', (page) => openFromHome(page, 'משרות פנויות', 'CareerViewRoute')],
   ['NotificationViewRoute', (page) => openByPush(page, 'NotificationViewRoute')],

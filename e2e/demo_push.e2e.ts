@@ -26,6 +26,8 @@ describe("the demo's push page", () => {
     const { page } = s;
     const sender = await pushPage(s.context);
     expect(await seriousViolations(sender)).toEqual([]);
+    // Each delivery opens a push page of its own and closes it.
+    await sender.close();
     for (const shown of [...screens, { route: 'ExpensesViewRoute', arguments: '', shows: expenses }]) {
       await deliverPush(page, shown);
       const opened = await waitForScreen(page, shown.route);

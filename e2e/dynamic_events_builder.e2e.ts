@@ -7,7 +7,7 @@ import { retype } from './support/typing';
 import { openApp, openWithoutARoad } from './support/starting_state';
 import { backTo, openByPush } from './support/reach';
 import { screenStill } from './support/settle';
-import { alert, answers, centre, expectAccessible, topScreen, touchDrag } from './support/dynamic_events';
+import { addElement, alert, answers, centre, expectAccessible, topScreen, touchDrag } from './support/dynamic_events';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
@@ -92,15 +92,7 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
     await expectAccessible(page);
 
     for (const [index, [kind, tab, fill]] of kinds.entries()) {
-      await builder.getByRole('button', { name: 'הוספת שדה' }).click();
-      const chooser = await waitForScreen(page, 'DynamicEventChooseWidgetView');
-      await chooser.locator('ion-segment-button').filter({ hasText: new RegExp(`^${tab}$`) }).click();
-      if (tab === 'קבצים') await expect.poll(() => chooser.locator('ion-card').count()).toBe(2);
-      await chooser.locator(`ion-card[data-kind="${kind}"]`).click();
-      const form = await waitForScreen(page, 'DynamicEventDisplayView');
-      await fill(form);
-      await form.getByTestId('dynamic-send').click();
-      await waitForScreen(page, 'TestEventRoute');
+      await addElement(page, tab, kind, fill);
       await expect.poll(() => builder.locator('ion-item-sliding.dyn-card').count(), { message: kind }).toBe(index + 1);
     }
     const ids = await cardIds(builder);
@@ -178,16 +170,7 @@ describe.each(['md', 'ios'] as const)('the dynamic event builder in %s mode', (m
   it('reorders three elements by their handles: between two cards, just above the add button, and past it', async () => {
     const { page } = await openApp(suite, { mode });
     const builder = await openByPush(page, 'TestEventRoute');
-    for (const title of ['כותרת א', 'כותרת ב', 'כותרת ג']) {
-      await builder.getByRole('button', { name: 'הוספת שדה' }).click();
-      const chooser = await waitForScreen(page, 'DynamicEventChooseWidgetView');
-      await chooser.locator('ion-segment-button').filter({ hasText: /^טקסט$/ }).click();
-      await chooser.locator('ion-card[data-kind="TitleEvent"]').click();
-      const form = await waitForScreen(page, 'DynamicEventDisplayView');
-      await retype(form.locator('ion-textarea textarea').first(), title);
-      await form.getByTestId('dynamic-send').click();
-      await waitForScreen(page, 'TestEventRoute');
-    }
+    for (const title of ['כותרת א', 'כותרת ב', 'כותרת ג']) await addElement(page, 'טקסט', 'TitleEvent', (form) => retype(form.locator('ion-textarea textarea').first(), title));
     await expect.poll(() => builder.locator('ion-item-sliding.dyn-card').count()).toBe(3);
     const [a, b, c] = (await cardIds(builder)) as [string, string, string];
     const handle = (id: string) => centre(builder.locator(`ion-item-sliding[data-card-id="${id}"] ion-reorder`));

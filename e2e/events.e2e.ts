@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Session } from './support/browser';
 import { browserSuite } from './support/suite';
-import { openedOutside, requestsTo as received, waitForHook } from './support/hook';
+import { openedOutside, requestsTo as received } from './support/hook';
 import { seriousViolations } from './support/axe_check';
-import { openApp, standIn } from './support/starting_state';
+import { openAgain, openApp, standIn } from './support/starting_state';
 import { openByPush, openEvents } from './support/reach';
 import { pullDown } from './support/groups';
 import { screenStill } from './support/settle';
@@ -228,21 +228,17 @@ describe('the fixed sign-up form', () => {
 });
 
 describe('registrations the demo keeps', () => {
-  /** The page opened again, as a person reloads the demo: signed in silently, then the events from the home tab's quick action. */
-  async function reopenFromHome(page: Page) {
-    await page.reload();
-    await waitForHook(page);
-    const home = await waitForScreen(page, 'MainView', 20000);
-    await home.locator('.tv-quick-action', { hasText: 'אירועי חברה' }).click();
-    const list = await waitForScreen(page, 'EventsMainViewRoute');
-    await list.locator('[data-testid=event-tile]').first().waitFor();
-  }
-
   const attending = (form: Locator) => form.getByRole('switch', { name: 'אני בא\\ה!' });
 
-  /** The summer party's form after a reload, once its details have said how many places are left. */
-  async function partyFormAfterReload(page: Page, places: string): Promise<Locator> {
-    await reopenFromHome(page);
+  /**
+   * The summer party's form after a reload (the page opened again, signed in
+   * silently, then the events from the home tab's quick action), once its
+   * details have said how many places are left.
+   */
+  async function partyFormAfterReload(s: Session, places: string): Promise<Locator> {
+    const { page } = s;
+    await openAgain(s, { signedIn: true });
+    await openEvents(page);
     const details = await openEvent(page, 'מסיבת סוף הקיץ');
     expect(await details.getByTestId('event-places').textContent()).toBe(places);
     await details.getByRole('button', { name: 'להרשמה' }).click();
@@ -254,7 +250,7 @@ describe('registrations the demo keeps', () => {
     const { page } = s;
     await signInThroughCode(page, { userID: '123456782', mobile: '0521234567' });
     await waitForScreen(page, 'BiometricView');
-    let form = await partyFormAfterReload(page, 'נשארו עוד 116 מקומות');
+    let form = await partyFormAfterReload(s, 'נשארו עוד 116 מקומות');
     await attending(form).click();
     await form.getByRole('switch', { name: 'אני מעוניין בארוחה' }).click();
     await typeInto(form.getByLabel('יש הערות? פה זה המקום!'), 'מגיעה אחרי העבודה');
@@ -262,7 +258,7 @@ describe('registrations the demo keeps', () => {
     const finish = await waitForScreen(page, 'EventsFinishViewRoute');
     expect(await finish.locator('.events-finish__subtitle').textContent()).toBe('אישור נשלח לתיבת הדואר האלקטרוני');
 
-    form = await partyFormAfterReload(page, 'נשארו עוד 115 מקומות');
+    form = await partyFormAfterReload(s, 'נשארו עוד 115 מקומות');
     expect(await attending(form).isChecked()).toBe(true);
     expect(await form.getByRole('switch', { name: 'אני מעוניין בארוחה' }).isChecked()).toBe(true);
     expect(await form.getByLabel('יש הערות? פה זה המקום!').inputValue()).toBe('מגיעה אחרי העבודה');
@@ -277,7 +273,7 @@ describe('registrations the demo keeps', () => {
     const cancelled = await waitForScreen(page, 'EventsFinishViewRoute');
     expect(await cancelled.locator('.events-finish__subtitle').textContent()).toBe('הרשמתך לאירוע בוטלה.');
 
-    form = await partyFormAfterReload(page, 'נשארו עוד 116 מקומות');
+    form = await partyFormAfterReload(s, 'נשארו עוד 116 מקומות');
     expect(await attending(form).isChecked()).toBe(false);
     expect(s.outside).toEqual([]);
   }, 120000);

@@ -5,7 +5,7 @@ import { browserSuite } from './support/suite';
 import { requestedPaths, requestsTo, stack, withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
 import { asDana, openApp, standIn, type StartingState } from './support/starting_state';
-import { openByPush, openEvents, openFromHome, openFromMore, openTab, shell } from './support/reach';
+import { openByPush, openEvents, openFeedback, openFromHome, openFromMore, openTab, shell } from './support/reach';
 import { alertText, confirmAlert, nextButton, screen, signInThroughCode, waitForScreen } from './support/sign_in';
 import { typeInto } from './support/typing';
 
@@ -23,10 +23,6 @@ const requestCount = async (page: Page, path: string) => (await requestsTo(page,
 /** The stand-in fails `path` once, before the app's first request. */
 const failingFirst = (path: string, failure: Omit<Failure, 'times'>): StartingState['standIn'] => ({ fail: [[path, { ...failure, times: 1 }]] });
 const topOfStack = async (page: Page) => (await stack(page)).at(-1);
-const feedback = async (page: Page) => {
-  await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
-  return waitForScreen(page, 'FeedbackView');
-};
 const loadFailed = (page: Page, route: string) => screen(page, route).getByTestId('load-failed');
 const retry = (page: Page, route: string) => loadFailed(page, route).getByRole('button', { name: 'נסו שוב' });
 
@@ -208,7 +204,7 @@ describe('failed actions', () => {
 
   it.each(['md', 'ios'] as const)('feedback: a mood chosen after typing enables sending at once, and a refusal keeps the screen and the text (%s)', async (mode) => {
     const s = await openApp(suite, asDana({ mode }));
-    const page = await feedback(s.page);
+    const page = await openFeedback(s.page);
     const send = page.getByRole('button', { name: 'שליחת המשוב' });
     const field = page.getByRole('textbox');
     await typeInto(field, 'מצב לילה');
@@ -230,7 +226,7 @@ describe('writes the backend did but answered with a page that is no JSON', () =
 
   it('feedback thanks and is sent once', async () => {
     const s = await openApp(suite, asDana());
-    const page = await feedback(s.page);
+    const page = await openFeedback(s.page);
     await page.getByRole('button', { name: 'שמח' }).click();
     await typeInto(page.getByRole('textbox'), 'תודה רבה');
     await failNext(s.page, ...writtenBadly('/addFeedback'));

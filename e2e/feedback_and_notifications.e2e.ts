@@ -4,19 +4,13 @@ import { requestedPaths, requestsTo, stack } from './support/hook';
 import { alertText, confirmAlert, waitForScreen } from './support/sign_in';
 import { seriousViolations } from './support/axe_check';
 import { asDana, openApp, standIn } from './support/starting_state';
-import { openByPush, openTab } from './support/reach';
+import { openByPush, openFeedback } from './support/reach';
 import { screenStill } from './support/settle';
 import { typeInto } from './support/typing';
 
 const suite = browserSuite();
 const shots = process.env.GALLERY_SHOTS_DIR ?? '/tmp';
 const topRoute = async (s: { page: Parameters<typeof stack>[0] }) => (await stack(s.page)).at(-1);
-
-/** The feedback, from the home tab's button. */
-async function openFeedback(page: Parameters<typeof stack>[0]) {
-  await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
-  return waitForScreen(page, 'FeedbackView');
-}
 
 describe.each(['md', 'ios'] as const)('feedback in %s mode', (mode) => {
   it('sends a mood and a suggestion, thanks, and opens a new shell', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { requestsTo, storedCollection, storedDocument, topRoute, withHook } from './support/hook';
 import { waitForScreen } from './support/sign_in';
-import { pickPicture, settle, sheet, swipeOpen } from './support/groups';
+import { fillGroup, newGroupForm, pickCover, pickPicture, settle, sheet, swipeOpen } from './support/groups';
 import { seriousViolations } from './support/axe_check';
 import { device, openApp, otherDevice, standIn, type Mode, type StandInState } from './support/starting_state';
 import { backTo, openCommunities, openGroup, openGroupPost } from './support/reach';
@@ -39,6 +39,14 @@ const dialogText = async (page: Page, button?: string) => {
   return text;
 };
 const noOverlay = (page: Page) => expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+
+/** "פרסם" on the new-group sheet while a reload after it fails: told the group was created, the sheet and the overlay gone. */
+async function publishDespiteFailedReload(page: Page, form: Locator): Promise<void> {
+  await form.getByRole('button', { name: 'פרסם' }).click();
+  expect(await dialogText(page)).toBe('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
+  await sheet(page).waitFor({ state: 'detached' });
+  await noOverlay(page);
+}
 
 describe('a group page, its posts and its sheets', () => {
   it('joins a group, then publishes a text, a coloured and a picture post', async () => {
@@ -279,25 +287,18 @@ describe('a group page, its posts and its sheets', () => {
   it('founds a private group when the app admin turns the switch on', async () => {
     const s = await signedInAs(DANA, 'ios');
     const { page } = s;
-    await (await openCommunities(page)).getByRole('button', { name: 'קהילה חדשה' }).click();
-    const form = sheet(page).getByTestId('create-group');
-    await form.waitFor();
+    const form = await newGroupForm(await openCommunities(page));
     const toggle = form.getByTestId('private-switch');
     await toggle.click();
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
-    await pickPicture(page, () => form.getByRole('button', { name: 'מגלריית תמונות' }).click());
-    await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
-    await typeInto(form.getByTestId('group-name').locator('input'), 'ספרים');
-    await typeInto(form.getByTestId('group-description').locator('textarea'), 'מועדון קריאה חודשי');
+    await pickCover(form);
+    await fillGroup(form, 'ספרים', 'מועדון קריאה חודשי');
     await settle(page);
     await page.screenshot({ path: `${shots}/create-group-private-ios.png` });
     expect(await seriousViolations(page)).toEqual([]);
     // The group is written, then the list cannot be read: told as created, and the sheet offers no second one.
     await standIn(page).failOnce('/getGroupsList', { status: 500, body: 'down' });
-    await form.getByRole('button', { name: 'פרסם' }).click();
-    expect(await dialogText(page)).toBe('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
-    await sheet(page).waitFor({ state: 'detached' });
-    await noOverlay(page);
+    await publishDespiteFailedReload(page, form);
     const named = (await storedCollection(page, 'groups')).filter((g) => g.groupName === 'ספרים');
     expect(named).toHaveLength(1);
     expect(named[0]).toMatchObject({ groupType: 1, groupMembers: [DANA], groupAdmins: [DANA] });
@@ -313,18 +314,11 @@ describe('a group page, its posts and its sheets', () => {
     const s = await signedInAs(DANA, 'md');
     const { page } = s;
     const groups = await openCommunities(page);
-    await groups.getByRole('button', { name: 'קהילה חדשה' }).click();
-    const form = sheet(page).getByTestId('create-group');
-    await form.waitFor();
-    await pickPicture(page, () => form.getByRole('button', { name: 'מגלריית תמונות' }).click());
-    await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
-    await typeInto(form.getByTestId('group-name').locator('input'), 'גינון');
-    await typeInto(form.getByTestId('group-description').locator('textarea'), 'שתילים במרפסת');
+    const form = await newGroupForm(groups);
+    await pickCover(form);
+    await fillGroup(form, 'גינון', 'שתילים במרפסת');
     await standIn(page).fail(path, { status: 500, body: '<html>Server error</html>', times: 1, skip });
-    await form.getByRole('button', { name: 'פרסם' }).click();
-    expect(await dialogText(page)).toBe('הקהילה נוצרה, אך לא הצלחנו לטעון את רשימת הקהילות. נא לרענן את הקהילות');
-    await sheet(page).waitFor({ state: 'detached' });
-    await noOverlay(page);
+    await publishDespiteFailedReload(page, form);
     await groups.getByTestId('load-failed').getByText('לא הצלחנו לטעון את הפוסטים').waitFor();
     const named = (await storedCollection(page, 'groups')).filter((g) => g.groupName === 'גינון');
     expect(named).toHaveLength(1);
@@ -334,13 +328,10 @@ describe('a group page, its posts and its sheets', () => {
     const s = await signedInAs(DANA, 'md');
     const { page } = s;
     const main = await openCommunities(page);
-    await main.getByRole('button', { name: 'קהילה חדשה' }).click();
-    const form = sheet(page).getByTestId('create-group');
-    await form.waitFor();
+    const form = await newGroupForm(main);
     await form.getByRole('button', { name: 'פרסם' }).click();
     expect(await alertTexts(page)).toEqual(['חובה לבחור רקע נושא לקהילה', '']);
-    await pickPicture(page, () => form.getByRole('button', { name: 'מגלריית תמונות' }).click());
-    await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
+    await pickCover(form);
     await typeInto(form.getByTestId('group-name').locator('input'), '  שחמט  ');
     await form.getByRole('button', { name: 'פרסם' }).click();
     expect(await alertTexts(page)).toEqual(['חובה לתת תיאור לקהילה!', '']);

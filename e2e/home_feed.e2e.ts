@@ -5,17 +5,14 @@ import { browserSuite } from './support/suite';
 import { openedOutside, requestedPaths, requestsTo, withHook } from './support/hook';
 import { seriousViolations } from './support/axe_check';
 import { asDana, device, openApp, type StartingState } from './support/starting_state';
-import { openTab, shell, tabButton } from './support/reach';
+import { openTab, sendFeedback, shell, tabButton } from './support/reach';
 import { pressBack, screen, signInThroughCode, waitForScreen } from './support/sign_in';
-import { typeInto } from './support/typing';
-import { samplePosts } from '../src/demo/backend/sample/posts';
-import { samplePhoneBook } from '../src/demo/backend/sample/phone_book';
+import { servedPosts } from './support/posts';
 
 const suite = browserSuite();
 const DANA = 'demo-dana-levi';
 
-/** The home feed as the stand-in serves it: its sample posts, liked by the employees of its phone book. */
-const served = samplePosts(samplePhoneBook().map((p) => p.uid)) as { uid: string; title: string; pinned: boolean; likes: string[] }[];
+const served = servedPosts() as { uid: string; title: string; pinned: boolean; likes: string[] }[];
 
 /** דנה לוי, signed in on this device before, on the shell once its feed has drawn. */
 async function openShell(state: Omit<StartingState, 'as'> = {}) {
@@ -96,13 +93,7 @@ describe('the tab shell', () => {
     // A shell pushed again (as the feedback's thanks push it) starts on the home tab and loads afresh.
     const userLoads = (await requestsTo(page, '/getUserV2')).length;
     await openTab(page, 'benefits');
-    await openTab(page, 'home');
-    await shell(page).getByRole('button', { name: 'משוב' }).click();
-    const feedback = await waitForScreen(page, 'FeedbackView');
-    await feedback.getByRole('button', { name: 'שמח' }).click();
-    await typeInto(feedback.getByRole('textbox'), 'הכול טוב');
-    await feedback.getByRole('button', { name: 'שליחת המשוב' }).click();
-    await (await waitForScreen(page, 'FeedbackSentView')).getByRole('button', { name: 'למסך הראשי' }).click();
+    await (await sendFeedback(page, 'הכול טוב')).getByRole('button', { name: 'למסך הראשי' }).click();
     await expect.poll(() => page.locator('.ion-page[data-route="MainView"]').count()).toBe(2);
     await waitForScreen(page, 'MainView');
     await expect.poll(() => shownTab(page)).toBe(0);

@@ -4,15 +4,13 @@ import { asDana, openApp } from './support/starting_state';
 import { openByPush, shell } from './support/reach';
 import { waitForScreen } from './support/sign_in';
 import { seriousViolations } from './support/axe_check';
+import { longPost } from './support/posts';
 
 const suite = browserSuite();
 
-const longBody = `<p>${'עדכון חשוב לכל העובדים על השינויים בחניון ובשעות הפתיחה של חדר האוכל. '.repeat(60)}</p>`;
-
 describe('what the keyboard and a screen reader reach', () => {
   it('scrolls a long post from the keyboard: Tab reaches its text, Page Down moves it', async () => {
-    const long = { uid: 'post-long', title: 'עדכון לעובדים', subTitle: 'מההנהלה', body: longBody, imageUrl: null, likes: [], time: { _seconds: Math.floor(Date.now() / 1000) }, pinned: true };
-    const { page } = await openApp(suite, asDana({ standIn: { fail: [['/mainViewJson', { status: 200, json: [long] }]] } }));
+    const { page } = await openApp(suite, asDana({ standIn: { fail: [['/mainViewJson', { status: 200, json: [longPost] }]] } }));
     await shell(page).locator('.tv-pinned-card').first().click();
     const post = await waitForScreen(page, 'PostView');
     const region = post.getByRole('region', { name: 'עדכון לעובדים' });

@@ -1,9 +1,10 @@
 import { describe, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { browserSuite } from './support/suite';
 import { asDana, openApp } from './support/starting_state';
-import { backTo, openByPush, openCommunities, openEvents, openFromMore, openGroup, openGroupPost, openTab } from './support/reach';
+import { backTo, openByPush, openCommunities, openEvents, openFeedback, openFromMore, openGroup, openGroupPost, openTab } from './support/reach';
 import { openDynamicForm, savedEvent } from './support/dynamic_events';
+import { newGroupForm, sheet } from './support/groups';
 import { freshStart, pressBack, screen, waitForScreen } from './support/sign_in';
 import { expectEditsKept } from './support/typing';
 
@@ -23,8 +24,6 @@ async function expectAllKept(fields: [name: string, field: () => Promise<Locator
     }
   }
 }
-
-const sheet = (page: Page) => page.locator('ion-modal.gp-sheet').last();
 
 describe('every field a person types into shows and keeps what is typed, pasted and deleted, with the caret where it was left', () => {
   it('on the sign-in screen', async () => {
@@ -53,8 +52,7 @@ describe('every field a person types into shows and keeps what is typed, pasted 
         'the feedback',
         async () => {
           await backTo(page, 'MainView');
-          await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
-          return (await waitForScreen(page, 'FeedbackView')).getByRole('textbox');
+          return (await openFeedback(page)).getByRole('textbox');
         },
       ],
       [
@@ -86,8 +84,7 @@ describe('every field a person types into shows and keeps what is typed, pasted 
         'a new group\'s name',
         async () => {
           await backTo(page, 'MainView');
-          await (await openCommunities(page)).getByRole('button', { name: 'קהילה חדשה' }).click();
-          return sheet(page).getByTestId('create-group').getByRole('textbox', { name: 'שם הקהילה' });
+          return (await newGroupForm(await openCommunities(page))).getByRole('textbox', { name: 'שם הקהילה' });
         },
       ],
       ["a new group's description", async () => sheet(page).getByTestId('create-group').getByRole('textbox', { name: 'תיאור הקהילה' })],

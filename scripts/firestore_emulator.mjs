@@ -74,15 +74,16 @@ async function answers(host) {
 }
 
 /**
- * Loads firestore.rules for the project's default database, or for a named
- * one (each browser test's page has a database of its own).
+ * Loads firestore.rules (or the `rules` given in its place) for the project's
+ * default database, or for a named one (each browser test's page has a
+ * database of its own).
  */
-export async function loadFirestoreRules(host = firestoreHost, { projectId = firestoreProjectId, databaseId } = {}) {
+export async function loadFirestoreRules(host = firestoreHost, { projectId = firestoreProjectId, databaseId, rules = readFileSync(rulesFile, 'utf8') } = {}) {
   const name = databaseId && databaseId !== '(default)' ? `projects/${projectId}/databases/${databaseId}` : `projects/${projectId}`;
   const response = await fetch(`http://${host}/emulator/v1/${name}:securityRules`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: readFileSync(rulesFile, 'utf8') }] } }),
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
   });
   if (!response.ok) throw new Error(`The Firestore emulator refused firestore.rules (${response.status}): ${(await response.text()).slice(0, 2000)}`);
 }

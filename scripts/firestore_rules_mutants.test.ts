@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { setLogLevel } from 'firebase/firestore';
 import { mutants, type Mutant } from './firestore_rules_mutants';
+import { loadFirestoreRules } from './firestore_emulator.mjs';
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { rulesAttempts, rulesEnvironment, seedCommunity, tryAttempt, type RulesAttempt } from '../src/test/firestore_rules_table';
 
@@ -29,19 +30,10 @@ describe('the loosened copies of the rules', () => {
   });
 });
 
-/** Puts `rules` in force for the environment's project, as `initializeTestEnvironment` does. */
-async function putRules(host: string, env: RulesTestEnvironment, rules: string): Promise<void> {
-  const response = await fetch(`http://${host}/emulator/v1/projects/${env.projectId}:securityRules`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
-  });
-  if (!response.ok) throw new Error(`The emulator refused the rules (${response.status}): ${(await response.text()).slice(0, 500)}`);
-}
-
 /** The first attempt of the table that the rules answer otherwise than it says, or null when they answer every one as it says. */
 async function firstWrongAnswer(host: string, env: RulesTestEnvironment, rules: string): Promise<RulesAttempt | null> {
-  await putRules(host, env, rules);
+  // `rules` in force for the environment's project, as `initializeTestEnvironment` puts them.
+  await loadFirestoreRules(host, { projectId: env.projectId, rules });
   await seedCommunity(env);
   for (const attempt of rulesAttempts) if ((await tryAttempt(env, attempt)) !== attempt.allowed) return attempt;
   return null;

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { seriousViolations } from './axe_check';
 import type { Locator, Page } from 'playwright-core';
 import { withHook } from './hook';
@@ -18,6 +19,24 @@ export async function openDynamicForm(page: Page, position: number): Promise<Loc
   const details = await openByPush(page, 'EventsDynamicDetailsView', String(position));
   await details.getByTestId('dynamic-register').click();
   return waitForScreen(page, 'DynamicEventDisplayView');
+}
+
+/**
+ * Adds an element to the form of the builder on top: "הוספת שדה", the
+ * chooser's `tab`, the card of `kind`, its configuration form filled by
+ * `fill`, and the form's send; answers once the builder is back on top.
+ */
+export async function addElement(page: Page, tab: string, kind: string, fill: (form: Locator) => Promise<void>): Promise<void> {
+  await screen(page, 'TestEventRoute').getByRole('button', { name: 'הוספת שדה' }).click();
+  const chooser = await waitForScreen(page, 'DynamicEventChooseWidgetView');
+  await chooser.locator('ion-segment-button').filter({ hasText: new RegExp(`^${tab}$`) }).click();
+  // The files tab: both of its cards are there before one is picked.
+  if (tab === 'קבצים') await expect.poll(() => chooser.locator('ion-card').count()).toBe(2);
+  await chooser.locator(`ion-card[data-kind="${kind}"]`).click();
+  const form = await waitForScreen(page, 'DynamicEventDisplayView');
+  await fill(form);
+  await form.getByTestId('dynamic-send').click();
+  await waitForScreen(page, 'TestEventRoute');
 }
 
 export const topScreen = (page: Page, route: string): Locator => screen(page, route);

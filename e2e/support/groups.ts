@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenStill } from './settle';
 import { centre, touchDrag } from './dynamic_events';
+import { typeInto } from './typing';
 
 /** Waits for the fonts and the pictures on screen, and for the screen to hold still. */
 export function settle(page: Page): Promise<void> {
@@ -20,6 +21,26 @@ export async function pickPicture(page: Page, tap: () => Promise<void>): Promise
 
 /** The sheet on top: the create-post, create-group or add-members sheet. */
 export const sheet = (page: Page): Locator => page.locator('ion-modal.gp-sheet').last();
+
+/** The new-group sheet, from "קהילה חדשה" on the communities' screen, once its form is up. */
+export async function newGroupForm(communities: Locator): Promise<Locator> {
+  await communities.getByRole('button', { name: 'קהילה חדשה' }).click();
+  const form = sheet(communities.page()).getByTestId('create-group');
+  await form.waitFor();
+  return form;
+}
+
+/** Picks the group's cover from "מגלריית תמונות", and waits until the form shows it. */
+export async function pickCover(form: Locator): Promise<void> {
+  await pickPicture(form.page(), () => form.getByRole('button', { name: 'מגלריית תמונות' }).click());
+  await form.getByRole('img', { name: 'תמונת הקהילה שנבחרה' }).waitFor();
+}
+
+/** Types the new group's name and description, key by key. */
+export async function fillGroup(form: Locator, name: string, description: string): Promise<void> {
+  await typeInto(form.getByTestId('group-name').locator('input'), name);
+  await typeInto(form.getByTestId('group-description').locator('textarea'), description);
+}
 
 /** Swipes a comment to the left, as a finger does, until its "מחק" shows. */
 export async function swipeOpen(page: Page, row: Locator): Promise<Locator> {

@@ -6,17 +6,12 @@ import { clearField, retype } from './typing';
 
 /**
  * The demo's push page ("/?push"), opened beside the app in the same browser
- * context as a person opens it in another tab; one per context while it is open.
+ * context as a person opens it in another tab.
  */
-const pushPages = new WeakMap<BrowserContext, Page>();
-
 export async function pushPage(context: BrowserContext): Promise<Page> {
-  const open = pushPages.get(context);
-  if (open && !open.isClosed()) return open;
   const page = await context.newPage();
   await page.goto(`${appUrl()}/?push`);
   await page.getByRole('heading', { name: 'הודעות דחיפה לדמו' }).waitFor();
-  pushPages.set(context, page);
   return page;
 }
 

@@ -1,8 +1,10 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pressBack, screen, waitForScreen } from './sign_in';
 import { topRoute } from './hook';
 import { deliverPush } from './push';
 import { screenStill } from './settle';
+import { typeInto } from './typing';
 
 /**
  * How a person gets from the shell to each screen: the tab bar, the home
@@ -37,6 +39,21 @@ export async function openFromHome(page: Page, action: string, route: string): P
   const home = await openTab(page, 'home');
   await home.locator('.tv-quick-action', { hasText: action }).click();
   return waitForScreen(page, route);
+}
+
+/** The feedback form, from the home tab's "משוב" button. */
+export async function openFeedback(page: Page): Promise<Locator> {
+  await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
+  return waitForScreen(page, 'FeedbackView');
+}
+
+/** Feedback sent from the home tab: "שמח", `text` typed, "שליחת המשוב"; answers the thanks once they show. */
+export async function sendFeedback(page: Page, text: string): Promise<Locator> {
+  const feedback = await openFeedback(page);
+  await feedback.getByRole('button', { name: 'שמח' }).click();
+  await typeInto(feedback.getByRole('textbox'), text);
+  await feedback.getByRole('button', { name: 'שליחת המשוב' }).click();
+  return waitForScreen(page, 'FeedbackSentView');
 }
 
 /** The events list, from the home tab's quick action, once its tiles are in. */
@@ -74,10 +91,7 @@ export async function openGroupPost(page: Page, postId: string, by: 'comment' | 
 export async function openByPush(page: Page, route: string, args = ''): Promise<Locator> {
   await deliverPush(page, { route, arguments: args });
   const opened = await waitForScreen(page, route);
-  await page.waitForFunction((r) => {
-    const shown = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1);
-    return (shown?.matches('[data-route]') ? shown : shown?.querySelector('.ion-page[data-route]'))?.getAttribute('data-route') === r;
-  }, route);
+  await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe(route);
   return opened;
 }
 

@@ -4,19 +4,28 @@ import type { Session } from './browser';
 import { stack } from './hook';
 import { selfie } from './pictures';
 import { catchSms, nextButton, pressBack, screen, waitForScreen } from './sign_in';
-import { asDana, openApp, openWithoutARoad, type StartingState } from './starting_state';
-import { openByPush, openCommunities, openEvents, openFromHome, openFromMore, openGroup as openGroupPage, openTab } from './reach';
-import { openDynamicForm, savedEvent } from './dynamic_events';
+import { asDana, openApp, openWithoutARoad, type Mode, type StartingState } from './starting_state';
+import {
+  openByPush,
+  openCommunities,
+  openEvents,
+  openFeedback,
+  openFromHome,
+  openFromMore,
+  openGroup as openGroupPage,
+  openTab,
+  sendFeedback,
+  tabs,
+} from './reach';
+import { addElement, openDynamicForm, savedEvent } from './dynamic_events';
+import { newGroupForm } from './groups';
+import { longPost, servedPosts } from './posts';
 import { screenStill } from './settle';
-import { samplePosts } from '../../src/demo/backend/sample/posts';
-import { samplePhoneBook } from '../../src/demo/backend/sample/phone_book';
 
 /**
  * Every screen and sheet of the app, in both looks, as a person gets there:
  * the roads of the screenshot tour and of the look checks.
  */
-
-export type Mode = 'md' | 'ios';
 
 /** One screen or sheet on a road. */
 export interface Stop {
@@ -60,7 +69,7 @@ const openOverlay = (page: Page): Locator =>
  * not close, its own buttons ("כן, צא" where a form asks before it is left,
  * otherwise the one that cancels, or its only one).
  */
-export async function backTo(page: Page, depth: number): Promise<void> {
+async function leaveTo(page: Page, depth: number): Promise<void> {
   for (let steps = 0; (await openOverlay(page).count()) > 0 || (await stackDepth(page)) > depth; steps += 1) {
     if (steps === 20) throw new Error(`Twenty steps did not bring the page back to ${depth} pages.`);
     const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
@@ -83,10 +92,6 @@ async function type(target: Locator, text: string): Promise<void> {
   await target.click();
   await target.pressSequentially(text, { delay: 15 });
 }
-
-const longBody = `<p>${'עדכון חשוב לכל העובדים על השינויים בחניון ובשעות הפתיחה של חדר האוכל. '.repeat(60)}</p>`;
-
-const mainTab = (page: Page, index: number) => screen(page, 'MainView').locator(`.main-view__item[data-index="${index}"]`);
 
 // ---- the sign-in road, for a new employee ----
 
@@ -241,20 +246,17 @@ const shellRoad: Road = {
       },
       leave: async (page) => void (await screen(page, 'MainView').getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0))),
     },
-    ...[1, 2, 3, 4].map(
-      (index): Stop => ({
-        name: `tab-${index}`,
-        reach: async (page) => {
-          await mainTab(page, index).click();
-          await page.waitForFunction((i) => document.querySelector('[data-route="MainView"] .main-view')?.getAttribute('data-current-index') === String(i), index);
-        },
+    ...(['phoneBook', 'communities', 'benefits', 'more'] as const).map(
+      (tab): Stop => ({
+        name: `tab-${tabs[tab]}`,
+        reach: async (page) => void (await openTab(page, tab)),
         leave: async () => undefined,
       }),
     ),
     {
       name: 'exit-dialog',
       reach: async (page) => {
-        await mainTab(page, 0).click();
+        await openTab(page, 'home');
         // The tab history walks back to the first tab, then the exit dialog opens.
         for (let i = 0; i < 6 && !(await page.locator('ion-alert.tv-exit-dialog').count()); i++) await pressBack(page);
         await page.locator('ion-alert.tv-exit-dialog').waitFor({ state: 'visible' });
@@ -264,31 +266,14 @@ const shellRoad: Road = {
   ],
 };
 
-/** A post whose body runs well past the screen, pinned last in the feed the stand-in serves. */
-const longPost = {
-  uid: 'post-long',
-  title: 'עדכון לעובדים',
-  subTitle: 'מההנהלה',
-  body: longBody,
-  imageUrl: null,
-  likes: [],
-  time: { _seconds: Math.floor(Date.now() / 1000) - 3600 },
-  pinned: true,
-  buttonAction: null,
-  dynamicWidget: null,
-};
-
-const feedback = async (page: Page): Promise<Locator> => {
-  await (await openTab(page, 'home')).getByRole('button', { name: 'משוב' }).click();
-  return waitForScreen(page, 'FeedbackView');
-};
 const infoCenter = (page: Page) => openFromMore(page, 'מרכז ידע', 'InfoCenterView');
 const calendar = (page: Page) => openFromMore(page, 'יומן אירועים', 'CalendarsViewRoute');
 const notifications = (page: Page) => openByPush(page, 'NotificationViewRoute');
 
 const personalRoad: Road = {
   name: 'personal',
-  start: asDana({ standIn: { fail: [['/mainViewJson', { status: 200, json: [...samplePosts(samplePhoneBook().map((p) => p.uid)), longPost] }]] } }),
+  // The long post pinned last in the feed.
+  start: asDana({ standIn: { fail: [['/mainViewJson', { status: 200, json: [...servedPosts(), longPost] }]] } }),
   stops: [
     {
       name: 'post',
@@ -305,24 +290,18 @@ const personalRoad: Road = {
       },
       axe: true,
     },
-    { name: 'feedback', reach: via(feedback, (s) => s.getByRole('button', { name: 'שמח' })) },
+    { name: 'feedback', reach: via(openFeedback, (s) => s.getByRole('button', { name: 'שמח' })) },
     {
       name: 'feedback-filled',
       reach: async (page) => {
-        const form = await feedback(page);
+        const form = await openFeedback(page);
         await form.getByRole('button', { name: 'שמח' }).click();
         await type(form.locator('textarea').first(), 'הכול עובד יפה, תודה');
       },
     },
     {
       name: 'feedback-sent',
-      reach: async (page) => {
-        const form = await feedback(page);
-        await form.getByRole('button', { name: 'שמח' }).click();
-        await type(form.locator('textarea').first(), 'הכול עובד יפה, תודה');
-        await form.getByRole('button', { name: 'שליחת המשוב' }).click();
-        await (await waitForScreen(page, 'FeedbackSentView')).getByRole('button', { name: 'למסך הראשי' }).waitFor();
-      },
+      reach: async (page) => void (await (await sendFeedback(page, 'הכול עובד יפה, תודה')).getByRole('button', { name: 'למסך הראשי' }).waitFor()),
     },
     { name: 'info-center', reach: via(infoCenter, (s) => s.getByTestId('info-center-tile')) },
     {
@@ -350,7 +329,7 @@ const personalRoad: Road = {
         await waitForScreen(page, 'ProfileView');
       },
       leave: async (page, depth) => {
-        await backTo(page, depth);
+        await leaveTo(page, depth);
         await openTab(page, 'home');
       },
     },
@@ -407,7 +386,7 @@ const requestsRoad: Road = {
         const picker = page.getByRole('dialog', { name: 'בחירת תאריכים' });
         await picker.getByRole('button', { name: 'ביטול' }).click();
         await picker.waitFor({ state: 'detached' });
-        await backTo(page, depth);
+        await leaveTo(page, depth);
       },
     },
     {
@@ -475,7 +454,7 @@ const requestsRoad: Road = {
       leave: async (page, depth) => {
         await page.getByTestId('sheet-shade').click({ position: { x: 20, y: 20 } });
         await page.getByRole('dialog', { name: 'הוצאה חדשה' }).waitFor({ state: 'detached' });
-        await backTo(page, depth);
+        await leaveTo(page, depth);
       },
     },
   ],
@@ -524,9 +503,8 @@ const communityRoad: Road = {
     {
       name: 'create-group',
       reach: async (page) => {
-        const groups = await communitiesTab(page);
-        await groups.getByRole('button', { name: 'קהילה חדשה' }).click();
-        await type(groupSheet(page).getByTestId('group-name').locator('input'), 'שחמט');
+        const form = await newGroupForm(await communitiesTab(page));
+        await type(form.getByTestId('group-name').locator('input'), 'שחמט');
       },
       axe: true,
     },
@@ -669,7 +647,7 @@ const eventsRoad: Road = {
         await screen(page, 'DynamicEventDisplayView').getByTestId('dynamic-send').click();
         await page.locator('ion-alert.tavrin-dialog').last().waitFor({ state: 'visible' });
       },
-      leave: async (page, depth) => backTo(page, depth - 2),
+      leave: async (page, depth) => leaveTo(page, depth - 2),
     },
     {
       name: 'dynamic-form-typed',
@@ -774,14 +752,7 @@ const builderRoad: Road = {
           ['תיבות טקסט', 'ShortTextInputFieldEvent', 'שם מלא'],
           ['בחירה', 'SwitchTileEvent', 'מגיע לארוחה?'],
         ] as const) {
-          await builder(page).getByRole('button', { name: 'הוספת שדה' }).click();
-          await waitForScreen(page, 'DynamicEventChooseWidgetView');
-          await chooserTab(page, tab).click();
-          await screen(page, 'DynamicEventChooseWidgetView').locator(`ion-card[data-kind="${kind}"]`).click();
-          const form = await waitForScreen(page, 'DynamicEventDisplayView');
-          await type(form.locator('ion-input input').first(), label);
-          await form.getByTestId('dynamic-send').click();
-          await waitForScreen(page, 'TestEventRoute');
+          await addElement(page, tab, kind, (form) => type(form.locator('ion-input input').first(), label));
         }
         await builder(page).locator('ion-item-sliding.dyn-card').nth(1).waitFor();
       },
@@ -813,7 +784,7 @@ export async function walk(
     }
     await look(stop, page);
     if (stop.leave) await stop.leave(page, depth);
-    else await backTo(page, depth);
+    else await leaveTo(page, depth);
   }
   return session;
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { contentPolicy, contentSecurityPolicy, firebaseHosts, type PolicyBuild } from './content_policy';
+import { contentPolicy, contentSecurityPolicy, type PolicyBuild } from './content_policy';
 
 const asset = (prodUrl: string) => `# the backend\nprodUrl=${prodUrl}\nKey=0123456789abcdef\n`;
 const production = (over: Partial<PolicyBuild> = {}): PolicyBuild => ({ asset: asset('https://api.tavrin.co.il/v1/'), assetName: 'public/.env', variables: {}, mode: 'production', ...over });
@@ -14,8 +14,6 @@ function sources(policy: string, name: string): string[] {
   if (!directive) throw new Error(`The policy has no ${name}: ${policy}`);
   return directive.split(' ').slice(1);
 }
-
-const firebase: string[] = Object.values(firebaseHosts).flat();
 
 describe('the content policy of a build', () => {
   it('lets a production page reach only its backend, Firebase and the outside services of the settings', () => {
@@ -67,8 +65,9 @@ describe('the content policy of a build', () => {
       ['https://backend.tavrin.test', 'https://calendar.tavrin.test', 'https://functions.tavrin.test', 'http://127.0.0.1:9202', 'http://127.0.0.1:8182'],
     ],
   ])('lets the page reach this machine only where the build names it: %s', (_what, over, added) => {
+    const baseline = sources(contentPolicy(production()), 'connect-src');
     const connect = sources(contentPolicy(production(over)), 'connect-src');
-    expect(connect.filter((s) => !firebase.includes(s) && !['https://www.hebcal.com', 'https://europe-west1-tavrin-group.cloudfunctions.net', 'https://api.tavrin.co.il', "'self'"].includes(s))).toEqual(added);
+    expect(connect.filter((s) => !baseline.includes(s))).toEqual(added);
   });
 
   it("frames the demo's own careers page as the page's own", () => {
